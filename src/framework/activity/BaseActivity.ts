@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+
+import type { AppModel } from '../app/AppModel';
+import type { BaseActivityModel } from './BaseActivityModel';
+import { ConfigurationError } from './ConfigurationError';
+import type { DashboardWidget } from './DashboardWidget';
+
+/** What getActivity reads: the current app model from the root's scope. */
+export interface ActivityContext {
+  readonly appModel: AppModel;
+}
+
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  abstract get kindName(): 'about_activity' | 'dashboard_activity' | 'web_view_activity' | 'youtube_activity';
+  /** Accessibility label of the activity's screen. */
+  abstract get pageLabel(): 'About page' | 'Dashboard page' | 'Web view page' | 'Youtube page';
+
+  constructor(
+    readonly model: M,
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  getDashboardWidget(key: string): DashboardWidget {
+    const widget = this.dashboardWidgets.get(key);
+    if (!widget) {
+      throw new ConfigurationError(
+        `Activity "${this.model.routeName}" has no dashboard element "${key}"`,
+      );
+    }
+    return widget;
+  }
+
+  /**
+   * Builds the screen for the current version of this activity: the first activity of the app
+   * model with the same route name, or this one when there is none.
+   */
+  getActivity(context: ActivityContext): ReactElement {
+    const current =
+      context.appModel.activityList.find((a) => a.model.routeName === this.model.routeName) ??
+      this;
+    return (current as this).buildScreen(current.model as M);
+  }
+
+  protected abstract buildScreen(model: M): ReactElement;
+}
