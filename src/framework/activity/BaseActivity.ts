@@ -17,8 +17,13 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   constructor(
     readonly model: M,
-    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+    private readonly widgetMap: ReadonlyMap<string, DashboardWidget> = new Map(),
   ) {}
+
+  /** The elements this activity contributes to dashboards, by key. */
+  get dashboardWidgets(): ReadonlyMap<string, DashboardWidget> {
+    return this.widgetMap;
+  }
 
   getDashboardWidget(key: string): DashboardWidget {
     const widget = this.dashboardWidgets.get(key);

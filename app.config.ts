@@ -1,0 +1,60 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { resolveSettings, settingsFromSources } from './src/builder/settingsSchema';
+
+// Settings come from a JSON file (TAVOLINK_SETTINGS_FILE, default settings.local.json) and the
+// environment; invalid values stop the build with a message that names them.
+const settingsFile = resolve(__dirname, process.env.TAVOLINK_SETTINGS_FILE ?? 'settings.local.json');
+const fileJson = existsSync(settingsFile)
+  ? (JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, unknown>)
+  : {};
+const settings = resolveSettings(settingsFromSources(fileJson, process.env));
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tavolink',
+  slug: 'tavolink',
+  version: '1.7.3',
+  orientation: 'portrait',
+  icon: './branding/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'tavolink',
+  android: {
+    package: settings.packageName,
+    versionCode: 1703,
+    adaptiveIcon: {
+      foregroundImage: './branding/adaptive-icon.png',
+      backgroundColor: '#1E4478',
+    },
+    ...(settings.googleServicesFile ? { googleServicesFile: settings.googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './branding/favicon.png',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './branding/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#1E4478',
+      },
+    ],
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.admobAppId, iosAppId: settings.admobAppId },
+    ],
+    './plugins/withAndroidAssets',
+    './plugins/withLinkQueries',
+  ],
+  extra: { settings },
+});

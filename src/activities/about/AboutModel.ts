@@ -1,0 +1,31 @@
+import type { AppBarAction } from '../../framework/activity/AppBarAction';
+import {
+  BaseActivityModel,
+  type BaseActivityModelProps,
+} from '../../framework/activity/BaseActivityModel';
+
+export interface AboutModelProps extends BaseActivityModelProps {
+  readonly developerName: string;
+  readonly webSiteUrl: string;
+  readonly privacyPolicyUrl: string;
+  readonly description?: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface AboutModel extends AboutModelProps {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AboutModel extends BaseActivityModel {
+  get typeName() {
+    return 'AboutModel' as const;
+  }
+
+  constructor(props: AboutModelProps) {
+    super(props);
+    Object.freeze(this);
+  }
+
+  copyWith(appBarActions: readonly AppBarAction[], appBarLeadingType: string): AboutModel {
+    return new AboutModel({ ...this, appBarActions, appBarLeadingType });
+  }
+}

@@ -1,0 +1,19 @@
+import { BaseActivity } from '../../framework/activity/BaseActivity';
+import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
+import type { WebViewModel } from './WebViewModel';
+import { WebViewActivityWidget } from './WebViewActivityWidget';
+
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  get kindName() {
+    return 'web_view_activity' as const;
+  }
+  get pageLabel() {
+    return 'Web view page' as const;
+  }
+  constructor(model: WebViewModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
+    super(model, dashboardWidgets);
+  }
+  protected buildScreen(model: WebViewModel) {
+    return <WebViewActivityWidget model={model} />;
+  }
+}

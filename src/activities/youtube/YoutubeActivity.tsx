@@ -1,0 +1,25 @@
+import { BaseActivity } from '../../framework/activity/BaseActivity';
+import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
+import { videoFromUrl } from './videoUrl';
+import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
+import { YoutubeActivityWidget, YoutubeVideoWidget } from './YoutubeScreens';
+
+export class YoutubeActivity extends BaseActivity<YoutubeModel> {
+  get kindName() {
+    return 'youtube_activity' as const;
+  }
+  get pageLabel() {
+    return 'Youtube page' as const;
+  }
+  constructor(model: YoutubeModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
+    super(model, dashboardWidgets);
+  }
+  /** One video opens the player directly; every other source opens the list. */
+  protected buildScreen(model: YoutubeModel) {
+    return model.activityType === YoutubeActivityType.single ? (
+      <YoutubeVideoWidget model={model} video={videoFromUrl(model.source)} />
+    ) : (
+      <YoutubeActivityWidget model={model} />
+    );
+  }
+}

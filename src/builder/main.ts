@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
+import { installUsageAnalytics } from '../framework/analytics/usageAnalytics';
+import { androidApiLevel } from '../framework/platform/device';
+import { consentPort } from '../framework/platform/consent';
+import { initializeFirebase } from '../framework/platform/firebase';
+import { flurryBinding } from '../framework/platform/flurry';
+import { appLifecycle } from '../framework/platform/lifecycle';
+import { mobileAdsBinding } from '../framework/platform/mobileAds';
+import { attachRoot } from '../framework/platform/root';
+import { reactNavigationIntegration, sentryCrashReporter } from '../framework/platform/sentry';
+import { buildAppModel } from './config/appModel';
+import { startApp } from './startup';
+
+/** The program's entry point, with the real bindings of the outside services. */
+export function main(): Promise<void> {
+  installMobileAds(mobileAdsBinding);
+  if (flurryBinding) installUsageAnalytics(flurryBinding);
+  return startApp({
+    ensureBinding: () => {},
+    buildAppModel,
+    loadKeyValueStore: () => AsyncStorage.getAllKeys(),
+    crashReporter: sentryCrashReporter(),
+    androidApiLevel,
+    consent: consentPort,
+    lifecycle: appLifecycle,
+    initializeFirebase,
+    attachRoot,
+    rootProps: {
+      crashReporterObserver: {
+        registerContainer: (ref) => reactNavigationIntegration.registerNavigationContainer(ref),
+      },
+    },
+  });
+}

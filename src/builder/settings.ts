@@ -1,0 +1,10 @@
+import Constants from 'expo-constants';
+
+import { lazy } from '../framework/util/lazy';
+import { resolveSettings, type Settings } from './settingsSchema';
+
+/** The app's settings, as app.config.ts placed them into the build; checked on first read. */
+export const settings = lazy<Settings>(() => {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Record<string, unknown> };
+  return resolveSettings(extra.settings ?? {});
+});

@@ -1,0 +1,18 @@
+import type { NavigationListener } from '../../app/NavigationController';
+import type { AdmobBanner } from '../admob/placements';
+
+/** The single banner manager; it never takes a navigation over. */
+export class BannerManager implements NavigationListener {
+  static readonly instance = new BannerManager();
+  readonly placements: AdmobBanner<BannerManager>[] = [];
+
+  add(placement: AdmobBanner<BannerManager>): void {
+    this.placements.push(placement);
+  }
+
+  async intercept(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigation(): void {}
+}

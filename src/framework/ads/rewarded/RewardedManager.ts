@@ -1,0 +1,5 @@
+import type { RewardedController } from '../admob/placements';
+
+export class RewardedManager {
+  readonly placements: RewardedController[] = [];
+}

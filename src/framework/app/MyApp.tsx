@@ -1,0 +1,143 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { BaseActivity } from '../activity/BaseActivity';
+import { ConfigurationError } from '../activity/ConfigurationError';
+import { AgreementScope } from '../agreement/AgreementScope';
+import { RateApp } from '../rateApp/RateApp';
+import type { AppTheme } from '../theme/Theme';
+import { toCssColor } from '../util/color';
+import type { AppModel } from './AppModel';
+import { AppModelProvider, useAppModel } from './AppScope';
+import {
+  AppointmentRepository,
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+} from './dormant';
+import {
+  diffRouteStacks,
+  Html5GameNavigationObserver,
+  PlayerNavigatorObserver,
+  type RouteObserver,
+} from './routeObservers';
+
+export const navigatorRef = createNavigationContainerRef();
+
+const Stack = createNativeStackNavigator();
+
+/** Route names are the activities' identities; the web address of a route is its name. */
+export function linkingFor(appModel: AppModel): LinkingOptions<ReactNavigation.RootParamList> {
+  const screens: Record<string, string> = {};
+  for (const a of appModel.activityList) screens[a.model.routeName] = a.model.routeName.slice(1);
+  return {
+    prefixes: [],
+    config: { initialRouteName: appModel.initialRoute as never, screens },
+  };
+}
+
+/** One entry per activity; a later activity with the same route name replaces an earlier one. */
+export function routesTable(activities: readonly BaseActivity[]): Map<string, BaseActivity> {
+  const table = new Map<string, BaseActivity>();
+  for (const a of activities) table.set(a.model.routeName, a);
+  return table;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      background: toCssColor(theme.scaffoldBackgroundColor),
+      card: toCssColor(theme.cardColor),
+      primary: toCssColor(theme.primaryColor),
+      text: toCssColor(theme.colorScheme.onBackground),
+    },
+  };
+}
+
+function ActivityRoute({ activity }: { activity: BaseActivity }) {
+  const appModel = useAppModel();
+  return activity.getActivity({ appModel });
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  /** The crash reporter's navigation observer, second of the four. */
+  readonly crashReporterObserver?: RouteObserver & { registerContainer?(ref: unknown): void };
+  /** The interstitial back-navigation observer, third of the four. */
+  readonly interstitialPopObserver?: RouteObserver;
+  readonly children?: ReactNode;
+}
+
+export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver }: MyAppProps) {
+  const [state] = useState(() => {
+    RateApp.instance.init(appModel.rateAppConfig);
+    return {
+      html5GameObserver: new Html5GameNavigationObserver(),
+      audioPlayer: new GlobalAudioPlayerCubit(),
+      appointments: new GlobalAppointmentCubit(),
+      gamification: new GamificationCubit(),
+    };
+  });
+  const observers = useMemo<RouteObserver[]>(
+    () => [
+      new PlayerNavigatorObserver(state.audioPlayer),
+      crashReporterObserver ?? {},
+      interstitialPopObserver ?? {},
+      state.html5GameObserver,
+    ],
+    [state, crashReporterObserver, interstitialPopObserver],
+  );
+  const table = useMemo(() => routesTable(appModel.activityList), [appModel]);
+  if (!table.has(appModel.initialRoute)) {
+    throw new ConfigurationError(`The initial route "${appModel.initialRoute}" names no activity`);
+  }
+  const previous = useRef<NavigationState | undefined>(undefined);
+
+  return (
+    <AppModelProvider value={appModel}>
+      <SafeAreaProvider>
+        <AgreementScope>
+          <NavigationContainer
+            ref={navigatorRef}
+            linking={linkingFor(appModel)}
+            theme={navigationTheme(appModel.globalTheme)}
+            documentTitle={{ formatter: () => appModel.appTitle }}
+            onReady={() => {
+              crashReporterObserver?.registerContainer?.(navigatorRef);
+              const now = navigatorRef.getRootState();
+              diffRouteStacks(undefined, now, observers);
+              previous.current = now;
+            }}
+            onStateChange={(now) => {
+              diffRouteStacks(previous.current, now, observers);
+              previous.current = now;
+            }}
+          >
+            <Stack.Navigator
+              initialRouteName={appModel.initialRoute}
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
+              {[...table.entries()].map(([routeName, activity]) => (
+                <Stack.Screen key={routeName} name={routeName} options={{ title: activity.model.title }}>
+                  {() => <ActivityRoute activity={activity} />}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AgreementScope>
+      </SafeAreaProvider>
+    </AppModelProvider>
+  );
+}

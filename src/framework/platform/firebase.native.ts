@@ -1,0 +1,9 @@
+import { getApp } from '@react-native-firebase/app';
+
+/**
+ * The default app is created natively from google-services.json; reading it fails when the
+ * build has no Firebase configuration, which start-up logs and then runs without the listener.
+ */
+export const initializeFirebase = async (): Promise<void> => {
+  getApp();
+};
