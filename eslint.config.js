@@ -17,6 +17,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    files: ['**/*.test.js', 'plugins/**/*.js'],
+    languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
+  },
+  {
     ignores: ['dist/*', 'dist-android/*', 'public/*', 'node_modules/*', 'e2e-results/*'],
   },
   {

@@ -11,10 +11,9 @@ export interface AboutModelProps extends BaseActivityModelProps {
   readonly description?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AboutModel extends AboutModelProps {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AboutModel extends BaseActivityModel {
   get typeName() {
     return 'AboutModel' as const;

@@ -36,10 +36,9 @@ export interface DashboardModelProps extends BaseActivityModelProps {
 // The element cache sits outside the frozen record, so it takes no part in equality.
 const elementCache = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DashboardModel extends DashboardModelProps {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DashboardModel extends BaseActivityModel {
   get typeName() {
     return 'DashboardModel' as const;

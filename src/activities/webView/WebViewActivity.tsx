@@ -1,5 +1,4 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
-import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import type { WebViewModel } from './WebViewModel';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 
@@ -9,9 +8,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
   get pageLabel() {
     return 'Web view page' as const;
-  }
-  constructor(model: WebViewModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
-    super(model, dashboardWidgets);
   }
   protected buildScreen(model: WebViewModel) {
     return <WebViewActivityWidget model={model} />;

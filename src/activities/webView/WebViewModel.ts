@@ -9,10 +9,9 @@ export interface WebViewModelProps extends BaseActivityModelProps {
   readonly initialUrl: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface WebViewModel extends WebViewModelProps {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class WebViewModel extends BaseActivityModel {
   get typeName() {
     return 'WebViewModel' as const;

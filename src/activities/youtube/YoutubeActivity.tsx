@@ -1,5 +1,4 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
-import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import { videoFromUrl } from './videoUrl';
 import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
 import { YoutubeActivityWidget, YoutubeVideoWidget } from './YoutubeScreens';
@@ -10,9 +9,6 @@ export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   }
   get pageLabel() {
     return 'Youtube page' as const;
-  }
-  constructor(model: YoutubeModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
-    super(model, dashboardWidgets);
   }
   /** One video opens the player directly; every other source opens the list. */
   protected buildScreen(model: YoutubeModel) {

@@ -22,10 +22,9 @@ export interface YoutubeModelProps extends BaseActivityModelProps {
   readonly layout: YoutubeLayout;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface YoutubeModel extends YoutubeModelProps {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class YoutubeModel extends BaseActivityModel {
   get typeName() {
     return 'YoutubeModel' as const;

@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 /**
  * The app's three diagnostic outputs: console lines (ads SDK start, reporter, consent), the
  * developer log (web view link handling, ad impressions) and the debug print, which start-up
