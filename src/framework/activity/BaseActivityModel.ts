@@ -49,10 +49,9 @@ export interface BaseActivityModelProps {
  */
 // Declaration merging gives the class its fields without emitting class fields, which would
 // otherwise be reset after the constructor's Object.assign by some transpilers.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface BaseActivityModel extends BaseActivityModelProps {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class BaseActivityModel {
   /** The model's type name, reported by the navigation event. */
   abstract get typeName(): 'AboutModel' | 'DashboardModel' | 'WebViewModel' | 'YoutubeModel';
