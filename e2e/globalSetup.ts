@@ -6,7 +6,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const { serveDirectory } = (await import(resolve(__dirname, '../scripts/serve.mjs'))) as {
     serveDirectory(root: string, o: { port: number }): Promise<Server>;
   };
-  const server = await serveDirectory(resolve(__dirname, '../dist'), {
+  const server = await serveDirectory(resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist'), {
     port: Number(process.env.E2E_PORT ?? 8765),
   });
   return () => new Promise<void>((done) => server.close(() => done()));
