@@ -3,3 +3,24 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The embedded web view is a native component with no Jest binding; screens that import it
+// (through the configuration) render an empty placeholder. A test may mock it more closely.
+jest.mock('react-native-webview', () => {
+  const Placeholder = () => null;
+  return { __esModule: true, WebView: Placeholder, default: Placeholder };
+});
+
+// jest-expo's image loader answers getSize through a callback; React Native 0.85 asks the
+// native loader for a promise. Answer as the native loader does, with jest-expo's 320 × 240.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Image/NativeImageLoaderIOS').default;
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getSize: jest.fn(async () => [320, 240]),
+      getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    },
+  };
+});

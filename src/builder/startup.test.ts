@@ -1,0 +1,374 @@
+import { isValidElement, type ReactElement } from 'react';
+
+import { initializeAdmob, resetAdmobStart } from '../framework/ads/admob/admobInitializer';
+import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
+import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../framework/ads/admob/placements';
+import { BannerManager } from '../framework/ads/banner/BannerManager';
+import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
+import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
+import { AdReporter } from '../framework/ads/reporter/AdReporter';
+import { Analytics } from '../framework/analytics/Analytics';
+import { createAppModel, type AppModel } from '../framework/app/AppModel';
+import { MyApp } from '../framework/app/MyApp';
+import {
+  navigationController,
+  resetNavigationController,
+} from '../framework/app/NavigationController';
+import { crashReporter } from '../framework/crashReporting/CrashReporter';
+import {
+  CallLog,
+  fakeMobileAds,
+  fakePlacement,
+  flushAsync,
+  startupFakes,
+  type StartupFakesOptions,
+} from '../test/fakes';
+import { buildAppModel } from './config/appModel';
+import { settings } from './settings';
+import { startApp } from './startup';
+
+const configured = buildAppModel();
+
+/** The app model with fresh placements: a placement's listener may be set only once per run. */
+function appModelWith(
+  placements: Partial<Pick<AppModel, 'nativeAds' | 'bannerAds' | 'interstitialAds'>> = {},
+) {
+  return createAppModel({
+    ...configured,
+    nativeAds: [new AdmobNative(settings().admobNativeUnitId)],
+    bannerAds: [new AdmobBanner(settings().admobBannerUnitId)],
+    interstitialAds: [new AdmobInterstitial(settings().admobInterstitialUnitId)],
+    ...placements,
+  });
+}
+
+const noPlacements = { nativeAds: [], bannerAds: [], interstitialAds: [] };
+
+/** Runs the whole start-up with fakes and waits until the root is attached and launch settled. */
+async function start(options: Partial<StartupFakesOptions> = {}) {
+  const fakes = startupFakes({ appModel: appModelWith(), ...options });
+  fakes.install();
+  await startApp(fakes.deps);
+  const root = await fakes.attached;
+  await flushAsync();
+  return { ...fakes, root };
+}
+
+const listeners = () => navigationController().navigationListeners;
+
+let consoleLog: jest.SpyInstance;
+let consoleInfo: jest.SpyInstance;
+let consoleDebug: jest.SpyInstance;
+
+beforeEach(() => {
+  resetNavigationController();
+  crashReporter.reset();
+  AdReporter.reset();
+  resetAdmobStart();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleInfo = jest.spyOn(console, 'info').mockImplementation(() => {});
+  consoleDebug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up order', () => {
+  it('prepares binding, appointment store and app model before it starts the crash reporter', async () => {
+    const { log } = await start();
+    expect(log.names().slice(0, 4)).toEqual([
+      'ensureBinding',
+      'keyValueStore.load',
+      'buildAppModel',
+      'crash.start',
+    ]);
+  });
+
+  it('gives the crash reporter its options, with the release text package+1.7.3+1703@2.79.5', async () => {
+    const { log } = await start();
+    const [options] = log.matching('crash.start')[0].args;
+    expect(options).toEqual({
+      dsn: configured.sentryConfig.dsn,
+      release: `${configured.packageName}+1.7.3+1703@2.79.5`,
+      environment: 'production',
+      sampleRate: 0.1,
+    });
+  });
+
+  it('sets the scope after the reporter returned: user id, then the four tags in order', async () => {
+    const { log } = await start();
+    const started = log.indexOf('crash.started');
+    const scope = log.entries.filter((e, i) => i > started && e.name.startsWith('crash.set'));
+    expect(scope.map((e) => [e.name, ...e.args])).toEqual([
+      ['crash.setUser', configured.sentryConfig.crashReportUserId],
+      ['crash.setTag', 'builderVersion', '2.79.5'],
+      ['crash.setTag', 'appId', configured.packageName],
+      ['crash.setTag', 'appVersion', '1.7.3'],
+      ['crash.setTag', 'versionCode', '1703'],
+    ]);
+    expect(log.matching('crash.set')).toHaveLength(5);
+  });
+
+  it('returns once the scope is set, without waiting for a slow ads start-up', async () => {
+    const fakes = startupFakes({ appModel: appModelWith(), mobileAds: { delayMs: 30 } });
+    fakes.install();
+    await startApp(fakes.deps);
+    expect(fakes.log.count('crash.setTag')).toBe(4);
+    expect(fakes.log.count('attachRoot')).toBe(0);
+    await fakes.attached;
+    expect(fakes.log.count('attachRoot')).toBe(1);
+  });
+
+  it('attaches the root only after the ads start-up finished, with the managers already listening', async () => {
+    let atAttach: { listeners: unknown[]; reporter: boolean } | undefined;
+    const appModel = appModelWith();
+    const { log, root } = await start({
+      appModel,
+      mobileAds: { delayMs: 20 },
+      onAttach: () => {
+        atAttach = { listeners: [...listeners()], reporter: AdReporter.exists };
+      },
+    });
+    const order = [
+      'androidApiLevel',
+      'consent.deleteTCString',
+      'mobileAds.initialize',
+      'mobileAds.initialized',
+      'attachRoot',
+    ];
+    const positions = order.map((n) => log.indexOf(n));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(atAttach?.reporter).toBe(true);
+    expect(atAttach?.listeners).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
+    expect(NativeAdManager.instance.placements).toContain(appModel.nativeAds[0]);
+    expect(log.count('attachRoot')).toBe(1);
+    expect(isValidElement(root) && root.type).toBe(MyApp);
+    expect((root as ReactElement<{ appModel: AppModel }>).props.appModel).toBe(appModel);
+  });
+
+  it.each([
+    ['the Android build query', { apiLevel: new Error('no build info') }, 'no build info'],
+    [
+      'the consent string removal',
+      { consent: { deleteFailure: new Error('channel gone') } },
+      'channel gone',
+    ],
+  ])(
+    'when %s fails, reports the error with its hint and still attaches the root',
+    async (_where, options, text) => {
+      const { log } = await start(options);
+      const reports = log.matching('crash.captureException');
+      expect(reports).toHaveLength(1);
+      expect(reports[0].args[0]).toEqual(new Error(text));
+      expect(reports[0].args[1]).toEqual({ 'Exception in ads initialization: ': text });
+      expect(log.indexOf('crash.handedOver')).toBeLessThan(log.indexOf('attachRoot'));
+      // No ad manager started: the error ended the ads start-up before any registration.
+      expect(log.count('mobileAds.initialize')).toBe(0);
+      expect(listeners().filter((l) => l !== Analytics.instance)).toEqual([]);
+      // The error text went to the debug print, which start-up silenced.
+      expect(consoleDebug).not.toHaveBeenCalled();
+      expect(log.count('usage.logEvent')).toBe(1);
+    },
+  );
+
+  it('keeps the managers registered before an error inside the ads start-up', async () => {
+    const banner = new AdmobBanner<BannerManager>(settings().admobBannerUnitId);
+    Object.defineProperty(banner, 'listener', {
+      set() {
+        throw new Error('banner wiring failed');
+      },
+    });
+    const { log } = await start({ appModel: appModelWith({ bannerAds: [banner] }) });
+    expect(log.matching('crash.captureException')[0].args[1]).toEqual({
+      'Exception in ads initialization: ': 'banner wiring failed',
+    });
+    expect(listeners()).toEqual([
+      expect.any(InterstitialManager),
+      BannerManager.instance,
+      Analytics.instance,
+    ]);
+    expect(log.count('attachRoot')).toBe(1);
+  });
+
+  it.each([
+    [19, false],
+    [20, true],
+    [null, true],
+  ])('with Android API level %p, ads start: %p', async (apiLevel, adsOn) => {
+    const { log } = await start({ apiLevel });
+    expect(log.matching('consent.').length > 0).toBe(adsOn);
+    expect(log.count('mobileAds.initialize')).toBe(adsOn ? 1 : 0);
+    expect(listeners().filter((l) => l !== Analytics.instance)).toHaveLength(adsOn ? 2 : 0);
+    expect(AdReporter.exists).toBe(true);
+    expect(log.count('attachRoot')).toBe(1);
+  });
+
+  it('without any ad placement asks no consent, starts no SDK and registers no manager, but attaches the root', async () => {
+    const { log } = await start({ appModel: appModelWith(noPlacements) });
+    expect(log.matching('consent.')).toEqual([]);
+    expect(log.count('mobileAds.initialize')).toBe(0);
+    expect(listeners()).toEqual([Analytics.instance]);
+    expect(log.count('attachRoot')).toBe(1);
+  });
+
+  it.each([
+    ['native fails, banner succeeds', [false, true, true], ['sdk.native', 'sdk.banner']],
+    ['all fail', [false, false, false], ['sdk.native', 'sdk.banner', 'sdk.interstitial']],
+    ['the first succeeds', [true, false, false], ['sdk.native']],
+  ])(
+    'starts the SDK through the joined list until one succeeds: %s',
+    async (_case, [n, b, i], expected) => {
+      const log = new CallLog();
+      const appModel = appModelWith({
+        nativeAds: [fakePlacement(log, 'native', n, 'native')],
+        bannerAds: [fakePlacement(log, 'banner', b, 'banner')],
+        interstitialAds: [fakePlacement(log, 'interstitial', i, 'interstitial')],
+      });
+      await start({ appModel });
+      expect(log.names()).toEqual(expected);
+    },
+  );
+
+  it('registers interstitial manager, banner manager and then Analytics, once the analytics back end is up', async () => {
+    const appModel = appModelWith();
+    const { log } = await start({ appModel });
+    const [interstitials, banners, analytics] = listeners();
+    expect(listeners()).toHaveLength(3);
+    expect(interstitials).toBeInstanceOf(InterstitialManager);
+    expect(banners).toBe(BannerManager.instance);
+    expect(analytics).toBe(Analytics.instance);
+    expect(log.indexOf('firebase.initialize')).toBeLessThan(log.indexOf('attachRoot'));
+
+    const manager = interstitials as InterstitialManager;
+    expect(AdReporter.instance.interstitialManager).toBe(manager);
+    expect(manager.placements).toEqual(appModel.interstitialAds);
+    expect(manager.minInterval).toBe(120000);
+    expect((appModel.interstitialAds[0] as AdmobInterstitial).listener).toBe(manager);
+    expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(BannerManager.instance);
+    expect(BannerManager.instance.placements).toContain(appModel.bannerAds[0]);
+  });
+
+  it.each([
+    [0, 2],
+    [0.2, 2],
+    [0.3, 3],
+    [0.5, 4],
+    [0.9999, 5],
+  ])(
+    'draws the navigations before the first interstitial from 2 to 5 (random %p gives %p)',
+    async (random, threshold) => {
+      await start({ random: () => random });
+      expect((listeners()[0] as InterstitialManager).threshold).toBe(threshold);
+    },
+  );
+
+  it('runs without the Analytics listener and logs two lines when the analytics back end fails', async () => {
+    await start({ firebaseFailure: new Error('firebase down') });
+    expect(listeners()).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
+    const lines = consoleInfo.mock.calls.map(([m]) => String(m));
+    expect(lines).toEqual([
+      expect.stringMatching(/Firebase init\(analytics\) failed$/),
+      expect.stringContaining('firebase down'),
+    ]);
+  });
+
+  it('configures usage analytics and logs "v3-app-launch" once, after the root is attached', async () => {
+    const appModel = appModelWith();
+    const { log } = await start({ appModel });
+    const attach = log.indexOf('attachRoot');
+    const usage = log.entries.filter((e) => e.name.startsWith('usage.'));
+    expect(usage.map((e) => [e.name, ...e.args])).toEqual([
+      ['usage.build', appModel.analyticsAndroidKey, appModel.analyticsIosKey],
+      ['usage.setReportLocation', false],
+      ['usage.setIncludeBackgroundSessionsInMetrics', false],
+      ['usage.setDataSaleOptOut', true],
+      ['usage.setUserId', appModel.projectId],
+      ['usage.setVersionName', '2.79.5'],
+      [
+        'usage.logEvent',
+        'v3-app-launch',
+        {
+          builderVersion: '2.79.5',
+          packageName: appModel.packageName,
+          projectId: appModel.projectId,
+        },
+      ],
+    ]);
+    expect(log.entries.findIndex((e) => e.name.startsWith('usage.'))).toBeGreaterThan(attach);
+  });
+
+  it('shows the first screen only after a silent SDK has timed out at 3 s', async () => {
+    jest.useFakeTimers();
+    const fakes = startupFakes({ appModel: appModelWith(), mobileAds: { delayMs: 60_000 } });
+    fakes.install();
+    await startApp(fakes.deps);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(fakes.log.count('attachRoot')).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fakes.log.count('attachRoot')).toBe(1);
+    expect(consoleLog).toHaveBeenCalledWith(':::Admob initialize timeout:::');
+  });
+});
+
+describe('AdMob initialiser', () => {
+  const lines = () => consoleLog.mock.calls.map(([m]) => m);
+
+  it('prints two lines per adapter when the status arrives in time, and reports success', async () => {
+    installMobileAds(
+      fakeMobileAds(new CallLog(), {
+        adapters: [
+          { name: 'com.google.android.gms.ads.MobileAds', description: 'ready' },
+          { name: 'mediation.Other', description: 'Timeout' },
+        ],
+      }),
+    );
+    await expect(initializeAdmob()).resolves.toBe(true);
+    expect(lines()).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::ready',
+      ':::Admob adapters:::',
+      'mediation.Other::Timeout',
+    ]);
+  });
+
+  it('gives up after 3 s, prints the timeout line and reports success; a late status prints nothing', async () => {
+    jest.useFakeTimers();
+    installMobileAds(
+      fakeMobileAds(new CallLog(), {
+        delayMs: 5000,
+        adapters: [{ name: 'late', description: 'ready' }],
+      }),
+    );
+    let result: boolean | undefined;
+    void initializeAdmob().then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(result).toBeUndefined();
+    expect(lines()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(true);
+    expect(lines()).toEqual([':::Admob initialize timeout:::']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(lines()).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it('treats a failed start like a timeout and still reports success', async () => {
+    installMobileAds(fakeMobileAds(new CallLog(), { failure: new Error('no network') }));
+    await expect(initializeAdmob()).resolves.toBe(true);
+    expect(lines()).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it('starts the SDK once per process, however many placements ask', async () => {
+    const log = new CallLog();
+    installMobileAds(fakeMobileAds(log));
+    const placements = [new AdmobNative('n'), new AdmobBanner('b'), new AdmobInterstitial('i')];
+    await expect(Promise.all(placements.map((p) => p.initializeSdk()))).resolves.toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(log.count('mobileAds.initialize')).toBe(1);
+  });
+});

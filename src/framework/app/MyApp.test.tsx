@@ -1,0 +1,202 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { buildAppModel } from '../../builder/config/appModel';
+import { CallLog, fakeNavigationListener, fakeUsageAnalytics } from '../../test/fakes';
+import type { BaseActivity } from '../activity/BaseActivity';
+import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
+import { AdReporter } from '../ads/reporter/AdReporter';
+import { installUsageAnalytics } from '../analytics/usageAnalytics';
+import { RateApp } from '../rateApp/RateApp';
+import { AppointmentRepository } from './dormant';
+import { MyApp, navigatorRef, routesTable } from './MyApp';
+import { navigationController, resetNavigationController } from './NavigationController';
+import { diffRouteStacks, type RouteInfo, type RouteObserver } from './routeObservers';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const appModel = buildAppModel();
+const START = '/dashboard_1623831465_c4be49159d';
+const MENU = '/dashboard_1686537839_ca519cb511';
+const GUIDE = '/dashboard_1623834857_78bdaa8695';
+
+let log: CallLog;
+
+/** An observer that writes each notification into the shared log. */
+const recordingObserver = (name: string): RouteObserver => ({
+  didPush: (route: RouteInfo, previous?: RouteInfo) =>
+    log.record(`${name}.didPush`, route.name, previous?.name),
+  didPop: (route: RouteInfo, previous?: RouteInfo) =>
+    log.record(`${name}.didPop`, route.name, previous?.name),
+});
+
+function renderApp() {
+  const registered: unknown[] = [];
+  render(
+    <MyApp
+      appModel={appModel}
+      appointmentRepository={new AppointmentRepository(async () => {})}
+      crashReporterObserver={{
+        ...recordingObserver('crash'),
+        registerContainer: (ref) => registered.push(ref),
+      }}
+      interstitialPopObserver={recordingObserver('interstitialPop')}
+    />,
+  );
+  return { registered };
+}
+
+beforeEach(() => {
+  // Fake timers keep the screens' looping animations from running past a test.
+  jest.useFakeTimers();
+  log = new CallLog();
+  resetNavigationController();
+  installUsageAnalytics(fakeUsageAnalytics(log));
+  // Start-up guarantees the shared reporter exists before the root is built.
+  AdReporter.reset();
+  new AdReporter(new InterstitialManager(), { ...appModel.adReporterModel, pingEnabled: false });
+});
+
+afterEach(() => {
+  AdReporter.reset();
+  jest.useRealTimers();
+});
+
+describe('MyApp', () => {
+  it('opens the start page first and initialises the rate-app service', async () => {
+    const { registered } = renderApp();
+    const page = await screen.findByTestId(`screen:${START}`);
+    expect(page.props.accessibilityLabel).toBe('Dashboard page');
+    expect(RateApp.instance.config).toBe(appModel.rateAppConfig);
+    expect(registered).toEqual([navigatorRef]);
+  });
+
+  it('opens the main menu from the start page through the navigation controller', async () => {
+    const listener = fakeNavigationListener(log, 'listener');
+    navigationController().addListener(listener);
+    renderApp();
+    await screen.findByTestId(`screen:${START}`);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tavolink' }));
+    await screen.findByTestId(`screen:${MENU}`);
+
+    const seen = log.entries.filter(
+      (e) => e.name.startsWith('listener.') && e.name !== 'listener.answered',
+    );
+    expect(seen.map((e) => [e.name, (e.args[0] as { routeName: string }).routeName])).toEqual([
+      ['listener.intercept', MENU],
+      ['listener.onNavigation', MENU],
+    ]);
+    expect(log.matching('usage.logEvent')[0].args).toEqual([
+      'v3-navigation',
+      { to: 'DashboardModel' },
+    ]);
+  });
+
+  it('tells the route observers of every push and pop, in observer order', async () => {
+    renderApp();
+    await screen.findByTestId(`screen:${START}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Tavolink' }));
+    await screen.findByTestId(`screen:${MENU}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Tavolink' }));
+    await screen.findByTestId(`screen:${GUIDE}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+
+    const notes = log.entries
+      .filter((e) => /\.did(Push|Pop)$/.test(e.name))
+      .map((e) => [e.name, ...e.args]);
+    expect(notes).toEqual([
+      ['crash.didPush', START, undefined],
+      ['interstitialPop.didPush', START, undefined],
+      ['crash.didPush', MENU, START],
+      ['interstitialPop.didPush', MENU, START],
+      ['crash.didPush', GUIDE, MENU],
+      ['interstitialPop.didPush', GUIDE, MENU],
+      ['crash.didPop', GUIDE, MENU],
+      ['interstitialPop.didPop', GUIDE, MENU],
+    ]);
+  });
+
+  it.each(appModel.activityList.map((a) => [a.model.routeName, a.pageLabel] as const))(
+    'opens %s by its route name as a "%s"',
+    async (route, label) => {
+      renderApp();
+      await screen.findByTestId(`screen:${START}`);
+      act(() => navigatorRef.dispatch(StackActions.push(route)));
+      const page = await screen.findByTestId(`screen:${route}`);
+      expect(page.props.accessibilityLabel).toBe(label);
+    },
+  );
+});
+
+describe('routesTable', () => {
+  it('has one entry per activity, keyed by route name', () => {
+    const table = routesTable(appModel.activityList);
+    expect([...table.keys()]).toEqual(appModel.activityList.map((a) => a.model.routeName));
+    for (const a of appModel.activityList) expect(table.get(a.model.routeName)).toBe(a);
+  });
+
+  it('lets a later activity with the same route name replace an earlier one', () => {
+    const [first, second] = appModel.activityList;
+    const impostor = {
+      model: { ...second.model, routeName: first.model.routeName },
+    } as unknown as BaseActivity;
+    const table = routesTable([first, second, impostor]);
+    expect(table.size).toBe(2);
+    expect(table.get(first.model.routeName)).toBe(impostor);
+  });
+});
+
+describe('diffRouteStacks', () => {
+  const stack = (...names: string[]) => ({
+    routes: names.map((name) => ({ key: `${name}-key`, name })),
+  });
+
+  it.each<[string, ReturnType<typeof stack> | undefined, ReturnType<typeof stack>, string[][]]>([
+    ['the first route', undefined, stack('A'), [['didPush', 'A', '-']]],
+    ['a push', stack('A', 'B'), stack('A', 'B', 'C'), [['didPush', 'C', 'B']]],
+    ['a pop', stack('A', 'B'), stack('A'), [['didPop', 'B', 'A']]],
+    [
+      'two pops at once, top first',
+      stack('A', 'B', 'C'),
+      stack('A'),
+      [
+        ['didPop', 'C', 'B'],
+        ['didPop', 'B', 'A'],
+      ],
+    ],
+    [
+      'a replacement: pop, then push',
+      stack('A', 'B'),
+      stack('A', 'C'),
+      [
+        ['didPop', 'B', 'A'],
+        ['didPush', 'C', 'A'],
+      ],
+    ],
+    ['no change', stack('A', 'B'), stack('A', 'B'), []],
+  ])(
+    'turns %s into notifications, each to every observer in order',
+    (_case, before, after, expected) => {
+      log = new CallLog();
+      const note = (observer: string, kind: string) => (r: RouteInfo, p?: RouteInfo) =>
+        log.record(`${observer}.${kind}`, r.name, p?.name ?? '-');
+      const observers = ['first', 'second'].map((o) => ({
+        didPush: note(o, 'didPush'),
+        didPop: note(o, 'didPop'),
+      }));
+      diffRouteStacks(before, after, observers);
+      expect(log.entries.map((e) => [e.name, ...e.args])).toEqual(
+        expected.flatMap(([kind, route, previous]) => [
+          [`first.${kind}`, route, previous],
+          [`second.${kind}`, route, previous],
+        ]),
+      );
+    },
+  );
+});

@@ -1,0 +1,208 @@
+import {
+  aboutModel1730783741370016,
+  webviewModel1730783741375066,
+  youtubeModel1730783741375021,
+} from '../../builder/config/activities';
+import { dashboardModel1730783741379536 } from '../../builder/config/dashboards';
+import {
+  CallLog,
+  deferred,
+  fakeCrashReporter,
+  fakeNavigationListener,
+  fakeUsageAnalytics,
+  flushAsync,
+} from '../../test/fakes';
+import type { BaseActivityModel } from '../activity/BaseActivityModel';
+import { installUsageAnalytics } from '../analytics/usageAnalytics';
+import { crashReporter } from '../crashReporting/CrashReporter';
+import { navigationController, resetNavigationController } from './NavigationController';
+
+const webPage = webviewModel1730783741375066();
+const about = aboutModel1730783741370016();
+
+let log: CallLog;
+
+beforeEach(() => {
+  log = new CallLog();
+  resetNavigationController();
+  installUsageAnalytics(fakeUsageAnalytics(log));
+  crashReporter.install(fakeCrashReporter(log));
+});
+
+afterEach(() => {
+  crashReporter.reset();
+  jest.useRealTimers();
+});
+
+/** The move, recorded in the same log as the listeners and the event. */
+const move =
+  (name = 'move') =>
+  () =>
+    log.record(name);
+
+/** The log without the listeners' own answer markers, to read the visible sequence. */
+const visible = () => log.names().filter((n) => !n.endsWith('.answered'));
+
+describe('NavigationController.navigate', () => {
+  it('with no listeners logs "v3-navigation" and performs the move at once', async () => {
+    await navigationController().navigate(webPage, move());
+    expect(log.entries.map((e) => [e.name, ...e.args])).toEqual([
+      ['usage.logEvent', 'v3-navigation', { to: 'WebViewModel' }],
+      ['move'],
+    ]);
+  });
+
+  it('asks every listener in order, then logs, tells every listener in order and moves', async () => {
+    const controller = navigationController();
+    controller.addListener(fakeNavigationListener(log, 'interstitial'));
+    controller.addListener(fakeNavigationListener(log, 'banner'));
+    controller.addListener(fakeNavigationListener(log, 'analytics'));
+    await controller.navigate(webPage, move());
+    expect(visible()).toEqual([
+      'interstitial.intercept',
+      'banner.intercept',
+      'analytics.intercept',
+      'usage.logEvent',
+      'interstitial.onNavigation',
+      'banner.onNavigation',
+      'analytics.onNavigation',
+      'move',
+    ]);
+    expect(log.matching('banner.onNavigation')[0].args[0]).toBe(webPage);
+  });
+
+  it('holds event, notifications and move until the listener that took over runs proceed', async () => {
+    const controller = navigationController();
+    const interstitial = fakeNavigationListener(log, 'interstitial', { takeOver: true });
+    controller.addListener(interstitial);
+    controller.addListener(fakeNavigationListener(log, 'banner'));
+    await controller.navigate(webPage, move());
+    expect(visible()).toEqual(['interstitial.intercept', 'banner.intercept']);
+
+    interstitial.kept[0]();
+    expect(visible().slice(2)).toEqual([
+      'usage.logEvent',
+      'interstitial.onNavigation',
+      'banner.onNavigation',
+      'move',
+    ]);
+    expect(log.count('usage.logEvent')).toBe(1);
+  });
+
+  it('asks the listeners one at a time, and all of them even after one has taken over', async () => {
+    jest.useFakeTimers();
+    const controller = navigationController();
+    controller.addListener(
+      fakeNavigationListener(log, 'first', { takeOver: true, answerAfterMs: 50 }),
+    );
+    controller.addListener(
+      fakeNavigationListener(log, 'second', { takeOver: true, answerAfterMs: 10 }),
+    );
+    controller.addListener(fakeNavigationListener(log, 'third', { answerAfterMs: 0 }));
+    const done = controller.navigate(webPage, move());
+    await jest.advanceTimersByTimeAsync(100);
+    await done;
+    expect(log.names()).toEqual([
+      'first.intercept',
+      'first.answered',
+      'second.intercept',
+      'second.answered',
+      'third.intercept',
+      'third.answered',
+    ]);
+  });
+
+  it('keeps a separate proceed for each pending navigation', async () => {
+    const controller = navigationController();
+    const interstitial = fakeNavigationListener(log, 'interstitial', { takeOver: true });
+    controller.addListener(interstitial);
+    await controller.navigate(webPage, move('move to web page'));
+    await controller.navigate(about, move('move to about'));
+    log.clear();
+    interstitial.kept[1]();
+    interstitial.kept[0]();
+    expect(
+      log.entries
+        .filter((e) => e.name !== 'interstitial.onNavigation')
+        .map((e) => [e.name, ...e.args]),
+    ).toEqual([
+      ['usage.logEvent', 'v3-navigation', { to: 'AboutModel' }],
+      ['move to about'],
+      ['usage.logEvent', 'v3-navigation', { to: 'WebViewModel' }],
+      ['move to web page'],
+    ]);
+  });
+
+  it.each<[string, () => BaseActivityModel, string]>([
+    ['About', aboutModel1730783741370016, 'AboutModel'],
+    ['a dashboard', dashboardModel1730783741379536, 'DashboardModel'],
+    ['a web view', webviewModel1730783741375066, 'WebViewModel'],
+    ['a video playlist', youtubeModel1730783741375021, 'YoutubeModel'],
+  ])('opening %s reports "to" = %s', async (_what, model, typeName) => {
+    await navigationController().navigate(model(), move());
+    expect(log.matching('usage.logEvent')[0].args).toEqual(['v3-navigation', { to: typeName }]);
+  });
+});
+
+describe('NavigationController failures', () => {
+  it('reports a throwing listener with the "exception" hint, waits for the hand-over, and still opens the target', async () => {
+    const handOver = deferred();
+    crashReporter.install(fakeCrashReporter(log, { handOver: () => handOver.promise }));
+    const controller = navigationController();
+    const error = new Error('listener broke');
+    controller.addListener(fakeNavigationListener(log, 'broken', { throwOnIntercept: error }));
+    controller.addListener(fakeNavigationListener(log, 'banner'));
+    const done = controller.navigate(webPage, move());
+    await flushAsync();
+
+    const [report] = log.matching('crash.captureException');
+    expect(report.args).toEqual([
+      error,
+      { exception: `Error when navigating to ${String(webPage)}` },
+    ]);
+    expect(String(webPage)).toContain(webPage.routeName);
+    expect(log.count('move')).toBe(0);
+
+    handOver.resolve();
+    await done;
+    expect(log.names().slice(-5)).toEqual([
+      'crash.handedOver',
+      'usage.logEvent',
+      'broken.onNavigation',
+      'banner.onNavigation',
+      'move',
+    ]);
+  });
+
+  it('still opens the target when the crash reporter itself fails', async () => {
+    crashReporter.install(
+      fakeCrashReporter(log, {
+        handOver: async () => {
+          throw new Error('reporter down');
+        },
+      }),
+    );
+    const controller = navigationController();
+    controller.addListener(
+      fakeNavigationListener(log, 'broken', { throwOnIntercept: new Error('x') }),
+    );
+    await expect(controller.navigate(webPage, move())).resolves.toBeUndefined();
+    expect(log.count('move')).toBe(1);
+  });
+});
+
+describe('NavigationController.openActivity', () => {
+  it('pushes the route named by the target, after the listeners let it go ahead', async () => {
+    const controller = navigationController();
+    controller.addListener(fakeNavigationListener(log, 'banner'));
+    const stack = { push: jest.fn((name: string) => log.record('push', name)) };
+    await controller.openActivity(stack, about);
+    expect(stack.push).toHaveBeenCalledTimes(1);
+    expect(stack.push).toHaveBeenCalledWith('/about');
+    expect(log.names().slice(-2)).toEqual(['banner.onNavigation', 'push']);
+  });
+
+  it('is one shared controller until reset', () => {
+    expect(navigationController()).toBe(navigationController());
+  });
+});

@@ -1,0 +1,332 @@
+/**
+ * Fakes of the outside services that start-up and navigation call. Every fake writes into one
+ * shared, ordered call log, so a test can read the order of calls across services.
+ */
+import type { ReactElement } from 'react';
+
+import type { AdsInit } from '../framework/ads/admob/AdsInit';
+import {
+  installMobileAds,
+  type AdapterStatus,
+  type MobileAdsPort,
+} from '../framework/ads/admob/mobileAdsPort';
+import type { ConsentPort } from '../framework/ads/consent/GoogleMobileAdsConsent';
+import type { LifecycleSource } from '../framework/ads/reporter/AdReporter';
+import type { BaseActivityModel } from '../framework/activity/BaseActivityModel';
+import {
+  installUsageAnalytics,
+  type UsageAnalyticsPort,
+} from '../framework/analytics/usageAnalytics';
+import type { AppModel } from '../framework/app/AppModel';
+import type { NavigationListener } from '../framework/app/NavigationController';
+import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
+import type { StartupDeps } from '../builder/startup';
+
+export interface CallEntry {
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+export class CallLog {
+  readonly entries: CallEntry[] = [];
+
+  record(name: string, ...args: unknown[]): void {
+    this.entries.push({ name, args });
+  }
+
+  names(): string[] {
+    return this.entries.map((e) => e.name);
+  }
+
+  /** Entries whose name starts with prefix, e.g. "consent." for every consent call. */
+  matching(prefix: string): CallEntry[] {
+    return this.entries.filter((e) => e.name.startsWith(prefix));
+  }
+
+  /** Position of the first entry with this name; -1 when there is none. */
+  indexOf(name: string): number {
+    return this.entries.findIndex((e) => e.name === name);
+  }
+
+  count(name: string): number {
+    return this.entries.filter((e) => e.name === name).length;
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+}
+
+/** A promise whose settling the test controls. */
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T = void>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run (real timers only). */
+export const flushAsync = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+// ---------- crash reporter ----------
+
+export interface FakeCrashReporterOptions {
+  /** What captureException waits for before the report counts as handed over. */
+  readonly handOver?: (error: unknown, hint: ReportHint) => Promise<void>;
+}
+
+/**
+ * start records its options, runs the app runner, and returns on a later tick (as the real
+ * reporter does after its native start), recording "crash.started".
+ */
+export function fakeCrashReporter(
+  log: CallLog,
+  options: FakeCrashReporterOptions = {},
+): CrashReporter {
+  return {
+    async start(opts, appRunner) {
+      log.record('crash.start', opts);
+      appRunner();
+      await Promise.resolve();
+      log.record('crash.started');
+    },
+    setUser: (id) => log.record('crash.setUser', id),
+    setTag: (key, value) => log.record('crash.setTag', key, value),
+    async captureException(error, hint) {
+      log.record('crash.captureException', error, hint);
+      await options.handOver?.(error, hint);
+      log.record('crash.handedOver');
+    },
+  };
+}
+
+// ---------- consent ----------
+
+export interface FakeConsentOptions {
+  readonly formAvailable?: boolean;
+  readonly status?: Awaited<ReturnType<ConsentPort['consentStatus']>>;
+  /** The out-of-date consent string removal (the step start-up waits for) fails. */
+  readonly deleteFailure?: Error;
+}
+
+export function fakeConsentPort(log: CallLog, options: FakeConsentOptions = {}): ConsentPort {
+  return {
+    deleteTCString: async () => {
+      log.record('consent.deleteTCString');
+      if (options.deleteFailure) throw options.deleteFailure;
+      return true;
+    },
+    requestInfoUpdate: async () => log.record('consent.requestInfoUpdate'),
+    isConsentFormAvailable: async () => {
+      log.record('consent.isConsentFormAvailable');
+      return options.formAvailable ?? false;
+    },
+    loadForm: async () => log.record('consent.loadForm'),
+    consentStatus: async () => {
+      log.record('consent.consentStatus');
+      return options.status ?? 'obtained';
+    },
+    showForm: async () => log.record('consent.showForm'),
+  };
+}
+
+// ---------- advertising SDK ----------
+
+export interface FakeMobileAdsOptions {
+  readonly adapters?: readonly AdapterStatus[];
+  /** Milliseconds before the start answers (a timer, so fake timers control it). */
+  readonly delayMs?: number;
+  readonly failure?: Error;
+}
+
+export function fakeMobileAds(log: CallLog, options: FakeMobileAdsOptions = {}): MobileAdsPort {
+  return {
+    async initialize() {
+      log.record('mobileAds.initialize');
+      if (options.delayMs !== undefined) {
+        await new Promise((r) => setTimeout(r, options.delayMs));
+      }
+      if (options.failure) {
+        log.record('mobileAds.failed');
+        throw options.failure;
+      }
+      log.record('mobileAds.initialized');
+      return options.adapters ?? [];
+    },
+  };
+}
+
+/** A placement whose initializeSdk answers as told and records the call. */
+export function fakePlacement(
+  log: CallLog,
+  format: AdsInit['format'],
+  succeeds: boolean,
+  typeName = `fake-${format}`,
+): AdsInit & { listener?: unknown } {
+  return {
+    typeName,
+    format,
+    async initializeSdk() {
+      log.record(`sdk.${typeName}`);
+      return succeeds;
+    },
+  };
+}
+
+// ---------- device, analytics back end, usage analytics, root ----------
+
+/** A number, null (not Android) or an error the build query fails with. */
+export function fakeAndroidApiLevel(
+  log: CallLog,
+  level: number | null | Error,
+): () => Promise<number | null> {
+  return async () => {
+    log.record('androidApiLevel');
+    if (level instanceof Error) throw level;
+    return level;
+  };
+}
+
+export function fakeFirebase(log: CallLog, failure?: Error): () => Promise<void> {
+  return async () => {
+    log.record('firebase.initialize');
+    if (failure) throw failure;
+  };
+}
+
+export function fakeUsageAnalytics(log: CallLog): UsageAnalyticsPort {
+  return {
+    build: (androidKey, iosKey) => log.record('usage.build', androidKey, iosKey),
+    setReportLocation: (on) => log.record('usage.setReportLocation', on),
+    setIncludeBackgroundSessionsInMetrics: (on) =>
+      log.record('usage.setIncludeBackgroundSessionsInMetrics', on),
+    setDataSaleOptOut: (on) => log.record('usage.setDataSaleOptOut', on),
+    setUserId: (id) => log.record('usage.setUserId', id),
+    setVersionName: (name) => log.record('usage.setVersionName', name),
+    logEvent: async (eventId, parameters) => {
+      log.record('usage.logEvent', eventId, parameters);
+      return 0;
+    },
+  };
+}
+
+export function fakeAttachRoot(
+  log: CallLog,
+  onAttach?: (root: ReactElement) => void,
+): (root: ReactElement) => void {
+  return (root) => {
+    log.record('attachRoot', root);
+    onAttach?.(root);
+  };
+}
+
+export function fakeLifecycle(log: CallLog): LifecycleSource {
+  return { onResume: () => log.record('lifecycle.onResume') };
+}
+
+// ---------- navigation listener ----------
+
+export interface FakeListenerOptions {
+  /** Takes the move over and keeps proceed for the test. */
+  readonly takeOver?: boolean;
+  readonly throwOnIntercept?: Error;
+  /** Milliseconds the answer takes (a timer). */
+  readonly answerAfterMs?: number;
+}
+
+export interface FakeNavigationListener extends NavigationListener {
+  /** The proceed actions this listener kept, in order. */
+  readonly kept: (() => void)[];
+}
+
+export function fakeNavigationListener(
+  log: CallLog,
+  name: string,
+  options: FakeListenerOptions = {},
+): FakeNavigationListener {
+  const kept: (() => void)[] = [];
+  return {
+    kept,
+    async intercept(target: BaseActivityModel, proceed: () => void) {
+      log.record(`${name}.intercept`, target);
+      if (options.answerAfterMs !== undefined) {
+        await new Promise((r) => setTimeout(r, options.answerAfterMs));
+      }
+      if (options.throwOnIntercept) throw options.throwOnIntercept;
+      log.record(`${name}.answered`);
+      if (options.takeOver) kept.push(proceed);
+      return options.takeOver ?? false;
+    },
+    onNavigation(target: BaseActivityModel) {
+      log.record(`${name}.onNavigation`, target);
+    },
+  };
+}
+
+// ---------- the whole start-up ----------
+
+export interface StartupFakesOptions {
+  readonly appModel: AppModel;
+  readonly apiLevel?: number | null | Error;
+  readonly mobileAds?: FakeMobileAdsOptions;
+  readonly consent?: FakeConsentOptions;
+  readonly firebaseFailure?: Error;
+  readonly crashReporter?: FakeCrashReporterOptions;
+  readonly random?: () => number;
+  readonly onAttach?: (root: ReactElement) => void;
+}
+
+export interface StartupFakes {
+  readonly log: CallLog;
+  readonly deps: StartupDeps;
+  /** Resolves with the root once start-up attaches it. */
+  readonly attached: Promise<ReactElement>;
+  /** Puts the advertising SDK and usage-analytics fakes where the app looks them up. */
+  install(): void;
+}
+
+export function startupFakes(options: StartupFakesOptions): StartupFakes {
+  const log = new CallLog();
+  const attached = deferred<ReactElement>();
+  const mobileAds = fakeMobileAds(log, options.mobileAds);
+  const usage = fakeUsageAnalytics(log);
+  const deps: StartupDeps = {
+    ensureBinding: () => log.record('ensureBinding'),
+    buildAppModel: () => {
+      log.record('buildAppModel');
+      return options.appModel;
+    },
+    loadKeyValueStore: async () => log.record('keyValueStore.load'),
+    crashReporter: fakeCrashReporter(log, options.crashReporter),
+    androidApiLevel: fakeAndroidApiLevel(
+      log,
+      options.apiLevel === undefined ? 30 : options.apiLevel,
+    ),
+    consent: fakeConsentPort(log, options.consent),
+    lifecycle: fakeLifecycle(log),
+    random: options.random,
+    initializeFirebase: fakeFirebase(log, options.firebaseFailure),
+    attachRoot: fakeAttachRoot(log, (root) => {
+      options.onAttach?.(root);
+      attached.resolve(root);
+    }),
+  };
+  return {
+    log,
+    deps,
+    attached: attached.promise,
+    install() {
+      installMobileAds(mobileAds);
+      installUsageAnalytics(usage);
+    },
+  };
+}
