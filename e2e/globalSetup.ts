@@ -1,7 +1,9 @@
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
-/** Serves the web export for the whole run; returns the teardown. */
+import { startPrivacyServer } from './fakes/privacyServer';
+
+/** Serves the web export and the fakes of outside services for the whole run; returns the teardown. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const { serveDirectory } = (await import(resolve(__dirname, '../scripts/serve.mjs'))) as {
     serveDirectory(root: string, o: { port: number }): Promise<Server>;
@@ -9,5 +11,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const server = await serveDirectory(resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist'), {
     port: Number(process.env.E2E_PORT ?? 8765),
   });
-  return () => new Promise<void>((done) => server.close(() => done()));
+  const privacy = await startPrivacyServer();
+  const close = (s: Server) =>
+    new Promise<void>((done) => {
+      s.close(() => done());
+      s.closeAllConnections();
+    });
+  return async () => {
+    await Promise.all([close(server), privacy ? close(privacy) : undefined]);
+  };
 }

@@ -15,7 +15,13 @@ function findChromium() {
   throw new Error('No Chromium found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const env = { ...process.env, CI: '1', CHROMIUM_PATH: findChromium() };
+const env = {
+  ...process.env,
+  CI: '1',
+  CHROMIUM_PATH: findChromium(),
+  // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
+  TAVOLINK_PRIVACY_POLICY_URL: 'http://127.0.0.1:8766/privacy.html',
+};
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);

@@ -11,7 +11,8 @@ export interface ActivityContext {
 }
 
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
-  abstract get kindName(): 'about_activity' | 'dashboard_activity' | 'web_view_activity' | 'youtube_activity';
+  abstract get kindName():
+    'about_activity' | 'dashboard_activity' | 'web_view_activity' | 'youtube_activity';
   /** Accessibility label of the activity's screen. */
   abstract get pageLabel(): 'About page' | 'Dashboard page' | 'Web view page' | 'Youtube page';
 
@@ -41,8 +42,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   getActivity(context: ActivityContext): ReactElement {
     const current =
-      context.appModel.activityList.find((a) => a.model.routeName === this.model.routeName) ??
-      this;
+      context.appModel.activityList.find((a) => a.model.routeName === this.model.routeName) ?? this;
     return (current as this).buildScreen(current.model as M);
   }
 

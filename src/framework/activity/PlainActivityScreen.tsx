@@ -30,7 +30,10 @@ export function PlainActivityScreen({
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right', 'bottom']}>
       {model.showAppBar && (
         <View
-          style={[styles.bar, { backgroundColor: toCssColor(bar?.backgroundColor ?? theme.primaryColor) }]}
+          style={[
+            styles.bar,
+            { backgroundColor: toCssColor(bar?.backgroundColor ?? theme.primaryColor) },
+          ]}
         >
           {showBack && (
             <Pressable

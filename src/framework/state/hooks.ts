@@ -11,9 +11,24 @@ export function useCubit<S>(holder: Cubit<S>): S {
   );
 }
 
-/** A holder created on first use, owned by the calling component and closed on unmount. */
-export function useOwnedCubit<H extends Cubit<unknown>>(create: () => H): H {
+const pendingClose = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+/**
+ * A holder created on first use, owned by the calling component and closed when it unmounts.
+ * The close waits one tick, so a simulated unmount and remount (React's strict mode) keeps the
+ * holder open.
+ */
+export function useOwnedCubit<H extends { close(): void }>(create: () => H): H {
   const [holder] = useState(create);
-  useEffect(() => () => holder.close(), [holder]);
+  useEffect(() => {
+    clearTimeout(pendingClose.get(holder));
+    pendingClose.delete(holder);
+    return () => {
+      pendingClose.set(
+        holder,
+        setTimeout(() => holder.close(), 0),
+      );
+    };
+  }, [holder]);
   return holder;
 }

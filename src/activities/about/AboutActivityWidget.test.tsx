@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { installUsageAnalytics } from '../../framework/analytics/usageAnalytics';
+import { CallLog, fakeUsageAnalytics } from '../../test/fakes';
+import { AboutModel } from './AboutModel';
+import { BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
+import { configuredAboutModel, renderAboutPage } from './aboutTestSupport';
+
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../internalWebView/platform/fakeWebView'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+let log: CallLog;
+
+beforeEach(() => {
+  log = new CallLog();
+  installUsageAnalytics(fakeUsageAnalytics(log));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AboutActivityWidget', () => {
+  it('shows the versions, the app title and the developer, in this order', () => {
+    renderAboutPage(new AboutModel({ ...configuredAboutModel(), developerName: 'Ada Example' }));
+    const texts = [
+      'VERSION 2.79.5 / 1.7.3',
+      'Tavolink',
+      'Ada Example',
+      "DEVELOPER'S PAGE (AD)",
+      'Terms & Conditions',
+    ];
+    // Every text on screen, in the order it is laid out.
+    const shown = screen
+      .getAllByText(/.+/)
+      .map((element) => element.props.children as unknown)
+      .filter((c): c is string => typeof c === 'string' && texts.includes(c));
+    expect(shown).toEqual(texts);
+    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeTruthy();
+  });
+
+  it('has an app bar titled About without a search button', () => {
+    renderAboutPage();
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+
+  it.each([
+    ['with a background image', { asset: 'downloaded_assets/bg.png' }, BACKGROUND_IMAGE_SHADE],
+    ['without one', undefined, 'transparent'],
+  ])('lays a shade over the body %s', (_, backgroundImage, colour) => {
+    renderAboutPage(new AboutModel({ ...configuredAboutModel(), backgroundImage }));
+    expect(StyleSheet.flatten(screen.getByTestId('about:layer').props.style).backgroundColor).toBe(
+      colour,
+    );
+  });
+
+  it('opens the developer’s site outside the app through the link launcher', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderAboutPage(
+      new AboutModel({ ...configuredAboutModel(), webSiteUrl: 'https://dev.example.org/' }),
+    );
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+    );
+    expect(canOpen).toHaveBeenCalledWith('https://dev.example.org/');
+    expect(open).toHaveBeenCalledWith('https://dev.example.org/');
+  });
+
+  it('pushes the internal web view with the privacy address as a plain page, without an event', () => {
+    renderAboutPage(
+      new AboutModel({
+        ...configuredAboutModel(),
+        privacyPolicyUrl: 'https://policy.example.org/p',
+      }),
+    );
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    expect(screen.getByTestId('internalWebView:page').props.source).toEqual({
+      uri: 'https://policy.example.org/p',
+    });
+    expect(log.matching('usage.logEvent')).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByTestId('internalWebView')).toBeNull();
+    expect(screen.getByText('VERSION 2.79.5 / 1.7.3')).toBeTruthy();
+  });
+});

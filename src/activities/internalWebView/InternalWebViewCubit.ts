@@ -1,0 +1,93 @@
+import { Cubit } from '../../framework/state/Cubit';
+import { developerLog } from '../../framework/util/log';
+import { PullToRefreshController } from '../webView/WebViewCubit';
+
+/** What the internal web view's state holder and screen ask of the embedded web view. */
+export interface InternalWebViewHandle {
+  /** Reloads the current page. */
+  reload(): void;
+  /** Loads a file of the app's assets, e.g. "assets/error_page.html". */
+  loadAsset(assetPath: string): void;
+}
+
+/** Common base of the internal web view's states; they carry no fields and compare by kind. */
+export abstract class InternalWebViewState {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export class InternalWebViewInitial extends InternalWebViewState {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/**
+ * Loading progress below 100 was reported. Not the guide web view's state of the same name:
+ * the two families never mix.
+ */
+export class WebViewRefreshing extends InternalWebViewState {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/** The current load finished, reached 100 %, or failed and was replaced by the error page. */
+export class InternalWebViewRefreshed extends InternalWebViewState {
+  constructor() {
+    super();
+    Object.freeze(this);
+  }
+}
+
+/** The state holder of one internal web view; created with the screen and closed with it. */
+export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
+  private handle: InternalWebViewHandle | undefined;
+
+  // Before the web view reports its creation a pull only spins the indicator, which stops at
+  // the next finishRefresh().
+  readonly pullToRefreshController = new PullToRefreshController(() => {
+    const handle = this.handle;
+    if (!handle) return;
+    try {
+      handle.reload();
+    } catch (error) {
+      developerLog(String(error));
+    }
+  });
+
+  constructor() {
+    super(new InternalWebViewInitial());
+  }
+
+  /** Absent until the web view reports its creation. */
+  get webViewController(): InternalWebViewHandle | undefined {
+    return this.handle;
+  }
+
+  attachWebView(controller: InternalWebViewHandle): void {
+    this.handle = controller;
+  }
+
+  /** `progress` is the loading progress in percent, 0 to 100. */
+  onProgressChanged(progress: number): void {
+    if (progress >= 100) {
+      this.finishRefresh();
+    } else {
+      this.emit(new WebViewRefreshing());
+    }
+  }
+
+  finishRefresh(): void {
+    this.pullToRefreshController.endRefreshing();
+    this.emit(new InternalWebViewRefreshed());
+  }
+
+  override close(): void {
+    this.pullToRefreshController.dispose();
+    super.close();
+  }
+}

@@ -1,0 +1,18 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useAppModel } from '../app/AppScope';
+import type { AppTheme } from '../theme/Theme';
+
+const ThemeContext = createContext<AppTheme | null>(null);
+
+/** Applies a theme to everything below it. */
+export function ActivityThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/** The theme of the enclosing screen; outside any screen, the app's global theme. */
+export function useActivityTheme(): AppTheme {
+  const theme = useContext(ThemeContext);
+  const appModel = useAppModel();
+  return theme ?? appModel.globalTheme;
+}

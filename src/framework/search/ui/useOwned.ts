@@ -1,0 +1,1 @@
+export { useOwnedCubit as useOwned } from '../../state/hooks';
