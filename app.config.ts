@@ -7,7 +7,10 @@ import { resolveSettings, settingsFromSources } from './src/builder/settingsSche
 
 // Settings come from a JSON file (TAVOLINK_SETTINGS_FILE, default settings.local.json) and the
 // environment; invalid values stop the build with a message that names them.
-const settingsFile = resolve(__dirname, process.env.TAVOLINK_SETTINGS_FILE ?? 'settings.local.json');
+const settingsFile = resolve(
+  __dirname,
+  process.env.TAVOLINK_SETTINGS_FILE ?? 'settings.local.json',
+);
 const fileJson = existsSync(settingsFile)
   ? (JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, unknown>)
   : {};

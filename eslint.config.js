@@ -29,7 +29,9 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: sdkPackages.map((name) => ({ name, message: 'Use its binding under platform/.' })) },
+        {
+          paths: sdkPackages.map((name) => ({ name, message: 'Use its binding under platform/.' })),
+        },
       ],
     },
   },

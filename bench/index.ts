@@ -5,7 +5,9 @@ import type { BenchCase } from './harness';
 
 async function main(): Promise<void> {
   const dir = join(__dirname, 'cases');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.ts')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort();
   let allWithinBudget = true;
   for (const file of files) {
     const mod = (await import(join(dir, file))) as { default: BenchCase };

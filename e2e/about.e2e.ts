@@ -11,9 +11,11 @@ const view = (page: Page) => page.getByTestId('internalWebView');
 const spinner = (page: Page) => page.getByTestId('internalWebView:progress');
 const shownPage = (page: Page) => page.frameLocator('iframe[data-testid="internalWebView:page"]');
 
-/** The internal web view opened by its own address, as the web preview allows. */
-const internalWebViewAddress = (url: string) =>
-  `/privacy?url=${encodeURIComponent(url)}&routeName=${encodeURIComponent(ABOUT)}`;
+/** Opens the privacy policy from the About page, as a person does. */
+async function openTerms(page: Page): Promise<void> {
+  await page.goto(ABOUT);
+  await screen(page, ABOUT).getByText('Terms & Conditions').click();
+}
 
 test('the About page shows the versions and titles and puts the terms near the bottom', async ({
   page,
@@ -125,19 +127,46 @@ test('Terms & Conditions opens the privacy policy inside the app; links stay ins
 });
 
 test.describe('a page that cannot be shown gives the error page and no spinner', () => {
-  for (const [what, url] of [
-    ['an unreachable address', 'http://127.0.0.1:9/'],
-    ['a page that refuses to be framed', `http://127.0.0.1:${PRIVACY_SERVER_PORT}/no-frame.html`],
-  ]) {
+  // The browser's view of the privacy address is replaced: refused, or answered with a page
+  // that forbids framing.
+  const cases: [string, Parameters<Page['route']>[1]][] = [
+    ['an unreachable address', (route) => route.abort('connectionrefused')],
+    [
+      'a page that refuses to be framed',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          headers: {
+            'X-Frame-Options': 'DENY',
+            'Access-Control-Allow-Origin': '*',
+            'Access-Control-Expose-Headers': 'X-Frame-Options, Content-Security-Policy',
+          },
+          body: '<h1>Not in a frame</h1>',
+        }),
+    ],
+  ];
+  for (const [what, handler] of cases) {
     test(what, async ({ page }) => {
-      await page.goto(internalWebViewAddress(url));
+      await page.route(PRIVACY_URL, handler);
+      await openTerms(page);
       await expect(view(page)).toBeVisible();
       await expect(
         shownPage(page).getByRole('heading', { name: 'Could not load the page' }),
       ).toBeVisible();
       await expect(spinner(page)).toHaveCount(0);
-      if (SHOTS && url.endsWith(':9/'))
+      if (SHOTS && what === 'an unreachable address')
         await page.screenshot({ path: `${SHOTS}/internal-web-view-error.png` });
     });
   }
+});
+
+test('the privacy page opened by its web address shows only the configured policy', async ({
+  page,
+}) => {
+  await page.goto(
+    `/privacy?url=${encodeURIComponent('https://elsewhere.example/')}&routeName=/about`,
+  );
+  await expect(view(page)).toBeVisible();
+  await expect(shownPage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
 });

@@ -10,5 +10,4 @@ export function recordAnalytics(page: Page): { name: string; params: Record<stri
   return events;
 }
 
-export const screen = (page: Page, routeName: string) =>
-  page.getByTestId(`screen:${routeName}`);
+export const screen = (page: Page, routeName: string) => page.getByTestId(`screen:${routeName}`);

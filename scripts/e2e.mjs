@@ -12,7 +12,9 @@ function findChromium() {
       if (existsSync(p)) return p;
     }
   }
-  throw new Error('No Chromium found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No Chromium found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 const env = {
@@ -27,5 +29,6 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// --clear: settings are inlined into the bundle, so a cached transform could carry stale ones.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);

@@ -45,7 +45,9 @@ export function serveDirectory(root, { port = 8081, host = '127.0.0.1' } = {}) {
       }
       target = join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+    });
     createReadStream(target).pipe(res);
   });
   return new Promise((resolveListen, reject) => {

@@ -5,52 +5,55 @@
  * loads this file too.
  */
 export interface Settings {
-    packageName: string;
-    projectId: string;
-    analyticsAndroidKey: string;
-    analyticsIosKey: string;
-    admobAppId: string;
-    admobBannerUnitId: string;
-    admobInterstitialUnitId: string;
-    admobNativeUnitId: string;
-    crashReportUserId: string;
-    sentryDsn: string;
-    reporterBaseUrl: string;
-    reporterAppId: string;
-    reporterSigningKey: string;
-    youtubeApiKey: string;
-    youtubeApiHost: string;
-    youtubeIframeApiUrl: string;
-    youtubeImageHost: string;
-    playlistMacId: string;
-    playlistWindowsId: string;
-    videoWindowsUrl: string;
-    videoMacUrl: string;
-    videoLinuxUrl: string;
-    developerName: string;
-    webSiteUrl: string;
-    privacyPolicyUrl: string;
-    guideDocumentUrl: string;
-    storeUrl: string;
-    connectivityProbeUrl: string;
-    googleServicesFile: string;
+  packageName: string;
+  projectId: string;
+  analyticsAndroidKey: string;
+  analyticsIosKey: string;
+  admobAppId: string;
+  admobBannerUnitId: string;
+  admobInterstitialUnitId: string;
+  admobNativeUnitId: string;
+  crashReportUserId: string;
+  sentryDsn: string;
+  reporterBaseUrl: string;
+  reporterAppId: string;
+  reporterSigningKey: string;
+  youtubeApiKey: string;
+  youtubeApiHost: string;
+  youtubeIframeApiUrl: string;
+  youtubeImageHost: string;
+  playlistMacId: string;
+  playlistWindowsId: string;
+  videoWindowsUrl: string;
+  videoMacUrl: string;
+  videoLinuxUrl: string;
+  developerName: string;
+  webSiteUrl: string;
+  privacyPolicyUrl: string;
+  guideDocumentUrl: string;
+  storeUrl: string;
+  connectivityProbeUrl: string;
+  googleServicesFile: string;
 }
 type Check = (value: string) => boolean;
 interface Field {
-    readonly default: string;
-    readonly check: Check;
-    readonly expected: string;
-    /** Secrets are never logged, shown or echoed in a validation message. */
-    readonly secret?: boolean;
+  readonly default: string;
+  readonly check: Check;
+  readonly expected: string;
+  /** Secrets are never logged, shown or echoed in a validation message. */
+  readonly secret?: boolean;
 }
 export declare const SETTINGS_FIELDS: Readonly<Record<keyof Settings, Field>>;
 export declare const SETTING_NAMES: (keyof Settings)[];
 export declare const envName: (name: string) => string;
 export declare class SettingsError extends Error {
-    constructor(message: string);
+  constructor(message: string);
 }
 /** Fills missing values with defaults and checks every one; the message names the setting. */
 export declare function resolveSettings(input: Readonly<Record<string, unknown>>): Settings;
 /** Build-time reading: a settings object from a file's JSON and the environment. */
-export declare function settingsFromSources(fileJson: Readonly<Record<string, unknown>>, env: Readonly<Record<string, string | undefined>>): Record<string, unknown>;
+export declare function settingsFromSources(
+  fileJson: Readonly<Record<string, unknown>>,
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, unknown>;
 export {};

@@ -1,6 +1,6 @@
 // Plain CommonJS so that app.config.ts can load it at build time; types in settingsSchema.d.ts.
-"use strict";
-Object.defineProperty(exports, "__esModule", { value: true });
+'use strict';
+Object.defineProperty(exports, '__esModule', { value: true });
 exports.SettingsError = exports.envName = exports.SETTING_NAMES = exports.SETTINGS_FIELDS = void 0;
 exports.resolveSettings = resolveSettings;
 exports.settingsFromSources = settingsFromSources;
@@ -12,180 +12,177 @@ const adUnit = (v) => /^ca-app-pub-\d{16}\/\d{10}$/.test(v);
 const nonEmpty = (v) => v.trim().length > 0;
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 exports.SETTINGS_FIELDS = {
-    packageName: {
-        default: 'app.tavolink.guides',
-        check: (v) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(v),
-        expected: 'a Java package id such as com.example.app',
-    },
-    projectId: { default: '100000', check: digits, expected: 'digits' },
-    analyticsAndroidKey: {
-        default: '',
-        check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
-        expected: '20 upper-case letters and digits, or empty',
-        secret: true,
-    },
-    analyticsIosKey: {
-        default: '',
-        check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
-        expected: '20 upper-case letters and digits, or empty',
-        secret: true,
-    },
-    admobAppId: {
-        default: `${TEST_PUBLISHER}~3347511713`,
-        check: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
-        expected: 'an AdMob app id ca-app-pub-<16 digits>~<10 digits>',
-    },
-    admobBannerUnitId: {
-        default: `${TEST_PUBLISHER}/6300978111`,
-        check: adUnit,
-        expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
-    },
-    admobInterstitialUnitId: {
-        default: `${TEST_PUBLISHER}/1033173712`,
-        check: adUnit,
-        expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
-    },
-    admobNativeUnitId: {
-        default: `${TEST_PUBLISHER}/2247696110`,
-        check: adUnit,
-        expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
-    },
-    crashReportUserId: { default: '100000', check: digits, expected: 'digits' },
-    sentryDsn: {
-        default: '',
-        check: optional(httpsUrl),
-        expected: 'an https DSN, or empty to turn crash reporting off',
-        secret: true,
-    },
-    reporterBaseUrl: {
-        default: 'https://reporting.invalid',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    reporterAppId: {
-        default: '00000000-0000-4000-8000-000000000000',
-        check: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
-        expected: 'a 36-character UUID',
-    },
-    reporterSigningKey: {
-        default: '',
-        check: optional((v) => v.length === 8),
-        expected: '8 characters, or empty',
-        secret: true,
-    },
-    youtubeApiKey: {
-        default: '',
-        check: optional((v) => /^[A-Za-z0-9_-]{39}$/.test(v)),
-        expected: '39 letters, digits, "_" or "-", or empty',
-        secret: true,
-    },
-    youtubeApiHost: {
-        default: 'https://www.googleapis.com',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    youtubeIframeApiUrl: {
-        default: 'https://www.youtube.com/iframe_api',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    youtubeImageHost: { default: 'i.ytimg.com', check: nonEmpty, expected: 'a host name' },
-    playlistMacId: {
-        default: 'PLtavolinkMacBootableUsbGuides0000',
-        check: nonEmpty,
-        expected: 'a playlist id',
-    },
-    playlistWindowsId: {
-        default: 'PLtavolinkWindowsBootableUsb00000',
-        check: nonEmpty,
-        expected: 'a playlist id',
-    },
-    videoWindowsUrl: {
-        default: 'https://www.youtube.com/watch?v=AAAAAAAAAA1',
-        check: httpsUrl,
-        expected: 'an https video address',
-    },
-    videoMacUrl: {
-        default: 'https://www.youtube.com/watch?v=AAAAAAAAAA2',
-        check: httpsUrl,
-        expected: 'an https video address',
-    },
-    videoLinuxUrl: {
-        default: 'https://www.youtube.com/watch?v=AAAAAAAAAA3',
-        check: httpsUrl,
-        expected: 'an https video address',
-    },
-    developerName: { default: 'Tavolink Guides', check: nonEmpty, expected: 'a name' },
-    webSiteUrl: {
-        default: 'https://publisher.example.com',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    privacyPolicyUrl: {
-        default: 'https://publisher.example.com/privacy',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    guideDocumentUrl: {
-        default: 'https://publisher.example.com/bootable-guide.pdf',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    storeUrl: {
-        default: 'https://play.google.com/store/apps/developer?id=Tavolink+Guides',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    connectivityProbeUrl: {
-        default: 'https://www.googleapis.com/generate_204',
-        check: httpUrl,
-        expected: 'an http(s) address',
-    },
-    googleServicesFile: { default: '', check: () => true, expected: 'a file path, or empty' },
+  packageName: {
+    default: 'app.tavolink.guides',
+    check: (v) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(v),
+    expected: 'a Java package id such as com.example.app',
+  },
+  projectId: { default: '100000', check: digits, expected: 'digits' },
+  analyticsAndroidKey: {
+    default: '',
+    check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
+    expected: '20 upper-case letters and digits, or empty',
+    secret: true,
+  },
+  analyticsIosKey: {
+    default: '',
+    check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
+    expected: '20 upper-case letters and digits, or empty',
+    secret: true,
+  },
+  admobAppId: {
+    default: `${TEST_PUBLISHER}~3347511713`,
+    check: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
+    expected: 'an AdMob app id ca-app-pub-<16 digits>~<10 digits>',
+  },
+  admobBannerUnitId: {
+    default: `${TEST_PUBLISHER}/6300978111`,
+    check: adUnit,
+    expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
+  },
+  admobInterstitialUnitId: {
+    default: `${TEST_PUBLISHER}/1033173712`,
+    check: adUnit,
+    expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
+  },
+  admobNativeUnitId: {
+    default: `${TEST_PUBLISHER}/2247696110`,
+    check: adUnit,
+    expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
+  },
+  crashReportUserId: { default: '100000', check: digits, expected: 'digits' },
+  sentryDsn: {
+    default: '',
+    check: optional(httpsUrl),
+    expected: 'an https DSN, or empty to turn crash reporting off',
+    secret: true,
+  },
+  reporterBaseUrl: {
+    default: 'https://reporting.invalid',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  reporterAppId: {
+    default: '00000000-0000-4000-8000-000000000000',
+    check: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+    expected: 'a 36-character UUID',
+  },
+  reporterSigningKey: {
+    default: '',
+    check: optional((v) => v.length === 8),
+    expected: '8 characters, or empty',
+    secret: true,
+  },
+  youtubeApiKey: {
+    default: '',
+    check: optional((v) => /^[A-Za-z0-9_-]{39}$/.test(v)),
+    expected: '39 letters, digits, "_" or "-", or empty',
+    secret: true,
+  },
+  youtubeApiHost: {
+    default: 'https://www.googleapis.com',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  youtubeIframeApiUrl: {
+    default: 'https://www.youtube.com/iframe_api',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  youtubeImageHost: { default: 'i.ytimg.com', check: nonEmpty, expected: 'a host name' },
+  playlistMacId: {
+    default: 'PLtavolinkMacBootableUsbGuides0000',
+    check: nonEmpty,
+    expected: 'a playlist id',
+  },
+  playlistWindowsId: {
+    default: 'PLtavolinkWindowsBootableUsb00000',
+    check: nonEmpty,
+    expected: 'a playlist id',
+  },
+  videoWindowsUrl: {
+    default: 'https://www.youtube.com/watch?v=AAAAAAAAAA1',
+    check: httpsUrl,
+    expected: 'an https video address',
+  },
+  videoMacUrl: {
+    default: 'https://www.youtube.com/watch?v=AAAAAAAAAA2',
+    check: httpsUrl,
+    expected: 'an https video address',
+  },
+  videoLinuxUrl: {
+    default: 'https://www.youtube.com/watch?v=AAAAAAAAAA3',
+    check: httpsUrl,
+    expected: 'an https video address',
+  },
+  developerName: { default: 'Tavolink Guides', check: nonEmpty, expected: 'a name' },
+  webSiteUrl: {
+    default: 'https://publisher.example.com',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  privacyPolicyUrl: {
+    default: 'https://publisher.example.com/privacy',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  guideDocumentUrl: {
+    default: 'https://publisher.example.com/bootable-guide.pdf',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  storeUrl: {
+    default: 'https://play.google.com/store/apps/developer?id=Tavolink+Guides',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  connectivityProbeUrl: {
+    default: 'https://www.googleapis.com/generate_204',
+    check: httpUrl,
+    expected: 'an http(s) address',
+  },
+  googleServicesFile: { default: '', check: () => true, expected: 'a file path, or empty' },
 };
 exports.SETTING_NAMES = Object.keys(exports.SETTINGS_FIELDS);
 const envName = (name) => `TAVOLINK_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
 exports.envName = envName;
 class SettingsError extends Error {
-    constructor(message) {
-        super(message);
-        this.name = 'SettingsError';
-    }
+  constructor(message) {
+    super(message);
+    this.name = 'SettingsError';
+  }
 }
 exports.SettingsError = SettingsError;
 /** Fills missing values with defaults and checks every one; the message names the setting. */
 function resolveSettings(input) {
-    const problems = [];
-    const out = {};
-    for (const name of exports.SETTING_NAMES) {
-        const field = exports.SETTINGS_FIELDS[name];
-        const raw = input[name];
-        if (raw !== undefined && typeof raw !== 'string') {
-            problems.push(`setting "${name}" must be text`);
-            continue;
-        }
-        const value = raw ?? field.default;
-        if (!field.check(value)) {
-            const shown = field.secret ? '' : ` (got "${value}")`;
-            problems.push(`setting "${name}" must be ${field.expected}${shown}`);
-        }
-        out[name] = value;
+  const problems = [];
+  const out = {};
+  for (const name of exports.SETTING_NAMES) {
+    const field = exports.SETTINGS_FIELDS[name];
+    const raw = input[name];
+    if (raw !== undefined && typeof raw !== 'string') {
+      problems.push(`setting "${name}" must be text`);
+      continue;
     }
-    for (const name of Object.keys(input)) {
-        if (!(name in exports.SETTINGS_FIELDS))
-            problems.push(`unknown setting "${name}"`);
+    const value = raw ?? field.default;
+    if (!field.check(value)) {
+      const shown = field.secret ? '' : ` (got "${value}")`;
+      problems.push(`setting "${name}" must be ${field.expected}${shown}`);
     }
-    if (problems.length > 0)
-        throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
-    return Object.freeze(out);
+    out[name] = value;
+  }
+  for (const name of Object.keys(input)) {
+    if (!(name in exports.SETTINGS_FIELDS)) problems.push(`unknown setting "${name}"`);
+  }
+  if (problems.length > 0) throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
+  return Object.freeze(out);
 }
 /** Build-time reading: a settings object from a file's JSON and the environment. */
 function settingsFromSources(fileJson, env) {
-    const merged = { ...fileJson };
-    for (const name of exports.SETTING_NAMES) {
-        const v = env[(0, exports.envName)(name)];
-        if (v !== undefined)
-            merged[name] = v;
-    }
-    return merged;
+  const merged = { ...fileJson };
+  for (const name of exports.SETTING_NAMES) {
+    const v = env[(0, exports.envName)(name)];
+    if (v !== undefined) merged[name] = v;
+  }
+  return merged;
 }

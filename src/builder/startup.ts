@@ -8,7 +8,11 @@ import type { AppModel } from '../framework/app/AppModel';
 import { AppointmentRepository } from '../framework/app/dormant';
 import { MyApp, type MyAppProps } from '../framework/app/MyApp';
 import { navigationController } from '../framework/app/NavigationController';
-import { crashReporter, releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
+import {
+  crashReporter,
+  releaseName,
+  type CrashReporter,
+} from '../framework/crashReporting/CrashReporter';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
 
 /** The outside services start-up calls, so a test can run the whole order with fakes. */

@@ -1,63 +1,86 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
-import { PlainActivityScreen } from '../../framework/activity/PlainActivityScreen';
+import { ActivityThemeScope } from '../../framework/activity/ActivityThemeScope';
+import { BottomBanner } from '../../framework/ads/banner/BottomBanner';
 import { useAppModel } from '../../framework/app/AppScope';
-import { navigationController } from '../../framework/app/NavigationController';
-import { useRouteStack } from '../../framework/app/routeStack';
-import { launchUrl } from '../../framework/platform/linkLauncher';
+import { assetSource } from '../../framework/platform/assets';
+import { RateApp } from '../../framework/rateApp/RateApp';
+import { SearchQueryCubit } from '../../framework/search/SearchQueryCubit';
+import { SearchBarBloc } from '../../framework/search/ui/SearchBarBloc';
+import {
+  SearchBarBlocProvider,
+  SearchQueryCubitProvider,
+} from '../../framework/search/ui/SearchScope';
+import { toCssColor } from '../../framework/util/color';
 import type { DashboardModel } from './DashboardModel';
-import { ActivityCard, CarouselDashboardWidget, LinkCard } from './elements/cards';
+import { NestedScrollViewContainer } from './header/NestedScrollViewContainer';
 
-/** The tappable elements of a dashboard, carousels opened up, in order. */
-function actionable(elements: readonly DashboardWidget[], resolve: (c: CarouselDashboardWidget) => readonly DashboardWidget[]) {
-  const out: (ActivityCard | LinkCard)[] = [];
-  for (const e of elements) {
-    if (e instanceof ActivityCard || e instanceof LinkCard) out.push(e);
-    else if (e instanceof CarouselDashboardWidget) out.push(...actionable(resolve(e), resolve));
-  }
-  return out;
-}
-
-/** A plain list of what the dashboard's elements open. */
+/**
+ * The dashboard page: the activity's theme and background, its own search state holders, and
+ * the grid under its collapsing header.
+ */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
-  const stack = useRouteStack();
-  const elements = model.getDashboardWidgets(appModel);
-  const items = actionable(elements, (c) => c.widgetFactories.map((f) => f.build(appModel)));
+  const insets = useSafeAreaInsets();
+  const theme = model.theme ?? appModel.globalTheme;
+  // Created on first use, owned by the page and closed with it.
+  const [searchBarBloc] = useState(() => new SearchBarBloc());
+  const [searchQueryCubit] = useState(() => new SearchQueryCubit());
+  useEffect(
+    () => () => {
+      searchBarBloc.close();
+      searchQueryCubit.close();
+    },
+    [searchBarBloc, searchQueryCubit],
+  );
+
+  // After every build has been shown, the rate-app prompt decides whether to appear.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => RateApp.instance.checkAndShow(model.routeName));
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const body = (
+    <View style={styles.fill}>
+      <SearchBarBlocProvider bloc={searchBarBloc}>
+        <SearchQueryCubitProvider cubit={searchQueryCubit}>
+          <NestedScrollViewContainer model={model} theme={theme} />
+        </SearchQueryCubitProvider>
+      </SearchBarBlocProvider>
+      {/* The bottom slot, as tall as its content. */}
+      <View style={{ paddingBottom: insets.bottom }} testID="dashboard-bottom-slot">
+        {model.showBannerAds ? <BottomBanner model={model} /> : <View style={styles.none} />}
+      </View>
+    </View>
+  );
+
   return (
-    <PlainActivityScreen model={model} pageLabel="Dashboard page">
-      <ScrollView contentContainerStyle={styles.list}>
-        {items.map((card) =>
-          card instanceof ActivityCard ? (
-            <Pressable
-              key={card.key}
-              accessibilityRole="button"
-              accessibilityLabel={card.activityModel.title}
-              onPress={() => void navigationController().openActivity(stack, card.activityModel)}
-              style={styles.item}
-            >
-              <Text style={styles.text}>{card.activityModel.title}</Text>
-            </Pressable>
-          ) : (
-            <Pressable
-              key={card.key}
-              accessibilityRole="link"
-              accessibilityLabel={card.title}
-              onPress={() => void launchUrl(card.url)}
-              style={styles.item}
-            >
-              <Text style={styles.text}>{card.title}</Text>
-            </Pressable>
-          ),
+    <ActivityThemeScope theme={theme}>
+      <View
+        accessibilityLabel="Dashboard page"
+        style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+        testID={`screen:${model.routeName}`}
+      >
+        {model.backgroundImage ? (
+          <ImageBackground
+            source={assetSource(model.backgroundImage.asset)}
+            resizeMode="cover"
+            style={styles.fill}
+            testID="dashboard-background"
+          >
+            {body}
+          </ImageBackground>
+        ) : (
+          body
         )}
-      </ScrollView>
-    </PlainActivityScreen>
+      </View>
+    </ActivityThemeScope>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  item: { padding: 16, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.15)' },
-  text: { color: 'white', fontSize: 16 },
+  fill: { flex: 1 },
+  none: { width: 0, height: 0 },
 });

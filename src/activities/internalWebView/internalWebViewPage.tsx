@@ -18,8 +18,9 @@ export interface InternalWebViewParams {
 
 /**
  * The route's screen. Its parameters may come from outside the app (the web preview's address
- * bar): a route name that names no About activity falls back to the first About activity, and
- * an address that is not an http(s) one shows the error page.
+ * bar), so they never choose what is shown: a route name that names no About activity falls
+ * back to the first About activity, and the page shown is always that activity's privacy
+ * policy, whatever address the parameters carry.
  */
 export function InternalWebViewPage({
   route,
@@ -39,12 +40,7 @@ export function InternalWebViewPage({
       </View>
     );
   }
-  return (
-    <InternalWebView
-      url={typeof params.url === 'string' ? params.url : ''}
-      aboutModel={aboutModel}
-    />
-  );
+  return <InternalWebView url={aboutModel.privacyPolicyUrl} aboutModel={aboutModel} />;
 }
 
 // On the web preview the view has an address of its own, so a reload shows the same page.

@@ -1,6 +1,8 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { WebViewModel } from './WebViewModel';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
+// Registers the sub-page route with the app root.
+import './WebViewSubPage';
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   get kindName() {

@@ -148,13 +148,63 @@ interface GuideRow {
 }
 
 const GUIDES: readonly GuideRow[] = [
-  { id: '1730783741375063', route: ROUTES.guideWin11, title: 'How to Create a Windows 11 Bootable CD or USB', banner: true, interstitial: false, image: 'file_1730700101613.jpg', wide: true },
-  { id: '1730783741375064', route: ROUTES.guideMacInstaller, title: 'Create a bootable installer for macOS', banner: false, interstitial: true, image: 'file_1730700101569.jpg' },
-  { id: '1730783741375065', route: ROUTES.guideCommandPrompt, title: 'How to Make a Bootable USB Drive from the Command Prompt', banner: true, interstitial: true, image: 'file_1730700101614.jpg' },
-  { id: '1730783741375066', route: ROUTES.guideDvd, title: 'How to Make a Bootable DVD', banner: true, interstitial: false, image: 'file_1730700101612.jpg' },
-  { id: '1730783741375067', route: ROUTES.guideRufus, title: 'How to Make a Bootable USB Drive with Rufus', banner: false, interstitial: true, image: 'file_1730700101611.jpg' },
-  { id: '1730783741375068', route: ROUTES.guideWin10Iso, title: 'How to Make a Windows 10 Bootable ISO', banner: true, interstitial: true, image: 'file_1730700101617.jpg' },
-  { id: '1730783741375069', route: ROUTES.guideStartFromUsb, title: 'How to start Windows with a bootable USB drive', banner: true, interstitial: false, image: 'file_1730700101615.jpg' },
+  {
+    id: '1730783741375063',
+    route: ROUTES.guideWin11,
+    title: 'How to Create a Windows 11 Bootable CD or USB',
+    banner: true,
+    interstitial: false,
+    image: 'file_1730700101613.jpg',
+    wide: true,
+  },
+  {
+    id: '1730783741375064',
+    route: ROUTES.guideMacInstaller,
+    title: 'Create a bootable installer for macOS',
+    banner: false,
+    interstitial: true,
+    image: 'file_1730700101569.jpg',
+  },
+  {
+    id: '1730783741375065',
+    route: ROUTES.guideCommandPrompt,
+    title: 'How to Make a Bootable USB Drive from the Command Prompt',
+    banner: true,
+    interstitial: true,
+    image: 'file_1730700101614.jpg',
+  },
+  {
+    id: '1730783741375066',
+    route: ROUTES.guideDvd,
+    title: 'How to Make a Bootable DVD',
+    banner: true,
+    interstitial: false,
+    image: 'file_1730700101612.jpg',
+  },
+  {
+    id: '1730783741375067',
+    route: ROUTES.guideRufus,
+    title: 'How to Make a Bootable USB Drive with Rufus',
+    banner: false,
+    interstitial: true,
+    image: 'file_1730700101611.jpg',
+  },
+  {
+    id: '1730783741375068',
+    route: ROUTES.guideWin10Iso,
+    title: 'How to Make a Windows 10 Bootable ISO',
+    banner: true,
+    interstitial: true,
+    image: 'file_1730700101617.jpg',
+  },
+  {
+    id: '1730783741375069',
+    route: ROUTES.guideStartFromUsb,
+    title: 'How to start Windows with a bootable USB drive',
+    banner: true,
+    interstitial: false,
+    image: 'file_1730700101615.jpg',
+  },
 ];
 
 const folderOf = (route: string) => `downloaded_assets/${route.slice(1)}`;
@@ -263,7 +313,11 @@ function playlist(routeName: string, title: string, source: () => string) {
   return { theme, model, activity };
 }
 
-const p11 = playlist(ROUTES.playlistMac, 'Video Playlist Bootable for MAC', () => settings().playlistMacId);
+const p11 = playlist(
+  ROUTES.playlistMac,
+  'Video Playlist Bootable for MAC',
+  () => settings().playlistMacId,
+);
 const p12 = playlist(
   ROUTES.playlistWindows,
   'Video Playlist Bootable for Windows',

@@ -4,7 +4,12 @@ type Style = Omit<DashboardCardProps, 'key' | 'title' | 'image' | 'columnSpan' |
 
 const WHITE_BORDER = { color: 0xffffffff, width: 3 };
 const CLEAR_BAND = 0x00f1f7f5;
-const hiddenLato20 = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0x00000000 } as const;
+const hiddenLato20 = {
+  fontFamily: 'Lato',
+  fontSize: 20,
+  fontWeight: 700,
+  color: 0x00000000,
+} as const;
 
 export const webPageCard: Style = {
   cardColor: 0x00b5daea,

@@ -23,7 +23,12 @@ import {
   storeLinkCard,
 } from './cardStyles';
 import { commonFields, ICONS, KEYS, ROUTES } from './common';
-import { derivedActivityTheme, globalColorScheme, globalTheme, mainMenuAppBarTheme } from './themes';
+import {
+  derivedActivityTheme,
+  globalColorScheme,
+  globalTheme,
+  mainMenuAppBarTheme,
+} from './themes';
 import { deriveActivityTheme } from '../../framework/theme/Theme';
 
 const ref = (route: string, key: string) => new DashboardWidgetFactory(route, key);
@@ -154,7 +159,12 @@ export const dashboardActivity1730783741379535 = lazy(
           ],
           [
             KEYS.menuCategoriesTitle,
-            new SectionTitleDashboardWidget('CATEGORIES', { fontFamily: 'Lato', fontSize: 0 }, [0, 25, 0, 0], 5),
+            new SectionTitleDashboardWidget(
+              'CATEGORIES',
+              { fontFamily: 'Lato', fontSize: 0 },
+              [0, 25, 0, 0],
+              5,
+            ),
           ],
           [
             KEYS.menuAdsTitle,
@@ -168,7 +178,12 @@ export const dashboardActivity1730783741379535 = lazy(
           [KEYS.menuNativeAd, nativeCard(dashboardModel1730783741379535, 5, 3)],
           [
             KEYS.menuAdvicesTitle,
-            new SectionTitleDashboardWidget('ADVICES', { fontFamily: 'Lato', fontSize: 0 }, [0, 0, 0, 0], 5),
+            new SectionTitleDashboardWidget(
+              'ADVICES',
+              { fontFamily: 'Lato', fontSize: 0 },
+              [0, 0, 0, 0],
+              5,
+            ),
           ],
           [
             KEYS.menuContentVideo,
@@ -309,7 +324,9 @@ export const dashboardActivity1730783741379536 = lazy(
                 title: 'PDF guide',
                 columnSpan: 5,
                 heightCells: 1,
-                image: image('downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.png'),
+                image: image(
+                  'downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.png',
+                ),
               },
               settings().guideDocumentUrl,
             ),
@@ -332,7 +349,9 @@ export const dashboardActivity1730783741379536 = lazy(
                 title: 'Us on google play',
                 columnSpan: 4,
                 heightCells: 2,
-                image: image('downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.png'),
+                image: image(
+                  'downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.png',
+                ),
               },
               settings().storeUrl,
             ),

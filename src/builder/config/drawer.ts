@@ -4,8 +4,17 @@ import { lazy } from '../../framework/util/lazy';
 import * as a from './activities';
 import * as d from './dashboards';
 
-const tile = (model: BaseActivityModel): DrawerItem => ({ kind: 'tile', model, flags: [true, false] });
-const divider: DrawerItem = Object.freeze({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
+const tile = (model: BaseActivityModel): DrawerItem => ({
+  kind: 'tile',
+  model,
+  flags: [true, false],
+});
+const divider: DrawerItem = Object.freeze({
+  kind: 'divider',
+  height: 10,
+  thickness: 1,
+  indent: 15,
+});
 
 export const appDrawer = lazy<AppDrawer>(() =>
   Object.freeze({

@@ -49,7 +49,12 @@ const globalAppBarTheme: AppBarTheme = Object.freeze({
   iconColor: 0xffffffff,
   actionIconSize: 28,
   actionIconColor: 0xffffffff,
-  titleTextStyle: { fontFamily: 'Open Sans' as const, fontSize: 18, fontWeight: 400, color: 0xffffffff },
+  titleTextStyle: {
+    fontFamily: 'Open Sans' as const,
+    fontSize: 18,
+    fontWeight: 400,
+    color: 0xffffffff,
+  },
   systemOverlayStyle: 'light',
   backgroundColor: 0xff000000,
 });
@@ -89,7 +94,12 @@ export const mainMenuAppBarTheme: AppBarTheme = Object.freeze({
   iconColor: 0xffffffff,
   actionIconSize: 0,
   actionIconColor: 0xffffffff,
-  titleTextStyle: { fontFamily: 'Open Sans' as const, fontSize: 0, fontWeight: 400, color: 0xffffffff },
+  titleTextStyle: {
+    fontFamily: 'Open Sans' as const,
+    fontSize: 0,
+    fontWeight: 400,
+    color: 0xffffffff,
+  },
   systemOverlayStyle: 'light',
   backgroundColor: 0xff009fd6,
 });

@@ -24,8 +24,12 @@ export interface AdsStartupResult {
 }
 
 /** The advertising start-up. It never fails outward: every error is reported and start-up goes on. */
-export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): Promise<AdsStartupResult> {
-  const result: { interstitialManager?: InterstitialManager; rewardedManager?: RewardedManager } = {};
+export async function initializeAds(
+  appModel: AppModel,
+  deps: AdsStartupDeps,
+): Promise<AdsStartupResult> {
+  const result: { interstitialManager?: InterstitialManager; rewardedManager?: RewardedManager } =
+    {};
   try {
     const interstitialManager = new InterstitialManager(deps.random);
     result.interstitialManager = interstitialManager;
@@ -63,7 +67,9 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): P
     const text = error instanceof Error ? error.message : String(error);
     debugPrint(text);
     try {
-      await crashReporter.get().captureException(error, { 'Exception in ads initialization: ': text });
+      await crashReporter
+        .get()
+        .captureException(error, { 'Exception in ads initialization: ': text });
     } catch {
       // Reporting must not stop the start.
     }

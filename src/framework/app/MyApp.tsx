@@ -14,6 +14,7 @@ import type { BaseActivity } from '../activity/BaseActivity';
 import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
 import { RateApp } from '../rateApp/RateApp';
+import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
@@ -24,6 +25,7 @@ import {
   GlobalAppointmentCubit,
   GlobalAudioPlayerCubit,
 } from './dormant';
+import { plainPageLinking, plainPages } from './plainPages';
 import {
   diffRouteStacks,
   Html5GameNavigationObserver,
@@ -41,7 +43,10 @@ export function linkingFor(appModel: AppModel): LinkingOptions<ReactNavigation.R
   for (const a of appModel.activityList) screens[a.model.routeName] = a.model.routeName.slice(1);
   return {
     prefixes: [],
-    config: { initialRouteName: appModel.initialRoute as never, screens },
+    config: {
+      initialRouteName: appModel.initialRoute as never,
+      screens: { ...plainPageLinking(), ...screens } as never,
+    },
   };
 }
 
@@ -104,6 +109,9 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
     throw new ConfigurationError(`The initial route "${appModel.initialRoute}" names no activity`);
   }
   const previous = useRef<NavigationState | undefined>(undefined);
+  // Waits briefly for the app's faces; never longer than the font wait, even when they fail.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <AppModelProvider value={appModel}>
@@ -130,10 +138,19 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
               screenOptions={{ headerShown: false, animation: 'default' }}
             >
               {[...table.entries()].map(([routeName, activity]) => (
-                <Stack.Screen key={routeName} name={routeName} options={{ title: activity.model.title }}>
+                <Stack.Screen
+                  key={routeName}
+                  name={routeName}
+                  options={{ title: activity.model.title }}
+                >
                   {() => <ActivityRoute activity={activity} />}
                 </Stack.Screen>
               ))}
+              {plainPages()
+                .filter((p) => !table.has(p.name))
+                .map((p) => (
+                  <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                ))}
             </Stack.Navigator>
           </NavigationContainer>
         </AgreementScope>

@@ -20,7 +20,11 @@ const stackOf = (state: AnyState): RouteInfo[] =>
  * Turns two successive stack states into push and pop notifications: pops first (top down),
  * then pushes (bottom up), as the route stack performed them.
  */
-export function diffRouteStacks(before: AnyState, after: AnyState, observers: readonly RouteObserver[]): void {
+export function diffRouteStacks(
+  before: AnyState,
+  after: AnyState,
+  observers: readonly RouteObserver[],
+): void {
   const a = stackOf(before);
   const b = stackOf(after);
   let common = 0;

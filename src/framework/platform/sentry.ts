@@ -4,7 +4,10 @@ import type { CrashReporter } from '../crashReporting/CrashReporter';
 import { redactKeys } from '../util/log';
 
 /** Adds the "activity" tag (the text form of the hint) to every event; never drops one. */
-export function tagWithHint<E extends { tags?: Record<string, unknown> }>(event: E, hint: unknown): E {
+export function tagWithHint<E extends { tags?: Record<string, unknown> }>(
+  event: E,
+  hint: unknown,
+): E {
   const value = redactKeys(hintText(hint));
   if (!event.tags) return { ...event, tags: { activity: value } };
   event.tags.activity = value;

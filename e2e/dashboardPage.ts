@@ -1,0 +1,81 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { screen } from './app';
+
+export const START = '/dashboard_1623831465_c4be49159d';
+export const MAIN_MENU = '/dashboard_1686537839_ca519cb511';
+export const CONTENT_GUIDE = '/dashboard_1623834857_78bdaa8695';
+
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One dashboard page of the web preview, found by its route. */
+export class DashboardPage {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly route: string,
+  ) {
+    this.root = screen(page, route);
+  }
+
+  async open(): Promise<this> {
+    await this.page.goto(this.route === START ? '/' : this.route);
+    await expect(this.root).toBeVisible();
+    await expect(this.element(0)).toBeAttached();
+    return this;
+  }
+
+  element(index: number): Locator {
+    return this.root.getByTestId(`dashboard-element:${index}`);
+  }
+
+  get header(): Locator {
+    return this.root.getByTestId('dashboard-header');
+  }
+
+  get scrollArea(): Locator {
+    return this.root.getByTestId('dashboard-scroll');
+  }
+
+  /** The box of a part, on the page, in CSS pixels. */
+  async box(locator: Locator): Promise<Box> {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('not drawn');
+    return box;
+  }
+
+  async elementBox(index: number): Promise<Box> {
+    return this.box(this.element(index));
+  }
+
+  /** Scrolls the grid to `y` as a finger would leave it there. */
+  async scrollTo(y: number): Promise<void> {
+    await this.scrollArea.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
+    await expect.poll(() => this.scrollArea.evaluate((el) => el.scrollTop)).toBe(y);
+  }
+
+  async headerHeight(): Promise<number> {
+    return (await this.box(this.header)).height;
+  }
+}
+
+/** Records what the page asks the browser to open in another window instead of opening it. */
+export async function recordOpenedWindows(page: Page): Promise<() => Promise<unknown[][]>> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+}

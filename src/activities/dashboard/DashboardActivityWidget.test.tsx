@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { buildAppModel } from '../../builder/config/appModel';
+import { ROUTES } from '../../builder/config/common';
+import { ConfigurationError } from '../../framework/activity/ConfigurationError';
+import { RateApp } from '../../framework/rateApp/RateApp';
+import { toCssColor } from '../../framework/util/color';
+import { renderOnScreen, styleOf } from './dashboardTestSupport';
+import { DashboardActivityWidget } from './DashboardActivityWidget';
+import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../framework/app/routeStack', () => ({
+  useRouteStack: () => jest.requireActual('./dashboardTestSupport').fakeRouteStack,
+}));
+
+const dashboard = (route: string) =>
+  buildAppModel().activityList.find((a) => a.model.routeName === route)!.model as DashboardModel;
+
+const variant = (route: string, change: Partial<DashboardModel>) =>
+  new DashboardModel({ ...dashboard(route), ...change });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the dashboard page', () => {
+  it.each([ROUTES.startPage, ROUTES.mainMenu, ROUTES.contentGuide])(
+    '%s is labelled "Dashboard page" and drawn over its background picture',
+    (route) => {
+      renderOnScreen(<DashboardActivityWidget model={dashboard(route)} />);
+      const page = screen.getByTestId(`screen:${route}`);
+      expect(page.props.accessibilityLabel).toBe('Dashboard page');
+      expect(screen.getByTestId('dashboard-background').props.resizeMode).toBe('cover');
+    },
+  );
+
+  it("shows only the theme's background colour without a picture, and the app's theme without its own", () => {
+    const model = variant(ROUTES.contentGuide, { backgroundImage: undefined, theme: undefined });
+    renderOnScreen(<DashboardActivityWidget model={model} />);
+    expect(screen.queryByTestId('dashboard-background')).toBeNull();
+    expect(styleOf(`screen:${ROUTES.contentGuide}`).backgroundColor).toBe(
+      toCssColor(buildAppModel().globalTheme.scaffoldBackgroundColor),
+    );
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'holds the bottom banner in its bottom slot when banners are on (%s)',
+    (showBannerAds, shown) => {
+      const model = variant(ROUTES.contentGuide, { showBannerAds });
+      renderOnScreen(<DashboardActivityWidget model={model} />);
+      expect(screen.queryAllByTestId(`bottomBanner:${ROUTES.contentGuide}`)).toHaveLength(shown);
+    },
+  );
+
+  it('asks the rate-app prompt to check once the frame is shown', async () => {
+    const check = jest.spyOn(RateApp.instance, 'checkAndShow');
+    renderOnScreen(<DashboardActivityWidget model={dashboard(ROUTES.mainMenu)} />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(check).toHaveBeenCalledWith(ROUTES.mainMenu);
+  });
+
+  it('draws an empty grid under the header for an empty element list', () => {
+    const model = variant(ROUTES.contentGuide, { widgetFactories: [] });
+    renderOnScreen(<DashboardActivityWidget model={model} />);
+    expect(screen.getByTestId('dashboard-header')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an unknown route',
+      new DashboardWidgetFactory('/no_such_route', 'spacer_1'),
+      '/no_such_route',
+    ],
+    [
+      'an unknown key',
+      new DashboardWidgetFactory(ROUTES.contentGuide, 'linkcard_0000000000_0000000000'),
+      'linkcard_0000000000_0000000000',
+    ],
+  ])('fails to build with a configuration error naming %s', (_, reference, named) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const model = variant(ROUTES.contentGuide, { widgetFactories: [reference] });
+    let thrown: unknown;
+    try {
+      renderOnScreen(<DashboardActivityWidget model={model} />);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(ConfigurationError);
+    expect((thrown as Error).message).toContain(named);
+  });
+});
+
+describe('the element cache', () => {
+  it('resolves once: a second build shows the identical elements; shared references show the same one', () => {
+    const appModel = buildAppModel();
+    const model = variant(ROUTES.contentGuide, {});
+    const resolve = jest.spyOn(DashboardWidgetFactory.prototype, 'build');
+    const first = model.getDashboardWidgets(appModel);
+    const calls = resolve.mock.calls.length;
+    expect(model.getDashboardWidgets(appModel)).toBe(first);
+    expect(resolve.mock.calls.length).toBe(calls);
+    expect(model.equals(dashboard(ROUTES.contentGuide))).toBe(true);
+    expect(first[2]).toBe(dashboard(ROUTES.contentGuide).getDashboardWidgets(appModel)[2]);
+  });
+});

@@ -1,0 +1,213 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
+
+import { buildAppModel } from '../../../builder/config/appModel';
+import { ROUTES, KEYS } from '../../../builder/config/common';
+import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
+import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import { navigationController } from '../../../framework/app/NavigationController';
+import { assetSource } from '../../../framework/platform/assets';
+import { fakeRouteStack, renderInApp, routeStackLog } from '../dashboardTestSupport';
+import { AdCardErrorListener, type AdCardErrorNotification } from './AdCardErrorNotification';
+import { ActivityCard, LinkCard, NativeAdCard, PlainDashboardCard } from './cards';
+import { TITLE_BAND_MIN_HEIGHT } from './DashboardCardView';
+import { DashboardElementView } from './DashboardElementView';
+
+// The configuration brings in the web view screens, whose native module tests do not have.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../../framework/app/routeStack', () => ({
+  useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
+}));
+
+const widget = (route: string, key: string): DashboardWidget =>
+  buildAppModel()
+    .activityList.find((a) => a.model.routeName === route)!
+    .getDashboardWidget(key);
+
+const firstGuideCard = () => widget(ROUTES.guideWin11, ROUTES.contentGuide) as ActivityCard;
+
+const draw = (w: DashboardWidget) => renderInApp(<DashboardElementView widget={w} width={400} />);
+
+afterEach(() => {
+  routeStackLog.length = 0;
+  jest.restoreAllMocks();
+});
+
+describe('the caption band', () => {
+  it.each([
+    ['an invisible caption (transparent Lato 20)', widget(ROUTES.mainMenu, KEYS.startButton)],
+    ['a zero-size caption', widget(ROUTES.videoMac, KEYS.carouselItem)],
+    ['a visible caption', firstGuideCard()],
+  ])('keeps at least 67 of height at the bottom of the card, with its insets: %s', (_, card) => {
+    draw(card);
+    const band = StyleSheet.flatten(screen.getByTestId('card-title-band').props.style);
+    expect(band).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      left: 0,
+      right: 0,
+      minHeight: TITLE_BAND_MIN_HEIGHT,
+      paddingLeft: 15,
+      paddingTop: 8,
+      paddingRight: 15,
+      paddingBottom: 15,
+    });
+  });
+
+  it('writes a web-page card caption in white Open Sans on the dark band', () => {
+    const card = firstGuideCard();
+    draw(card);
+    const caption = screen.getByText(card.title);
+    expect(StyleSheet.flatten(caption.props.style)).toMatchObject({
+      fontFamily: 'OpenSans_400Regular',
+      fontSize: 15,
+      color: 'rgba(255, 255, 255, 1)',
+    });
+    const band = StyleSheet.flatten(screen.getByTestId('card-title-band').props.style);
+    expect(band.backgroundColor).toBe('rgba(84, 84, 84, 0.82)');
+  });
+
+  it('draws no caption that could not be seen', () => {
+    draw(widget(ROUTES.mainMenu, KEYS.startButton));
+    expect(screen.queryByText('Dashboard button')).toBeNull();
+  });
+});
+
+describe('a card surface', () => {
+  it('sits inside its margin with its outline, its image covering the card', () => {
+    const card = firstGuideCard();
+    draw(card);
+    const surface = StyleSheet.flatten(
+      screen.getByTestId(`dashboard-card:${card.key}`).props.style,
+    );
+    expect(surface).toMatchObject({
+      marginLeft: 10,
+      marginTop: 0,
+      marginRight: 10,
+      marginBottom: 15,
+      borderRadius: 15,
+      borderWidth: 3,
+      borderColor: 'rgba(255, 255, 255, 1)',
+      overflow: 'hidden',
+    });
+    const image = screen.UNSAFE_getByProps({ resizeMode: 'cover' });
+    expect(image.props.source).toEqual(assetSource(card.image!.asset));
+    expect(card.image!.asset).toBe(
+      'downloaded_assets/custompage_1730699613_1c7933c1bd/file_1730700101613.jpg',
+    );
+  });
+});
+
+describe('tapping', () => {
+  it('opens the activity of an activity card through the navigation controller', async () => {
+    const open = jest.spyOn(navigationController(), 'openActivity');
+    const card = firstGuideCard();
+    draw(card);
+    fireEvent.press(screen.getByRole('button', { name: card.title }));
+    expect(open).toHaveBeenCalledWith(fakeRouteStack, card.activityModel);
+    await Promise.resolve();
+    expect(routeStackLog).toEqual([`push ${ROUTES.guideWin11}`]);
+  });
+
+  it('asks the platform to open a link card address outside the app', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const card = widget(ROUTES.contentGuide, KEYS.guidePdfLink) as LinkCard;
+    draw(card);
+    fireEvent.press(screen.getByRole('link', { name: 'PDF guide' }));
+    await new Promise((r) => setImmediate(r));
+    expect(canOpen).toHaveBeenCalledWith(card.url);
+    expect(open).toHaveBeenCalledWith(card.url);
+  });
+
+  it('does not react on a plain card: no button, no link', () => {
+    const card = widget(ROUTES.mainMenu, KEYS.menuContentVideo) as PlainDashboardCard;
+    draw(card);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.UNSAFE_queryAllByProps({ onPress: expect.any(Function) })).toHaveLength(0);
+  });
+});
+
+describe('accessibility', () => {
+  it.each([
+    [
+      'the start page button, caption unseen',
+      ROUTES.mainMenu,
+      KEYS.startButton,
+      'button',
+      'Tavolink',
+    ],
+    [
+      'the CONTENT GUIDE button, caption unseen',
+      ROUTES.contentGuide,
+      KEYS.contentGuideButton,
+      'button',
+      'Tavolink',
+    ],
+    [
+      'a carousel card, caption of size 0',
+      ROUTES.videoWindows,
+      KEYS.carouselItem,
+      'button',
+      'How To Make A Windows 10 Bootable USB Flash Drive',
+    ],
+    [
+      'a web-page card, caption shown',
+      ROUTES.guideDvd,
+      ROUTES.contentGuide,
+      'button',
+      'How to Make a Bootable DVD',
+    ],
+    ['the store link card', ROUTES.contentGuide, KEYS.guideStoreLink, 'link', 'Us on google play'],
+  ] as const)('names %s', (_, route, key, role, name) => {
+    draw(widget(route, key));
+    expect(screen.getByRole(role, { name })).toBeTruthy();
+  });
+
+  it('makes every heading a heading, visible or not', () => {
+    draw(widget(ROUTES.mainMenu, KEYS.menuCategoriesTitle));
+    expect(screen.getByRole('header', { name: 'CATEGORIES' })).toBeTruthy();
+  });
+});
+
+describe('a native-ad card', () => {
+  const adCard = () => widget(ROUTES.contentGuide, KEYS.guideNativeAd) as NativeAdCard;
+
+  it('stays an empty light-grey card with its outline while no advertisement is served', () => {
+    const card = adCard();
+    draw(card);
+    const surface = screen.getByTestId(`native-ad-card:${card.key}`);
+    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
+      backgroundColor: 'rgba(242, 242, 242, 0.741)',
+      borderRadius: 5,
+      marginLeft: 10,
+      marginRight: 10,
+    });
+    expect(surface.children).toHaveLength(0);
+  });
+
+  it('hands its dashboard to the manager and sends a failure upward carrying itself', () => {
+    const card = adCard();
+    let fail: () => void = () => undefined;
+    const ask = jest
+      .spyOn(NativeAdManager.instance, 'nativeAdWidgetFor')
+      .mockImplementation((_model, onError) => {
+        fail = onError;
+        return <Text>Sponsored</Text>;
+      });
+    const heard: AdCardErrorNotification[] = [];
+    renderInApp(
+      <AdCardErrorListener onNotification={(n) => (heard.push(n), true)}>
+        <DashboardElementView widget={card} width={400} />
+      </AdCardErrorListener>,
+    );
+    expect(ask).toHaveBeenCalledWith(card.dashboardModel, expect.any(Function));
+    expect(card.dashboardModel.routeName).toBe(ROUTES.contentGuide);
+    expect(
+      within(screen.getByTestId(`native-ad-card:${card.key}`)).getByText('Sponsored'),
+    ).toBeTruthy();
+    fail();
+    expect(heard.map((n) => n.card)).toEqual([card]);
+  });
+});

@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import { toCssColor } from '../../../framework/util/color';
+import { AdCardErrorNotification, useDispatchAdCardError } from './AdCardErrorNotification';
+import type { NativeAdCard } from './cards';
+import { marginStyle, shapeStyle } from './DashboardCardView';
+
+/**
+ * One advertisement slot. Without an advertisement it stays an empty card of its full tile; a
+ * failed advertisement asks the grid above to take the card away.
+ */
+export function NativeAdCardView({ card }: { card: NativeAdCard }) {
+  const dispatch = useDispatchAdCardError();
+  const onError = useCallback(() => {
+    dispatch(new AdCardErrorNotification(card));
+  }, [dispatch, card]);
+  const ad = NativeAdManager.instance.nativeAdWidgetFor(card.dashboardModel, onError);
+  return (
+    <View
+      style={[
+        styles.surface,
+        marginStyle(card.margin),
+        shapeStyle(card.shape),
+        { backgroundColor: toCssColor(card.backgroundColor) },
+      ]}
+      testID={`native-ad-card:${card.key}`}
+    >
+      {ad}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, overflow: 'hidden' },
+});

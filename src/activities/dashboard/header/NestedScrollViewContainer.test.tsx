@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { buildAppModel } from '../../../builder/config/appModel';
+import { ROUTES } from '../../../builder/config/common';
+import { SearchType } from '../../../framework/activity/BaseActivityModel';
+import { boxOf, renderOnScreen, routeStackLog, styleOf, TOP_INSET } from '../dashboardTestSupport';
+import { DashboardActivityWidget } from '../DashboardActivityWidget';
+import { DashboardModel } from '../DashboardModel';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../../../framework/app/routeStack', () => ({
+  useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
+}));
+
+const WIDTH = 400;
+const VIEWPORT = 800;
+
+const dashboard = (route: string) =>
+  buildAppModel().activityList.find((a) => a.model.routeName === route)!.model as DashboardModel;
+
+function showPage(model: DashboardModel) {
+  renderOnScreen(<DashboardActivityWidget model={model} />);
+  fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
+  });
+}
+
+const scrollTo = (y: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: WIDTH, height: 4000 },
+        layoutMeasurement: { width: WIDTH, height: VIEWPORT },
+      },
+    });
+  });
+
+const headerHeight = () => styleOf('dashboard-header').height;
+const headerShadow = () => {
+  const s = styleOf('dashboard-header');
+  return s.elevation ?? (s.boxShadow ? 'shadow' : 0);
+};
+
+afterEach(() => {
+  routeStackLog.length = 0;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the main menu header (190 high, pinned)', () => {
+  it.each([
+    [0, 190 + TOP_INSET, 0],
+    [60, 190 + TOP_INSET - 60, 0],
+    [134, 56 + TOP_INSET, 0],
+    [400, 56 + TOP_INSET, 4],
+    [-40, 190 + TOP_INSET, 0],
+  ])('after %d of scrolling is %d tall, shadow %d', (offset, height, shadow) => {
+    showPage(dashboard(ROUTES.mainMenu));
+    scrollTo(offset);
+    expect(headerHeight()).toBe(height);
+    expect(headerShadow()).toBe(shadow);
+    // The toolbar of a pinned header never fades.
+    expect(styleOf('dashboard-toolbar').opacity).toBe(1);
+  });
+
+  it('starts the grid just below the header', () => {
+    showPage(dashboard(ROUTES.mainMenu));
+    expect(styleOf('dashboard-header-spacer').height).toBe(190 + TOP_INSET);
+    expect(boxOf(0).y).toBe(0);
+  });
+
+  it('shows no buttons: no leading button, no search, no actions', () => {
+    showPage(dashboard(ROUTES.mainMenu));
+    expect(within(screen.getByTestId('dashboard-header')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('draws its picture from the top of the screen to its lower edge, cropped, never faded', () => {
+    showPage(dashboard(ROUTES.mainMenu));
+    scrollTo(100);
+    const area = styleOf('header-background');
+    expect(area).toMatchObject({ top: 0, height: 190 + TOP_INSET - 100, overflow: 'hidden' });
+    expect(area.opacity).toBeUndefined();
+  });
+});
+
+describe('the content guide header (toolbar only, pinned)', () => {
+  it('is always the toolbar plus the status bar, with a shadow once the grid is under it', () => {
+    showPage(dashboard(ROUTES.contentGuide));
+    expect(headerHeight()).toBe(56 + TOP_INSET);
+    expect(headerShadow()).toBe(0);
+    scrollTo(1);
+    expect(headerHeight()).toBe(56 + TOP_INSET);
+    expect(headerShadow()).toBe(4);
+  });
+
+  it('shows the title as a heading and a back button that leaves the page', () => {
+    showPage(dashboard(ROUTES.contentGuide));
+    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeStackLog).toEqual(['pop']);
+  });
+});
+
+/** Lets the search bar's events run, then moves the fake clock on. */
+async function settle(ms: number) {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  await act(async () => void jest.advanceTimersByTime(ms));
+}
+
+describe('with search', () => {
+  const searchable = () =>
+    new DashboardModel({ ...dashboard(ROUTES.mainMenu), searchType: SearchType.activityTags });
+
+  it('shrinks the header to the toolbar in 400 ms while the search bar is open, and grows it back', async () => {
+    jest.useFakeTimers();
+    // Frames 16 ms apart, as a display draws them (the test set-up's frames take no time).
+    jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number);
+    showPage(searchable());
+    expect(headerHeight()).toBe(190 + TOP_INSET);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await settle(100);
+    const early = headerHeight() as number;
+    expect(early).toBeLessThan(190 + TOP_INSET);
+    // Decelerating: more than a quarter of the way after a quarter of the time.
+    expect(190 + TOP_INSET - early).toBeGreaterThan((190 - 56) / 4);
+    await settle(400);
+    expect(headerHeight()).toBe(56 + TOP_INSET);
+    expect(styleOf('dashboard-header-spacer').height).toBe(56 + TOP_INSET);
+
+    fireEvent.press(screen.getByLabelText('Close search'));
+    await settle(500);
+    expect(headerHeight()).toBe(190 + TOP_INSET);
+  });
+
+  it('fades the body to the results panel while a query shows results', async () => {
+    showPage(searchable());
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz-no-such-tag');
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(await screen.findByText('No matches found')).toBeTruthy();
+    const layer = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    expect(layer('crossFade:second').props.pointerEvents).toBe('auto');
+    expect(layer('crossFade:first').props.pointerEvents).toBe('none');
+  });
+});

@@ -1,0 +1,205 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { buildAppModel } from '../../builder/config/appModel';
+import { CallLog, fakeNavigationListener, fakeUsageAnalytics, flushAsync } from '../../test/fakes';
+import { InterstitialManager } from '../../framework/ads/interstitial/InterstitialManager';
+import { AdReporter } from '../../framework/ads/reporter/AdReporter';
+import { installUsageAnalytics } from '../../framework/analytics/usageAnalytics';
+import { createAppModel } from '../../framework/app/AppModel';
+import { AppointmentRepository } from '../../framework/app/dormant';
+import { MyApp } from '../../framework/app/MyApp';
+import {
+  navigationController,
+  resetNavigationController,
+} from '../../framework/app/NavigationController';
+import {
+  fakeWebViews,
+  lastFakeWebView,
+} from '../../framework/platform/webView/fakeEmbeddedWebView';
+import { ERROR_PAGE_ASSET } from './errorPage';
+
+jest.mock('../../framework/platform/webView/EmbeddedWebView', () =>
+  jest.requireActual('../../framework/platform/webView/fakeEmbeddedWebView'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const RUFUS = '/custompage_1730699611_20b3c8f80c';
+const BOOT = '/custompage_1730700615_2e082d0bab';
+const F = RUFUS.slice(1);
+const built = buildAppModel();
+const appModel = createAppModel({ ...built, initialRoute: RUFUS });
+const titleOf = (route: string) =>
+  appModel.activityList.find((a) => a.model.routeName === route)?.model.title ?? '';
+
+let log: CallLog;
+
+beforeEach(() => {
+  fakeWebViews.length = 0;
+  log = new CallLog();
+  resetNavigationController();
+  installUsageAnalytics(fakeUsageAnalytics(log));
+  AdReporter.reset();
+  new AdReporter(new InterstitialManager(), { ...built.adReporterModel, pingEnabled: false });
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  AdReporter.reset();
+  jest.restoreAllMocks();
+});
+
+async function openGuide() {
+  const listener = fakeNavigationListener(log, 'listener');
+  navigationController().addListener(listener);
+  render(
+    <MyApp appModel={appModel} appointmentRepository={new AppointmentRepository(async () => {})} />,
+  );
+  const page = await screen.findByTestId(`screen:${RUFUS}`);
+  return { page, view: lastFakeWebView() };
+}
+
+/** The page answers a link; the effects run after the answer. */
+async function follow(url: string): Promise<boolean> {
+  let followed = false;
+  await act(async () => {
+    followed = lastFakeWebView().navigate(url);
+    await flushAsync();
+  });
+  return followed;
+}
+
+const pressBack = async (within_: ReturnType<typeof within>) => {
+  await act(async () => {
+    fireEvent.press(within_.getByRole('button', { name: 'Back' }));
+    await flushAsync();
+  });
+};
+
+describe('WebViewActivityWidget', () => {
+  it('shows the activity page in the shell, with the activity title', async () => {
+    const { page, view } = await openGuide();
+    expect(within(page).getByRole('header')).toHaveTextContent(titleOf(RUFUS));
+    expect(view.props.initialAsset).toBe(`downloaded_assets/${F}/index.html`);
+    expect(within(page).getByTestId('webView:page')).toHaveTextContent(
+      `downloaded_assets/${F}/index.html`,
+    );
+  });
+
+  it.each<[string, string]>([
+    [
+      'a relative link to a page of the folder',
+      `file:///android_asset/downloaded_assets/${F}/faq.html`,
+    ],
+    ['an app link written in capitals', `CORVANEV3://${F}/troubleshooting.html`],
+    ['a mixed-case app link', `CorvaneV3://${BOOT.slice(1)}`],
+  ])('follows %s inside the view and opens nothing', async (_name, url) => {
+    await openGuide();
+    expect(await follow(url)).toBe(true);
+    expect(screen.queryByTestId(`subpage:${RUFUS}`)).toBeNull();
+    expect(log.matching('listener.')).toEqual([]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page on an app link to a folder that names no activity', async () => {
+    await openGuide();
+    expect(await follow('corvaneV3://nowhere/x.html')).toBe(false);
+    expect(lastFakeWebView().current()).toMatch(/index\.html$/);
+    expect(fakeWebViews).toHaveLength(1);
+    expect(log.matching('listener.')).toEqual([]);
+  });
+
+  it('opens a sub-page as a new screen of the target, not through the navigation controller', async () => {
+    await openGuide();
+    expect(await follow(`corvanev3://${F}/troubleshooting.html`)).toBe(false);
+    const sub = await screen.findByTestId(`subpage:${RUFUS}`);
+    expect(within(sub).getByRole('header')).toHaveTextContent(titleOf(RUFUS));
+    expect(within(sub).getByTestId('webView:page')).toHaveTextContent(
+      `downloaded_assets/${F}/troubleshooting.html`,
+    );
+    expect(log.matching('listener.')).toEqual([]);
+    // The linking page is left as it was.
+    expect(fakeWebViews[0].current()).toMatch(/index\.html$/);
+  });
+
+  it.each<[string, string]>([
+    ['a missing file', `corvaneV3://${F}/missing.html`],
+    ['a path out of the folder', `corvaneV3://${F}/../${BOOT.slice(1)}/faq.html`],
+    ['an escaped separator', `corvaneV3://${F}/x%2F..%2Ffaq.html`],
+  ])('shows the error page on a new screen for %s', async (_name, url) => {
+    await openGuide();
+    expect(await follow(url)).toBe(false);
+    const sub = await screen.findByTestId(`subpage:${RUFUS}`);
+    expect(within(sub).getByTestId('webView:page')).toHaveTextContent(ERROR_PAGE_ASSET);
+  });
+
+  it('opens another activity through the navigation controller', async () => {
+    await openGuide();
+    expect(await follow(`corvaneV3://${BOOT.slice(1)}`)).toBe(false);
+    await screen.findByTestId(`screen:${BOOT}`);
+    expect(log.names()).toEqual(
+      expect.arrayContaining(['listener.intercept', 'listener.onNavigation']),
+    );
+    expect(log.matching('listener.intercept')[0].args[0]).toMatchObject({ routeName: BOOT });
+  });
+
+  it.each<[string, string]>([
+    ['HTTPS://Example.com/A', 'HTTPS://Example.com/A'],
+    ['mailto:help@example.com', 'mailto:help@example.com'],
+    ['intent://example.com/x#Intent;end', 'https://example.com/x#Intent;end'],
+  ])('hands %s to an outside app and stays on the page', async (url, launched) => {
+    await openGuide();
+    expect(await follow(url)).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith(launched);
+    expect(lastFakeWebView().current()).toMatch(/index\.html$/);
+  });
+
+  it('replaces a page that failed to load by the error page, but never the error page itself', async () => {
+    const { view } = await openGuide();
+    await follow(`file:///android_asset/downloaded_assets/${F}/gone.html`);
+    act(() => view.failLoad());
+    expect(view.calls).toEqual([`loadAsset ${ERROR_PAGE_ASSET}`]);
+    act(() => view.failLoad());
+    expect(view.calls).toEqual([`loadAsset ${ERROR_PAGE_ASSET}`]);
+  });
+
+  it('walks back through the page history, two steps from the error page, then closes', async () => {
+    await openGuide();
+    await follow(`corvaneV3://${F}/troubleshooting.html`);
+    const sub = within(await screen.findByTestId(`subpage:${RUFUS}`));
+    const view = lastFakeWebView();
+    await follow(`file:///android_asset/downloaded_assets/${F}/faq.html`);
+    await follow(`file:///android_asset/downloaded_assets/${F}/gone.html`);
+    act(() => view.failLoad());
+    expect(sub.getByTestId('webView:page')).toHaveTextContent(ERROR_PAGE_ASSET);
+
+    await pressBack(sub);
+    expect(view.calls.slice(-1)).toEqual(['goBack 2']);
+    expect(sub.getByTestId('webView:page')).toHaveTextContent(`downloaded_assets/${F}/faq.html`);
+
+    await pressBack(sub);
+    expect(view.calls.slice(-1)).toEqual(['goBack 1']);
+    expect(sub.getByTestId('webView:page')).toHaveTextContent(
+      `downloaded_assets/${F}/troubleshooting.html`,
+    );
+
+    await pressBack(sub);
+    expect(screen.queryByTestId(`subpage:${RUFUS}`)).toBeNull();
+    expect(screen.getByTestId(`screen:${RUFUS}`)).toBeVisible();
+  });
+
+  it('a pull reloads the page and the indicator stops when the load finishes', async () => {
+    const { page, view } = await openGuide();
+    const reload = within(page).getByRole('button', { name: 'Reload page' });
+    fireEvent.press(reload);
+    expect(view.calls).toEqual(['reload']);
+    expect(reload).toHaveTextContent('Refreshing');
+    act(() => view.finishLoad());
+    expect(reload).toHaveTextContent('Reload');
+  });
+});

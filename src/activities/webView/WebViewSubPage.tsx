@@ -1,0 +1,57 @@
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppModel } from '../../framework/app/AppScope';
+import { registerPlainPage } from '../../framework/app/plainPages';
+import { isKnownAsset } from '../../framework/platform/assetManifest';
+import { checkedSubPageUrl, SUB_PAGE_ROUTE, type WebViewSubPageParams } from './subPageRoute';
+import { WebViewActivityWidget } from './WebViewActivityWidget';
+import { WebViewModel } from './WebViewModel';
+
+/**
+ * A further asset page of a web view activity, pushed as a plain page: a complete web view
+ * screen for the activity's model with another initial page.
+ */
+export function WebViewSubPage({
+  route,
+}: {
+  route: RouteProp<Record<string, Partial<WebViewSubPageParams> | undefined>, string>;
+}) {
+  const appModel = useAppModel();
+  const { routeName, initialUrl } = route.params ?? {};
+  const target =
+    typeof routeName === 'string'
+      ? appModel.activityList.find((a) => a.model.routeName === routeName)?.model
+      : undefined;
+  if (!(target instanceof WebViewModel)) {
+    return (
+      <View style={styles.centre} testID="subpage:unavailable">
+        <Text>This page cannot be shown.</Text>
+      </View>
+    );
+  }
+  const model = target.copyWith({
+    initialUrl: checkedSubPageUrl(target.routeName, initialUrl, isKnownAsset),
+  });
+  return (
+    <View style={styles.fill} testID={`subpage:${target.routeName}`}>
+      <WebViewActivityWidget model={model} />
+    </View>
+  );
+}
+
+// On the web preview a sub-page has an address of its own, so a reload shows the same page.
+registerPlainPage({
+  name: SUB_PAGE_ROUTE,
+  component: WebViewSubPage,
+  linking: {
+    path: 'page/:routeName',
+    parse: { routeName: (folder: string) => `/${folder}` },
+    stringify: { routeName: (name: unknown) => String(name).replace(/^\//, '') },
+  },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

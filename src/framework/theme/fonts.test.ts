@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { fontFaceName, fontFor, FONT_WAIT_MS, isInvisibleText, useAppFonts } from './fonts';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
+
+describe('fontFor', () => {
+  it.each([
+    [{ fontFamily: 'Lato', fontWeight: 700 }, 'Lato_700Bold'],
+    [{ fontFamily: 'Lato', fontWeight: 300 }, 'Lato_300Light'],
+    [{ fontFamily: 'Open Sans', fontWeight: 400 }, 'OpenSans_400Regular'],
+    [{ fontFamily: 'Open Sans' }, 'OpenSans_400Regular'],
+    [{ fontFamily: 'Roboto', fontWeight: 300 }, 'Roboto_300Light'],
+    // Weights between the loaded ones take the nearest face.
+    [{ fontFamily: 'Roboto', fontWeight: 500 }, 'Roboto_400Regular'],
+    [{ fontFamily: 'Roboto', fontWeight: 900 }, 'Roboto_700Bold'],
+  ] as const)('gives %o the face %s and no separate weight', (style, face) => {
+    const out = fontFor(style);
+    expect(out.fontFamily).toBe(face);
+    expect(out.fontWeight).toBeUndefined();
+    expect(
+      fontFaceName(style.fontFamily, 'fontWeight' in style ? style.fontWeight : undefined),
+    ).toBe(face);
+  });
+
+  it('carries size, colour, slant and underline; a style without size gets 14', () => {
+    expect(
+      fontFor({
+        fontFamily: 'Lato',
+        fontSize: 20,
+        color: 0xfff0f0f0,
+        italic: true,
+        underline: true,
+      }),
+    ).toEqual({
+      fontFamily: 'Lato_400Regular',
+      fontSize: 20,
+      color: 'rgba(240, 240, 240, 1)',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+    });
+    expect(fontFor(undefined)).toEqual({ fontSize: 14 });
+  });
+
+  it.each([
+    [{ fontSize: 0 }, true],
+    [{ fontSize: 20, color: 0x00000000 }, true],
+    [{ fontSize: 20, color: 0x01000000 }, false],
+    [{}, false],
+  ])('tells whether %o can be seen (invisible: %s)', (style, invisible) => {
+    expect(isInvisibleText(style)).toBe(invisible);
+  });
+});
+
+describe('useAppFonts', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['loaded', [true, null]],
+    ['failed', [false, new Error('no font')]],
+  ] as const)('is ready at once when the faces have %s', (_, result) => {
+    useFontsMock.mockReturnValue(result as ReturnType<typeof useFonts>);
+    expect(renderHook(() => useAppFonts()).result.current).toBe(true);
+  });
+
+  it('stops waiting for faces that never arrive', () => {
+    jest.useFakeTimers();
+    useFontsMock.mockReturnValue([false, null]);
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(false);
+    act(() => void jest.advanceTimersByTime(FONT_WAIT_MS));
+    expect(result.current).toBe(true);
+  });
+});
