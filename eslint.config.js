@@ -21,7 +21,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', 'public/*', 'node_modules/*', 'e2e-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'public/*',
+      'node_modules/*',
+      'e2e-results/*',
+      'src/generated/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['src/activities/**/*.{ts,tsx}', 'src/framework/activity/**/*.{ts,tsx}'],

@@ -161,12 +161,12 @@ test.describe('a page that cannot be shown gives the error page and no spinner',
   }
 });
 
-test('the privacy page opened by its web address shows only the configured policy', async ({
+test('an outside address cannot open the in-app web view with a page of its choosing', async ({
   page,
 }) => {
   await page.goto(
     `/privacy?url=${encodeURIComponent('https://elsewhere.example/')}&routeName=/about`,
   );
-  await expect(view(page)).toBeVisible();
-  await expect(shownPage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(screen(page, '/dashboard_1623831465_c4be49159d')).toBeVisible();
+  await expect(view(page)).toHaveCount(0);
 });

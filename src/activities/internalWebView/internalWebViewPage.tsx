@@ -17,10 +17,10 @@ export interface InternalWebViewParams {
 }
 
 /**
- * The route's screen. Its parameters may come from outside the app (the web preview's address
- * bar), so they never choose what is shown: a route name that names no About activity falls
- * back to the first About activity, and the page shown is always that activity's privacy
- * policy, whatever address the parameters carry.
+ * The route's screen. Its parameters come only from the About page's push: the route has no
+ * web address, so an outside link cannot choose the page it shows. A route name that names no
+ * About activity falls back to the first About activity, and an address that is not an
+ * http(s) one shows the error page.
  */
 export function InternalWebViewPage({
   route,
@@ -40,15 +40,12 @@ export function InternalWebViewPage({
       </View>
     );
   }
-  return <InternalWebView url={aboutModel.privacyPolicyUrl} aboutModel={aboutModel} />;
+  const url = typeof params.url === 'string' ? params.url : '';
+  return <InternalWebView url={url} aboutModel={aboutModel} />;
 }
 
-// On the web preview the view has an address of its own, so a reload shows the same page.
-registerPlainPage({
-  name: INTERNAL_WEB_VIEW_PAGE,
-  component: InternalWebViewPage,
-  linking: { path: 'privacy' },
-});
+// No web address of its own: an address would let any link show any site inside the app.
+registerPlainPage({ name: INTERNAL_WEB_VIEW_PAGE, component: InternalWebViewPage });
 
 /**
  * Pushes the internal web view as a plain page on the caller's route stack: not through the
