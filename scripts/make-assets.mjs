@@ -461,17 +461,18 @@ function storeCard() {
   ]);
 }
 
+// Portrait, about 1:2: the carousel's cards are half as wide as they are tall.
 function videoThumb({ title, sub, accent, art }) {
-  const w = 960;
-  const h = 540;
-  return html(w, h, `linear-gradient(135deg, ${C.deep} 0%, ${C.background} 55%, ${accent} 140%)`, [
-    glows([[760, 160, 340, 0.3]]),
+  const w = 540;
+  const h = 1080;
+  return html(w, h, `linear-gradient(160deg, ${C.deep} 0%, ${C.background} 55%, ${accent} 140%)`, [
+    glows([[400, 260, 300, 0.3]]),
     svgLayer(
       w,
       h,
       dots(w, h, 30, '#fff', 0.08) +
-        art +
-        playButton({ cx: 480, cy: 250, r: 84, fill: 'rgba(0,0,0,.55)' }),
+        `<g transform="translate(-500 440)">${art}</g>` +
+        playButton({ cx: 270, cy: 300, r: 84, fill: 'rgba(0,0,0,.55)' }),
     ),
     text(
       'VIDEO',
@@ -479,7 +480,7 @@ function videoThumb({ title, sub, accent, art }) {
     ),
     text(
       `${title}<div style="font-size:30px;font-weight:400;color:${C.surface};margin-top:8px">${sub}</div>`,
-      `left:44px;right:44px;bottom:58px;font-size:52px;font-weight:700;text-shadow:0 4px 14px rgba(0,0,0,.5)`,
+      `left:36px;right:36px;bottom:70px;font-size:50px;font-weight:700;text-shadow:0 4px 14px rgba(0,0,0,.5)`,
     ),
   ]);
 }
@@ -685,8 +686,8 @@ const IMAGES = {
   'downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.png': [1000, 200, pdfCard],
   'downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.png': [1000, 500, storeCard],
   'downloaded_assets/youtube_1686537696_981f7970f5/file_1730702238576.jpg': [
-    960,
     540,
+    1080,
     () =>
       videoThumb({
         title: 'Windows 10 bootable USB',
@@ -698,8 +699,8 @@ const IMAGES = {
       }),
   ],
   'downloaded_assets/youtube_1686538561_9dfa3a9f3c/file_1730702264246.jpg': [
-    960,
     540,
+    1080,
     () =>
       videoThumb({
         title: 'macOS bootable USB installer',
@@ -711,8 +712,8 @@ const IMAGES = {
       }),
   ],
   'downloaded_assets/youtube_1686538559_72374dabc5/file_1730702296186.jpg': [
-    960,
     540,
+    1080,
     () =>
       videoThumb({
         title: 'Linux bootable USB',
