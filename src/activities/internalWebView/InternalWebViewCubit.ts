@@ -1,6 +1,4 @@
-import { Cubit } from '../../framework/state/Cubit';
-import { developerLog } from '../../framework/util/log';
-import { PullToRefreshController } from '../webView/WebViewCubit';
+import { RefreshingWebViewCubit } from '../webView/WebViewCubit';
 
 /** What the internal web view's state holder and screen ask of the embedded web view. */
 export interface InternalWebViewHandle {
@@ -44,50 +42,19 @@ export class InternalWebViewRefreshed extends InternalWebViewState {
 }
 
 /** The state holder of one internal web view; created with the screen and closed with it. */
-export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
-  private handle: InternalWebViewHandle | undefined;
-
-  // Before the web view reports its creation a pull only spins the indicator, which stops at
-  // the next finishRefresh().
-  readonly pullToRefreshController = new PullToRefreshController(() => {
-    const handle = this.handle;
-    if (!handle) return;
-    try {
-      handle.reload();
-    } catch (error) {
-      developerLog(String(error));
-    }
-  });
-
+export class InternalWebViewCubit extends RefreshingWebViewCubit<
+  InternalWebViewState,
+  InternalWebViewHandle
+> {
   constructor() {
     super(new InternalWebViewInitial());
   }
 
-  /** Absent until the web view reports its creation. */
-  get webViewController(): InternalWebViewHandle | undefined {
-    return this.handle;
+  protected refreshingState(): InternalWebViewState {
+    return new WebViewRefreshing();
   }
 
-  attachWebView(controller: InternalWebViewHandle): void {
-    this.handle = controller;
-  }
-
-  /** `progress` is the loading progress in percent, 0 to 100. */
-  onProgressChanged(progress: number): void {
-    if (progress >= 100) {
-      this.finishRefresh();
-    } else {
-      this.emit(new WebViewRefreshing());
-    }
-  }
-
-  finishRefresh(): void {
-    this.pullToRefreshController.endRefreshing();
-    this.emit(new InternalWebViewRefreshed());
-  }
-
-  override close(): void {
-    this.pullToRefreshController.dispose();
-    super.close();
+  protected refreshedState(): InternalWebViewState {
+    return new InternalWebViewRefreshed();
   }
 }

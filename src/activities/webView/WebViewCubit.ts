@@ -104,9 +104,12 @@ export class PullToRefreshController {
   }
 }
 
-/** The state holder of one web view screen; created with the screen and closed with it. */
-export class WebViewCubit extends Cubit<WebViewState> {
-  private handle: WebViewHandle | undefined;
+/**
+ * The refresh bookkeeping both web views share: the web view handle once it is created, the
+ * pull-to-refresh control, and the progress rule. Each view keeps its own state family.
+ */
+export abstract class RefreshingWebViewCubit<S, H extends { reload(): void }> extends Cubit<S> {
+  private handle: H | undefined;
 
   // Before the web view reports its creation a pull only spins the indicator, which stops at
   // the next finishRefresh().
@@ -120,35 +123,49 @@ export class WebViewCubit extends Cubit<WebViewState> {
     }
   });
 
-  constructor() {
-    super(new WebViewInitial());
-  }
+  protected abstract refreshingState(): S;
+  protected abstract refreshedState(): S;
 
   /** Absent until the web view reports its creation. */
-  get webViewController(): WebViewHandle | undefined {
+  get webViewController(): H | undefined {
     return this.handle;
   }
 
-  attachWebView(controller: WebViewHandle): void {
+  attachWebView(controller: H): void {
     this.handle = controller;
   }
 
   /** `progress` is the loading progress in percent, 0 to 100. */
   onProgressChanged(progress: number): void {
-    if (progress === 100) {
+    if (progress >= 100) {
       this.finishRefresh();
     } else {
-      this.emit(new WebViewRefreshing());
+      this.emit(this.refreshingState());
     }
   }
 
   finishRefresh(): void {
     this.pullToRefreshController.endRefreshing();
-    this.emit(new WebViewRefreshed());
+    this.emit(this.refreshedState());
   }
 
   override close(): void {
     this.pullToRefreshController.dispose();
     super.close();
+  }
+}
+
+/** The state holder of one web view screen; created with the screen and closed with it. */
+export class WebViewCubit extends RefreshingWebViewCubit<WebViewState, WebViewHandle> {
+  constructor() {
+    super(new WebViewInitial());
+  }
+
+  protected refreshingState(): WebViewState {
+    return new WebViewRefreshing();
+  }
+
+  protected refreshedState(): WebViewState {
+    return new WebViewRefreshed();
   }
 }
