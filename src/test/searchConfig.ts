@@ -7,7 +7,7 @@ import { type BaseActivityModelProps, SearchType } from '../framework/activity/B
 import { BaseActivityWidget } from '../framework/activity/BaseActivityWidget';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { globalTheme } from '../builder/config/themes';
-import { makeTaggedModel, TaggedTestModel, type TaggedActivitySpec } from './searchFixtures';
+import { makeTaggedModel, TaggedTestModel, type TaggedActivityFields } from './searchFixtures';
 
 /** An activity of the test configuration: its screen is the shell around "<title> content". */
 export class ShellTestActivity extends BaseActivity<TaggedTestModel> {
@@ -28,15 +28,15 @@ export class ShellTestActivity extends BaseActivity<TaggedTestModel> {
   }
 }
 
-export type ShellTestSpec = TaggedActivitySpec & Partial<BaseActivityModelProps>;
+export type ShellTestFields = TaggedActivityFields & Partial<BaseActivityModelProps>;
 
-/** A test model: the spec's identity, title and tags, other fields plain unless given. */
-export function shellTestModel(spec: ShellTestSpec): TaggedTestModel {
-  return new TaggedTestModel({ ...makeTaggedModel(spec), ...spec });
+/** A test model: the given identity, title and tags, other fields plain unless given. */
+export function shellTestModel(fields: ShellTestFields): TaggedTestModel {
+  return new TaggedTestModel({ ...makeTaggedModel(fields), ...fields });
 }
 
-export const shellTestActivity = (spec: ShellTestSpec) =>
-  new ShellTestActivity(shellTestModel(spec));
+export const shellTestActivity = (fields: ShellTestFields) =>
+  new ShellTestActivity(shellTestModel(fields));
 
 export const SEARCH_ROUTES = {
   /** The screen that offers search: app bar, search over activity tags. */

@@ -9,7 +9,7 @@ import {
 import { iconGlyph } from '../framework/activity/IconGlyph';
 
 /** A test activity's identity, title and search words; the other fields get plain defaults. */
-export interface TaggedActivitySpec {
+export interface TaggedActivityFields {
   readonly routeName: string;
   readonly title: string;
   readonly tags: readonly string[];
@@ -43,7 +43,7 @@ export class TaggedTestActivity extends BaseActivity<TaggedTestModel> {
   }
 }
 
-export function makeTaggedModel(fields: TaggedActivitySpec): TaggedTestModel {
+export function makeTaggedModel(fields: TaggedActivityFields): TaggedTestModel {
   return new TaggedTestModel({
     routeName: fields.routeName,
     icon: iconGlyph(0xf002, 'solid'),
@@ -62,6 +62,8 @@ export function makeTaggedModel(fields: TaggedActivitySpec): TaggedTestModel {
 }
 
 /** One activity per entry, in order. */
-export function makeTaggedActivities(entries: readonly TaggedActivitySpec[]): TaggedTestActivity[] {
+export function makeTaggedActivities(
+  entries: readonly TaggedActivityFields[],
+): TaggedTestActivity[] {
   return entries.map((fields) => new TaggedTestActivity(makeTaggedModel(fields)));
 }

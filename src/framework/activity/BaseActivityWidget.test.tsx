@@ -5,7 +5,7 @@ import { derivedActivityTheme, globalTheme } from '../../builder/config/themes';
 import { assetSource } from '../platform/assets';
 import { RateApp } from '../rateApp/RateApp';
 import { renderActivities, TEST_INSETS } from '../../test/renderActivities';
-import { shellTestActivity, testAppModel, type ShellTestSpec } from '../../test/searchConfig';
+import { shellTestActivity, testAppModel, type ShellTestFields } from '../../test/searchConfig';
 import { toCssColor } from '../util/color';
 import { SearchType } from './BaseActivityModel';
 
@@ -14,10 +14,10 @@ const BELOW = '/custompage_1700000101_0000000def';
 const hidden = { includeHiddenElements: true };
 
 /** Renders one shell screen (above a plain screen, so that it can go back). */
-async function renderShell(spec: Partial<ShellTestSpec>) {
+async function renderShell(fields: Partial<ShellTestFields>) {
   const activities = [
     shellTestActivity({ routeName: BELOW, title: 'Below', tags: [] }),
-    shellTestActivity({ routeName: ROUTE, title: 'Shell page', tags: [], ...spec }),
+    shellTestActivity({ routeName: ROUTE, title: 'Shell page', tags: [], ...fields }),
   ];
   const app = renderActivities(testAppModel(activities), [BELOW, ROUTE]);
   // Icon fonts load asynchronously.
@@ -64,8 +64,8 @@ describe('the activity screen shell', () => {
     ['"none"', { appBarLeadingType: 'none' }, null],
     ['"null" (acts as the back button)', { appBarLeadingType: 'null' }, 'Back'],
     ['"drawer"', { appBarLeadingType: 'drawer' }, 'Open navigation menu'],
-  ])('leading type %s', async (_name, spec, label) => {
-    const { page } = await renderShell(spec);
+  ])('leading type %s', async (_name, fields, label) => {
+    const { page } = await renderShell(fields);
     const bar = within(page.getByTestId('appBar'));
     for (const name of ['Back', 'Open navigation menu']) {
       if (name === label) expect(bar.getByRole('button', { name })).toBeTruthy();

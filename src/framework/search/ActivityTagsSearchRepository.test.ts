@@ -3,7 +3,7 @@ import {
   makeTaggedActivities,
   makeTaggedModel,
   TaggedTestActivity,
-  type TaggedActivitySpec,
+  type TaggedActivityFields,
 } from '../../test/searchFixtures';
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import { BitapMatcher } from './bitap';
@@ -17,7 +17,7 @@ jest.mock('./bitap', () => {
   };
 });
 
-const tagged = (routeName: string, tags: readonly string[]): TaggedActivitySpec => ({
+const tagged = (routeName: string, tags: readonly string[]): TaggedActivityFields => ({
   routeName,
   title: `Title of ${routeName}`,
   tags,
