@@ -8,10 +8,12 @@ import { initializeFirebase } from '../framework/platform/firebase';
 import { flurryBinding } from '../framework/platform/flurry';
 import { appLifecycle } from '../framework/platform/lifecycle';
 import { mobileAdsBinding } from '../framework/platform/mobileAds';
+import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
 import { reactNavigationIntegration, sentryCrashReporter } from '../framework/platform/sentry';
 import { buildAppModel } from './config/appModel';
 import { startApp } from './startup';
+import { validateConfiguration } from './validateConfiguration';
 
 /** The program's entry point, with the real bindings of the outside services. */
 export function main(): Promise<void> {
@@ -20,6 +22,7 @@ export function main(): Promise<void> {
   return startApp({
     ensureBinding: () => {},
     buildAppModel,
+    validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
     loadKeyValueStore: () => AsyncStorage.getAllKeys(),
     crashReporter: sentryCrashReporter(),
     androidApiLevel,

@@ -19,6 +19,8 @@ import { developerLog, silenceDebugPrint } from '../framework/util/log';
 export interface StartupDeps extends AdsStartupDeps {
   ensureBinding(): void;
   buildAppModel(): AppModel;
+  /** Fails with an error naming each fault of the configuration. */
+  validateAppModel?(appModel: AppModel): void;
   loadKeyValueStore(): Promise<unknown>;
   readonly crashReporter: CrashReporter;
   /** Starts the analytics back end (default app). */
@@ -31,6 +33,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   deps.ensureBinding();
   const appointmentRepository = new AppointmentRepository(deps.loadKeyValueStore);
   const appModel = deps.buildAppModel();
+  deps.validateAppModel?.(appModel);
   silenceDebugPrint();
   crashReporter.install(deps.crashReporter);
 

@@ -1,45 +1,18 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
 import { dirname, join, resolve } from 'path';
 
-import type { DashboardModel } from '../../activities/dashboard/DashboardModel';
-import { CarouselDashboardWidget, DashboardCard } from '../../activities/dashboard/elements/cards';
 import { WebViewModel } from '../../activities/webView/WebViewModel';
-import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
+import { namedAssets as namedAssetsOf } from '../validateConfiguration';
 import { activityList } from './activities';
 import { buildAppModel } from './appModel';
 
 const PUBLIC = resolve(__dirname, '../../../public');
-const appModel = buildAppModel();
 const routes = new Set(activityList().map((a) => a.model.routeName));
 
-/** Every element a dashboard can show, carousel items included. */
-function elementsOf(widgets: Iterable<DashboardWidget>): DashboardWidget[] {
-  const out: DashboardWidget[] = [];
-  for (const w of widgets) {
-    out.push(w);
-    if (w instanceof CarouselDashboardWidget)
-      out.push(...elementsOf(w.widgetFactories.map((f) => f.build(appModel))));
-  }
-  return out;
-}
-
-/** Each asset path the configuration names, with who names it. */
-function namedAssets(): [string, string][] {
-  const named: [string, string][] = [];
-  for (const a of activityList()) {
-    const m = a.model;
-    if (m.backgroundImage) named.push([m.backgroundImage.asset, `${m.routeName} background`]);
-    if (m.appBarImage) named.push([m.appBarImage.asset, `${m.routeName} app bar image`]);
-    if (m instanceof WebViewModel) named.push([m.initialUrl, `${m.routeName} page`]);
-    const listed =
-      'getDashboardWidgets' in m ? (m as DashboardModel).getDashboardWidgets(appModel) : [];
-    for (const e of elementsOf([...listed, ...a.dashboardWidgets.values()])) {
-      if (e instanceof DashboardCard && e.image)
-        named.push([e.image.asset, `${m.routeName} card "${e.title}"`]);
-    }
-  }
-  return [...new Map(named).entries()];
-}
+/** Each asset path the configuration names once, with who names it first. */
+const namedAssets = (): [string, string][] => [
+  ...new Map(namedAssetsOf(buildAppModel()).reverse()).entries(),
+];
 
 const guideFolders = activityList()
   .map((a) => a.model)
