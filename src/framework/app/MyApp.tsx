@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BaseActivity } from '../activity/BaseActivity';
 import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
+import { applyLayoutDirection } from '../platform/layoutDirection';
 import { RateApp } from '../rateApp/RateApp';
 import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
@@ -89,6 +90,8 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
   const [state] = useState(() => {
     RateApp.instance.init(appModel.rateAppConfig);
     return {
+      // Texts stay English; a right-to-left device language mirrors the layout.
+      rightToLeft: applyLayoutDirection(),
       html5GameObserver: new Html5GameNavigationObserver(),
       audioPlayer: new GlobalAudioPlayerCubit(),
       appointments: new GlobalAppointmentCubit(),
@@ -119,6 +122,7 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
         <AgreementScope>
           <NavigationContainer
             ref={navigatorRef}
+            direction={state.rightToLeft ? 'rtl' : 'ltr'}
             linking={linkingFor(appModel)}
             theme={navigationTheme(appModel.globalTheme)}
             documentTitle={{ formatter: () => appModel.appTitle }}
