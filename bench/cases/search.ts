@@ -96,7 +96,7 @@ const searchCase: BenchCase = {
     console.log(`query "${query}": ${ourMatches} texts matched (fuse.js: ${fuseMatches})`);
     console.log(`our matcher      median ${fmt(ours.medianMs)} over ${ours.runs} runs`);
     console.log(
-      `our repository   median ${fmt(repository.medianMs)} (${results} results; budget ${BUDGET_MS} ms)`,
+      `our repository   median ${fmt(repository.medianMs)} (${results} results, tags joined per query; budget ${BUDGET_MS} ms)`,
     );
     console.log(
       `fuse.js 3.6.1    median ${fmt(fuse.medianMs)} over ${fuse.runs} runs (texts joined beforehand)`,

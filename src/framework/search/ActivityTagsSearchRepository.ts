@@ -61,18 +61,10 @@ export function searchActivityTags(
   return found.values().map((model) => new SearchResult(model));
 }
 
-// Models and their tag lists never change, so each list is joined once per run.
-const joined = new WeakMap<readonly string[], string>();
-
 /** The tags joined by single spaces. */
 function joinTags(tags: readonly string[]): string {
-  let text = joined.get(tags);
-  if (text === undefined) {
-    // join takes a slow path on frozen lists; a plain copy takes the fast one.
-    text = [...tags].join(' ');
-    joined.set(tags, text);
-  }
-  return text;
+  // join takes a slow path on frozen lists; a plain copy takes the fast one.
+  return [...tags].join(' ');
 }
 
 /**
