@@ -11,9 +11,15 @@ const settingsFile = resolve(
   __dirname,
   process.env.TAVOLINK_SETTINGS_FILE ?? 'settings.local.json',
 );
-const fileJson = existsSync(settingsFile)
-  ? (JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, unknown>)
-  : {};
+function readSettingsFile(path: string): Record<string, unknown> {
+  if (!existsSync(path)) return {};
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  } catch (error) {
+    throw new Error(`Invalid settings file ${path}: ${(error as Error).message}`);
+  }
+}
+const fileJson = readSettingsFile(settingsFile);
 const settings = resolveSettings(settingsFromSources(fileJson, process.env));
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -50,7 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
-    'expo-localization',
+    // Lets the app mirror its layout for a right-to-left device language from the first start.
+    ['expo-localization', { supportsRTL: true }],
     'expo-screen-orientation',
     [
       'react-native-google-mobile-ads',

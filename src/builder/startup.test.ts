@@ -86,6 +86,20 @@ describe('start-up order', () => {
     ]);
   });
 
+  it('stops with the configuration fault, before the crash reporter or the root', async () => {
+    const fakes = startupFakes({ appModel: appModelWith() });
+    fakes.install();
+    const deps = {
+      ...fakes.deps,
+      validateAppModel: () => {
+        throw new Error('Invalid app configuration: asset "x.png" (/a background) is missing');
+      },
+    };
+    await expect(startApp(deps)).rejects.toThrow('asset "x.png" (/a background) is missing');
+    expect(fakes.log.names()).not.toContain('crash.start');
+    expect(fakes.log.names()).not.toContain('attachRoot');
+  });
+
   it('gives the crash reporter its options, with the release text package+1.7.3+1703@2.79.5', async () => {
     const { log } = await start();
     const [options] = log.matching('crash.start')[0].args;

@@ -552,8 +552,15 @@ describe('model equality', () => {
     expect(about.dashboardWidgets.size).toBe(0);
   });
 
-  it('models are frozen', () => {
-    for (const a of activityList()) expect(Object.isFrozen(a.model)).toBe(true);
+  it('models are frozen, with the lists they carry', () => {
+    for (const a of activityList()) {
+      const m = a.model;
+      expect(Object.isFrozen(m)).toBe(true);
+      for (const list of [m.tags, m.appBarActions, m.bannerAdTypes, m.interstitialAdTypes]) {
+        expect(Object.isFrozen(list)).toBe(true);
+      }
+      if (m.nativeAdSettings) expect(Object.isFrozen(m.nativeAdSettings.nativeAdTypes)).toBe(true);
+    }
   });
 });
 

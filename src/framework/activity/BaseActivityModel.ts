@@ -58,6 +58,17 @@ export abstract class BaseActivityModel {
 
   protected constructor(props: BaseActivityModelProps) {
     Object.assign(this, props);
+    // Shared instances must not change under their readers: freeze the lists they carry too.
+    for (const list of [
+      this.tags,
+      this.appBarActions,
+      this.bannerAdTypes,
+      this.interstitialAdTypes,
+      this.nativeAdSettings?.nativeAdTypes,
+    ]) {
+      if (list) Object.freeze(list);
+    }
+    if (this.nativeAdSettings) Object.freeze(this.nativeAdSettings);
   }
 
   equals(other: unknown): boolean {

@@ -13,3 +13,29 @@ export function useAppModel(): AppModel {
   if (!model) throw new Error('useAppModel outside the app root');
   return model;
 }
+
+/** The app-wide holders of the features this app keeps dormant, published below the app model. */
+export interface AppHolders {
+  readonly html5GameObserver: unknown;
+  readonly audioPlayer: unknown;
+  readonly appointments: unknown;
+  readonly gamification: unknown;
+}
+
+const AppHoldersContext = createContext<AppHolders | null>(null);
+
+export function AppHoldersProvider({
+  value,
+  children,
+}: {
+  value: AppHolders;
+  children: ReactNode;
+}) {
+  return <AppHoldersContext.Provider value={value}>{children}</AppHoldersContext.Provider>;
+}
+
+export function useAppHolders(): AppHolders {
+  const holders = useContext(AppHoldersContext);
+  if (!holders) throw new Error('useAppHolders outside the app root');
+  return holders;
+}

@@ -7,19 +7,22 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BaseActivity } from '../activity/BaseActivity';
 import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
+import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { RateApp } from '../rateApp/RateApp';
 import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
-import { AppModelProvider, useAppModel } from './AppScope';
+import { navigationController } from './NavigationController';
+import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
 import {
   AppointmentRepository,
   GamificationCubit,
@@ -96,16 +99,22 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
       audioPlayer: new GlobalAudioPlayerCubit(),
       appointments: new GlobalAppointmentCubit(),
       gamification: new GamificationCubit(),
+      interstitialPopObserver:
+        interstitialPopObserver ??
+        new InterstitialPopNavigatorObserver(
+          appModel.activityList.map((a) => a.model),
+          navigationController(),
+        ),
     };
   });
   const observers = useMemo<RouteObserver[]>(
     () => [
       new PlayerNavigatorObserver(state.audioPlayer),
       crashReporterObserver ?? {},
-      interstitialPopObserver ?? {},
+      state.interstitialPopObserver,
       state.html5GameObserver,
     ],
-    [state, crashReporterObserver, interstitialPopObserver],
+    [state, crashReporterObserver],
   );
   const table = useMemo(() => routesTable(appModel.activityList), [appModel]);
   if (!table.has(appModel.initialRoute)) {
@@ -114,51 +123,57 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
   const previous = useRef<NavigationState | undefined>(undefined);
   // Waits briefly for the app's faces; never longer than the font wait, even when they fail.
   const fontsReady = useAppFonts();
+  // The launch screen stays until the first screen can be drawn.
+  useEffect(() => {
+    if (fontsReady) hideLaunchScreen();
+  }, [fontsReady]);
   if (!fontsReady) return null;
 
   return (
     <AppModelProvider value={appModel}>
-      <SafeAreaProvider>
-        <AgreementScope>
-          <NavigationContainer
-            ref={navigatorRef}
-            direction={state.rightToLeft ? 'rtl' : 'ltr'}
-            linking={linkingFor(appModel)}
-            theme={navigationTheme(appModel.globalTheme)}
-            documentTitle={{ formatter: () => appModel.appTitle }}
-            onReady={() => {
-              crashReporterObserver?.registerContainer?.(navigatorRef);
-              const now = navigatorRef.getRootState();
-              diffRouteStacks(undefined, now, observers);
-              previous.current = now;
-            }}
-            onStateChange={(now) => {
-              diffRouteStacks(previous.current, now, observers);
-              previous.current = now;
-            }}
-          >
-            <Stack.Navigator
-              initialRouteName={appModel.initialRoute}
-              screenOptions={{ headerShown: false, animation: 'default' }}
+      <AppHoldersProvider value={state}>
+        <SafeAreaProvider>
+          <AgreementScope>
+            <NavigationContainer
+              ref={navigatorRef}
+              direction={state.rightToLeft ? 'rtl' : 'ltr'}
+              linking={linkingFor(appModel)}
+              theme={navigationTheme(appModel.globalTheme)}
+              documentTitle={{ formatter: () => appModel.appTitle }}
+              onReady={() => {
+                crashReporterObserver?.registerContainer?.(navigatorRef);
+                const now = navigatorRef.getRootState();
+                diffRouteStacks(undefined, now, observers);
+                previous.current = now;
+              }}
+              onStateChange={(now) => {
+                diffRouteStacks(previous.current, now, observers);
+                previous.current = now;
+              }}
             >
-              {[...table.entries()].map(([routeName, activity]) => (
-                <Stack.Screen
-                  key={routeName}
-                  name={routeName}
-                  options={{ title: activity.model.title }}
-                >
-                  {() => <ActivityRoute activity={activity} />}
-                </Stack.Screen>
-              ))}
-              {plainPages()
-                .filter((p) => !table.has(p.name))
-                .map((p) => (
-                  <Stack.Screen key={p.name} name={p.name} component={p.component} />
+              <Stack.Navigator
+                initialRouteName={appModel.initialRoute}
+                screenOptions={{ headerShown: false, animation: 'default' }}
+              >
+                {[...table.entries()].map(([routeName, activity]) => (
+                  <Stack.Screen
+                    key={routeName}
+                    name={routeName}
+                    options={{ title: activity.model.title }}
+                  >
+                    {() => <ActivityRoute activity={activity} />}
+                  </Stack.Screen>
                 ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AgreementScope>
-      </SafeAreaProvider>
+                {plainPages()
+                  .filter((p) => !table.has(p.name))
+                  .map((p) => (
+                    <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                  ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AgreementScope>
+        </SafeAreaProvider>
+      </AppHoldersProvider>
     </AppModelProvider>
   );
 }

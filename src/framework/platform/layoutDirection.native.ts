@@ -4,12 +4,13 @@ import { isRightToLeft, supportedLocales, type LocaleTag } from '../app/Supporte
 import { deviceLocales } from './deviceLocales';
 
 /**
- * Android: right-to-left layout is a process-wide switch; a changed setting takes effect from
- * the next start, as the platform applies it when the root view is created.
+ * Android: right-to-left layout is a process-wide switch that the platform applies when the
+ * root view is created, so a change takes effect from the next start. The direction returned
+ * is the one this run really lays out with, so screen transitions match the layout.
  */
 export function applyLayoutDirection(preferred: readonly LocaleTag[] = deviceLocales()): boolean {
   const rtl = isRightToLeft(supportedLocales(preferred));
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
-  return rtl;
+  return I18nManager.isRTL;
 }

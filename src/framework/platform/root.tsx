@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 
 // The launch screen stays until the app root is attached, after the ads start-up.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -16,9 +16,6 @@ function RootHost() {
     },
     () => attached,
   );
-  useEffect(() => {
-    if (root) void SplashScreen.hideAsync().catch(() => {});
-  }, [root]);
   return root;
 }
 

@@ -141,8 +141,8 @@ export function deriveActivityTheme(
     applyElevationOverlayColor: dark,
     textTheme: applyTextColor(global.textTheme, scheme.onBackground),
     primaryTextTheme: applyTextColor(global.textTheme, contrast),
-    iconTheme: { ...global.iconTheme, color: scheme.onBackground },
-    primaryIconTheme: { ...global.iconTheme, color: contrast },
+    iconTheme: Object.freeze({ ...global.iconTheme, color: scheme.onBackground }),
+    primaryIconTheme: Object.freeze({ ...global.iconTheme, color: contrast }),
     appBarTheme,
   });
 }

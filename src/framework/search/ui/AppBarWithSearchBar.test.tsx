@@ -159,6 +159,27 @@ describe('back navigation while the search bar is open', () => {
     }
   });
 
+  it('on a screen opened from a result, the hidden bar underneath does not take the back button', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    try {
+      renderActivities(testAppModel());
+      const before = handlers.length;
+      await openSearch();
+      await type('dvd');
+      expect(handlers).toHaveLength(before + 1);
+      fireEvent.press(screen.getByRole('button', { name: 'Burn a DVD' }));
+      await settle();
+      // The search screen is no longer on top, so its bar lets go of the back button.
+      expect(handlers).toHaveLength(before);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('a navigation back closes the bar first; the next one leaves the screen', async () => {
     const app = renderActivities(testAppModel(), [SEARCH_ROUTES.dvd, SEARCH_ROUTES.home]);
     await openSearch();
