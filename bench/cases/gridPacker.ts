@@ -41,8 +41,18 @@ const gridPacker: BenchCase = {
   run() {
     const small = mixedSpans(1_000);
     const large = mixedSpans(10_000);
-    const m1k = measure('pack 1,000', () => void pack(small), 60, 10);
-    const m10k = measure('pack 10,000', () => void pack(large), 30, 5);
+    // One sample of the small list packs it 10 times, so timer and collector noise of a
+    // 0.2 ms run do not decide the growth ratio.
+    const m1k10 = measure(
+      'pack 1,000',
+      () => {
+        for (let i = 0; i < 10; i++) void pack(small);
+      },
+      40,
+      10,
+    );
+    const m1k = { ...m1k10, medianMs: m1k10.medianMs / 10 };
+    const m10k = measure('pack 10,000', () => void pack(large), 40, 10);
     const ratio = m10k.medianMs / m1k.medianMs;
     console.log(`${m1k.label}: median ${fmt(m1k.medianMs)}`);
     console.log(`${m10k.label}: median ${fmt(m10k.medianMs)} (budget ${fmt(BUDGET_MS)})`);

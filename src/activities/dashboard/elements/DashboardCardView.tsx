@@ -127,7 +127,7 @@ export function LinkCardView({ card }: { card: LinkCard }) {
           launchUrl(card.url);
         },
         role: 'link',
-        label: card.title,
+        label: card.title || card.url,
       }}
     />
   );

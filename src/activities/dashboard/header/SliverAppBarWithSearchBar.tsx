@@ -107,7 +107,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
             />
           </View>
         ) : null}
-        <View style={[styles.title, { marginLeft: props.leading ? 0 : TITLE_SPACING }]}>
+        <View style={[styles.title, { marginStart: TITLE_SPACING }]}>
           {props.title ? (
             <Text
               accessibilityRole="header"

@@ -203,6 +203,21 @@ describe('packStaggeredGrid', () => {
     expect(layout.contentHeight).toBe(0);
   });
 
+  it.each([
+    { what: 'a full-width element', spans: [new TileSpan(2, 1e308), new TileSpan(2, 1)] },
+    {
+      what: 'two half-width elements',
+      spans: [new TileSpan(1, 1e307), new TileSpan(1, 1e307), new TileSpan(2, 1)],
+    },
+  ])(
+    'places the element after $what so tall its bottom overflows, without hanging',
+    ({ spans }) => {
+      const layout = packStaggeredGrid({ crossAxisCount: 2, crossAxisExtent: 400, spans });
+      const last = layout.tiles[layout.tiles.length - 1];
+      expect(last).toMatchObject({ columnOffset: 0, columnSpan: 2 });
+    },
+  );
+
   it('lays out an empty list as empty content', () => {
     const layout = packStaggeredGrid({ crossAxisCount: 5, crossAxisExtent: 500, spans: [] });
     expect(layout).toMatchObject({

@@ -152,7 +152,7 @@ function findBlock(
     while (scratch[start] - min > LEVEL_TOLERANCE) start++;
     let end = start + 1;
     let level = scratch[start];
-    while (end < count && scratch[end] - min <= LEVEL_TOLERANCE) {
+    while (end < count && (scratch[end] === min || scratch[end] - min <= LEVEL_TOLERANCE)) {
       if (scratch[end] > level) level = scratch[end];
       end++;
     }
@@ -165,6 +165,14 @@ function findBlock(
     for (let i = 0; i < count; i++) {
       const b = scratch[i];
       if (b - min > LEVEL_TOLERANCE && b < next) next = b;
+    }
+    if (next === Infinity) {
+      // Only bottoms that overflowed to Infinity are left: nothing higher to wait for, so the
+      // element goes at the start, below everything, instead of searching for ever.
+      let highest = 0;
+      for (let i = 0; i < count; i++) if (scratch[i] > highest) highest = scratch[i];
+      levelOut[0] = highest;
+      return 0;
     }
     for (let i = start; i < end; i++) scratch[i] = next;
   }
