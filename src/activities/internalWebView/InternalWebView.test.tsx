@@ -43,7 +43,7 @@ describe('InternalWebView on Android', () => {
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
-      originWhitelist: ['http://*', 'https://*'],
+      originWhitelist: ['*'],
     });
     // No message bridge, no injected script, no navigation decision, overview mode as default.
     for (const absent of [

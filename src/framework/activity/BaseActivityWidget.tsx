@@ -187,7 +187,7 @@ function GamificationLayer() {
  * Where the app drawer slides in from the start edge; the back button or a tap beside it closes
  * it. Its tiles are drawn by the drawer itself.
  */
-function DrawerSlot({
+export function DrawerSlot({
   drawer,
   open,
   onClose,

@@ -6,8 +6,10 @@ import { assetUri } from '../../../framework/platform/assets';
 import { isNetworkAddress } from '../internalWebViewOptions';
 import type { InternalWebViewBindingProps } from './bindingTypes';
 
-// The page is remote: it is requested over the network and nothing else.
-const NETWORK_ORIGINS = ['http://*', 'https://*'];
+// Every navigation stays inside the view: with a narrower list the library would hand other
+// addresses (mailto:, intent:, market:) to outside apps on the page's behalf. File access is
+// off, so the page still reaches nothing of the app's.
+const ALL_ORIGINS = ['*'];
 
 /**
  * Android: the platform's web view over react-native-webview, showing a remote page. It gets no
@@ -71,7 +73,7 @@ export function InternalWebViewBinding({
         testID={testID}
         style={styles.fill}
         source={source}
-        originWhitelist={NETWORK_ORIGINS}
+        originWhitelist={ALL_ORIGINS}
         javaScriptEnabled={options.javaScriptEnabled}
         mediaPlaybackRequiresUserAction={options.mediaPlaybackRequiresUserGesture}
         setSupportMultipleWindows={false}
