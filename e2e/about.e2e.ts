@@ -170,3 +170,19 @@ test('an outside address cannot open the in-app web view with a page of its choo
   await expect(screen(page, '/dashboard_1623831465_c4be49159d')).toBeVisible();
   await expect(view(page)).toHaveCount(0);
 });
+
+test('the reload control loads the policy again in place', async ({ page }) => {
+  let loads = 0;
+  await page.route(PRIVACY_URL, async (route) => {
+    loads++;
+    await route.continue();
+  });
+  await openTerms(page);
+  await expect(shownPage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  const before = loads;
+  await view(page).getByRole('button', { name: 'Reload page' }).click();
+  await expect.poll(() => loads).toBeGreaterThan(before);
+  await expect(shownPage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { ROUTES } from '../../builder/config/common';
@@ -51,6 +51,32 @@ describe('the dashboard page', () => {
       const model = variant(ROUTES.contentGuide, { showBannerAds });
       renderOnScreen(<DashboardActivityWidget model={model} />);
       expect(screen.queryAllByTestId(`bottomBanner:${ROUTES.contentGuide}`)).toHaveLength(shown);
+    },
+  );
+
+  it.each([
+    ['drawer', 1, 0],
+    ['backButton', 0, 1],
+    ['none', 0, 0],
+  ])(
+    'leading type "%s": %d drawer with its menu button, %d back button',
+    async (appBarLeadingType, drawers, backs) => {
+      renderOnScreen(
+        <DashboardActivityWidget model={variant(ROUTES.contentGuide, { appBarLeadingType })} />,
+      );
+      // Icon fonts load asynchronously.
+      await act(async () => {});
+      expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
+      const menuButtons = screen.queryAllByRole('button', { name: 'Open navigation menu' });
+      expect(menuButtons).toHaveLength(drawers);
+      expect(screen.queryByTestId('drawer')).toBeNull();
+      menuButtons.forEach((button) => fireEvent.press(button));
+      expect(screen.queryAllByTestId('drawer')).toHaveLength(drawers);
+      // A tap beside the panel closes it.
+      screen
+        .queryAllByRole('button', { name: 'Close navigation menu' })
+        .forEach((scrim) => fireEvent.press(scrim));
+      expect(screen.queryByTestId('drawer')).toBeNull();
     },
   );
 

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityThemeScope } from '../../framework/activity/ActivityThemeScope';
+import { leadingKind } from '../../framework/activity/BaseActivityModel';
+import { DrawerSlot } from '../../framework/activity/BaseActivityWidget';
 import { BottomBanner } from '../../framework/ads/banner/BottomBanner';
 import { useAppModel } from '../../framework/app/AppScope';
 import { assetSource } from '../../framework/platform/assets';
@@ -18,13 +20,17 @@ import type { DashboardModel } from './DashboardModel';
 import { NestedScrollViewContainer } from './header/NestedScrollViewContainer';
 
 /**
- * The dashboard page: the activity's theme and background, its own search state holders, and
- * the grid under its collapsing header.
+ * The dashboard page: the activity's theme and background, its own search state holders, the
+ * grid under its collapsing header and, for a drawer page, the app drawer's slot.
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const insets = useSafeAreaInsets();
   const theme = model.theme ?? appModel.globalTheme;
+  const drawer = leadingKind(model.appBarLeadingType) === 'drawer' ? appModel.appDrawer : undefined;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Created on first use, owned by the page and closed with it.
   const [searchBarBloc] = useState(() => new SearchBarBloc());
   const [searchQueryCubit] = useState(() => new SearchQueryCubit());
@@ -46,7 +52,11 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
     <View style={styles.fill}>
       <SearchBarBlocProvider bloc={searchBarBloc}>
         <SearchQueryCubitProvider cubit={searchQueryCubit}>
-          <NestedScrollViewContainer model={model} theme={theme} />
+          <NestedScrollViewContainer
+            model={model}
+            theme={theme}
+            onOpenDrawer={drawer ? openDrawer : undefined}
+          />
         </SearchQueryCubitProvider>
       </SearchBarBlocProvider>
       {/* The bottom slot, as tall as its content. */}
@@ -75,6 +85,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
         ) : (
           body
         )}
+        {drawer && <DrawerSlot drawer={drawer} open={drawerOpen} onClose={closeDrawer} />}
       </View>
     </ActivityThemeScope>
   );

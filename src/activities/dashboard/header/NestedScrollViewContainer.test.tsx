@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES } from '../../../builder/config/common';
+import { AppBarAction } from '../../../framework/activity/AppBarAction';
 import { SearchType } from '../../../framework/activity/BaseActivityModel';
 import { boxOf, renderOnScreen, routeStackLog, styleOf, TOP_INSET } from '../dashboardTestSupport';
 import { DashboardActivityWidget } from '../DashboardActivityWidget';
@@ -99,6 +100,46 @@ describe('the content guide header (toolbar only, pinned)', () => {
     expect(screen.getByRole('header', { name: 'Tavolink' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeStackLog).toEqual(['pop']);
+  });
+});
+
+describe('the header actions', () => {
+  const log: string[] = [];
+  const configured = [1, 2, 3, 4].map(
+    (n) =>
+      new AppBarAction(`a${n}`, 'star', `Action ${n}`, (context) =>
+        log.push(`a${n} on ${context.routeName}`),
+      ),
+  );
+  afterEach(() => void (log.length = 0));
+
+  it.each([
+    ['search none, no actions', SearchType.none, 0, [], []],
+    [
+      'tag search and four actions',
+      SearchType.activityTags,
+      4,
+      ['Search', 'Action 1', 'Show menu'],
+      ['Action 2', 'Action 3', 'Action 4'],
+    ],
+  ])('%s: buttons %j, menu entries %j', (_name, searchType, count, buttons, entries) => {
+    showPage(
+      new DashboardModel({
+        ...dashboard(ROUTES.mainMenu),
+        searchType,
+        appBarActions: configured.slice(0, count),
+      }),
+    );
+    const header = within(screen.getByTestId('dashboard-header'));
+    expect(header.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+    for (const entry of entries) {
+      fireEvent.press(header.getByRole('button', { name: 'Show menu' }));
+      const menu = within(screen.getByTestId('overflowMenu'));
+      expect(menu.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual(entries);
+      fireEvent.press(menu.getByRole('menuitem', { name: entry }));
+      expect(screen.queryByTestId('overflowMenu')).toBeNull();
+    }
+    expect(log).toEqual(entries.map((entry) => `a${entry.slice(-1)} on ${ROUTES.mainMenu}`));
   });
 });
 

@@ -39,14 +39,16 @@ import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
 /**
  * The dashboard's body. Without an app bar it is the grid alone; with one, a collapsing header
  * over a scroll area whose first rows start just below it, the header shrinking to the toolbar
- * while the search bar is open.
+ * while the search bar is open. A drawer page's leading button calls `onOpenDrawer`.
  */
 export function NestedScrollViewContainer({
   model,
   theme,
+  onOpenDrawer,
 }: {
   model: DashboardModel;
   theme: AppTheme;
+  onOpenDrawer?: () => void;
 }) {
   const appModel = useAppModel();
   const insets = useSafeAreaInsets();
@@ -60,10 +62,18 @@ export function NestedScrollViewContainer({
       />
     );
   }
-  return <WithHeader model={model} theme={theme} />;
+  return <WithHeader model={model} theme={theme} onOpenDrawer={onOpenDrawer} />;
 }
 
-function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
+function WithHeader({
+  model,
+  theme,
+  onOpenDrawer,
+}: {
+  model: DashboardModel;
+  theme: AppTheme;
+  onOpenDrawer?: () => void;
+}) {
   const appModel = useAppModel();
   const stack = useRouteStack();
   const insets = useSafeAreaInsets();
@@ -94,7 +104,7 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
     routeName: model.routeName,
     openSearch: () => void bloc.add(new OpenSearchBarEvent()),
   };
-  const leading = leadingButton(model, () => stack.pop(), stack.canGoBack());
+  const leading = leadingButton(model, () => stack.pop(), stack.canGoBack(), onOpenDrawer);
 
   const onLayout = (e: LayoutChangeEvent) => {
     setWidth(e.nativeEvent.layout.width);
@@ -165,15 +175,18 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
 }
 
 /**
- * The back button where the page can go back. "none" has no leading button; a drawer page would
- * show the drawer's button, and no dashboard of this app has one.
+ * The back button where the page can go back, or a drawer page's button that opens its drawer.
+ * "none" has no leading button.
  */
 function leadingButton(
   model: DashboardModel,
   pop: () => void,
   canGoBack: boolean,
+  openDrawer?: () => void,
 ): LeadingButton | undefined {
   const kind = leadingKind(model.appBarLeadingType);
+  if (kind === 'drawer' && openDrawer)
+    return { icon: 'menu', label: 'Open navigation menu', onPress: openDrawer };
   if (kind === 'backButton' && canGoBack)
     return { icon: 'arrow-back', label: 'Back', onPress: pop };
   return undefined;

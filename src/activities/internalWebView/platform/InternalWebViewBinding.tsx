@@ -1,5 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUri } from '../../../framework/platform/assets';
 import type { InternalWebViewHandle } from '../InternalWebViewCubit';
@@ -118,6 +125,7 @@ class FrameLoader {
  */
 export function InternalWebViewBinding({
   options,
+  pullToRefreshController,
   onCreated,
   onLoadFinished,
   onLoadError,
@@ -125,6 +133,10 @@ export function InternalWebViewBinding({
   testID,
 }: InternalWebViewBindingProps) {
   const [frame, setFrame] = useState<Frame | null>(null);
+  const refreshing = useSyncExternalStore(
+    (l) => pullToRefreshController.subscribe(l),
+    () => pullToRefreshController.isRefreshing,
+  );
   const callbacks = useRef<Callbacks>({
     onCreated,
     onLoadFinished,
@@ -166,8 +178,34 @@ export function InternalWebViewBinding({
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
       )}
+      {/* A browser has no pull-to-refresh on a frame: the same refresh control as a button. */}
+      {pullToRefreshController.enabled && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reload page"
+          disabled={refreshing}
+          onPress={() => pullToRefreshController.handlePull()}
+          style={styles.reload}
+        >
+          <Text style={styles.reloadGlyph}>{'\u21bb'}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  reload: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reloadGlyph: { fontSize: 22, color: '#1E4478' },
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { EmbeddedWebView } from './EmbeddedWebView.native';
+import type { EmbeddedWebViewHandle } from './types';
+
+const mockInjected: string[] = [];
+
+// A plain view carrying every prop the binding gives the web view, with the commands it sends.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = forwardRef(function FakeWebView(props: object, ref) {
+    useImperativeHandle(ref, () => ({
+      reload: () => undefined,
+      injectJavaScript: (script: string) => void mockInjected.push(script),
+    }));
+    return <View testID="web-view" {...props} />;
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+const A = 'file:///android_asset/downloaded_assets/F/index.html';
+const B = 'file:///android_asset/downloaded_assets/F/faq.html';
+const C = 'file:///android_asset/downloaded_assets/F/missing.html';
+const ERROR_ASSET = 'assets/flutter_sys_corvane_error_page.html';
+
+let calls: string[];
+let handle: EmbeddedWebViewHandle;
+let answer: boolean;
+
+beforeEach(() => {
+  calls = [];
+  answer = true;
+  mockInjected.length = 0;
+  render(
+    <EmbeddedWebView
+      initialAsset="downloaded_assets/F/index.html"
+      onCreated={(h) => {
+        handle = h;
+      }}
+      onProgressChanged={() => {}}
+      onLoadFinished={() => {}}
+      onLoadError={(e) => calls.push(`error ${e.url} ${e.code} ${e.message}`)}
+      onNavigationRequested={(url) => {
+        calls.push(`asked ${url}`);
+        return answer;
+      }}
+      refreshEnabled
+      refreshing={false}
+      onRefresh={() => {}}
+    />,
+  );
+});
+
+const webView = () => screen.getByTestId('web-view');
+
+describe('EmbeddedWebView (Android)', () => {
+  it.each([
+    ['allowed', true],
+    ['cancelled', false],
+  ])('answers a %s navigation at once', (_, allow) => {
+    answer = allow;
+    expect(webView().props.onShouldStartLoadWithRequest({ url: B })).toBe(allow);
+    expect(calls).toEqual([`asked ${B}`]);
+  });
+
+  it('hides the library error view before telling the screen about the failure', () => {
+    const preventDefault = jest.fn(() => calls.push('preventDefault'));
+    fireEvent(webView(), 'error', {
+      preventDefault,
+      nativeEvent: { url: C, code: -6, description: 'net::ERR_FILE_NOT_FOUND' },
+    });
+    expect(calls).toEqual(['preventDefault', `error ${C} -6 net::ERR_FILE_NOT_FOUND`]);
+  });
+
+  it('hands the view a new source for every load of the same asset', () => {
+    act(() => handle.loadAsset(ERROR_ASSET));
+    const first = webView().props.source;
+    act(() => handle.loadAsset(ERROR_ASSET));
+    const second = webView().props.source;
+    expect([first.uri, second.uri]).toEqual([
+      `file:///android_asset/${ERROR_ASSET}`,
+      `file:///android_asset/${ERROR_ASSET}`,
+    ]);
+    // The native side only sees a source whose content changed.
+    expect(second).not.toEqual(first);
+  });
+
+  it.each([
+    [2, ['history.go(-2); true;']],
+    [3, []],
+  ])('steps %p pages back through the page script when the history reaches', (steps, scripts) => {
+    [A, B, C].forEach((url) => fireEvent(webView(), 'loadStart', { nativeEvent: { url } }));
+    handle.goBack(steps);
+    expect(mockInjected).toEqual(scripts);
+  });
+
+  it.each([
+    [5, false],
+    [0, true],
+  ])('after a scroll to y = %p pull-to-refresh enabled is %p', (y, enabled) => {
+    fireEvent.scroll(webView(), { nativeEvent: { contentOffset: { x: 0, y: 20 } } });
+    fireEvent.scroll(webView(), { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(enabled);
+  });
+
+  it('gives the page no message channel', () => {
+    expect(webView().props).not.toHaveProperty('onMessage');
+  });
+
+  it.each([
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    ['setSupportMultipleWindows', false],
+    ['javaScriptEnabled', true],
+    ['mediaPlaybackRequiresUserAction', false],
+  ])('sets %s to %p', (prop, value) => {
+    expect(webView().props[prop]).toBe(value);
+  });
+});
