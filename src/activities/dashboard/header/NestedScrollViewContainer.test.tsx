@@ -114,15 +114,15 @@ describe('the header actions', () => {
   afterEach(() => void (log.length = 0));
 
   it.each([
-    ['search none, no actions', SearchType.none, 0, [], []],
+    ['search none, no actions: no buttons', SearchType.none, 0, [], []],
     [
-      'tag search and four actions',
+      'tag search and four actions: Search and one action as icons, three in the menu',
       SearchType.activityTags,
       4,
       ['Search', 'Action 1', 'Show menu'],
       ['Action 2', 'Action 3', 'Action 4'],
     ],
-  ])('%s: buttons %j, menu entries %j', (_name, searchType, count, buttons, entries) => {
+  ])('%s', (_name, searchType, count, buttons, entries) => {
     showPage(
       new DashboardModel({
         ...dashboard(ROUTES.mainMenu),

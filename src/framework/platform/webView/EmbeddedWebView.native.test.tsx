@@ -97,7 +97,8 @@ describe('EmbeddedWebView (Android)', () => {
   });
 
   it.each([
-    [5, false],
+    [2, false],
+    [1, true],
     [0, true],
   ])('after a scroll to y = %p pull-to-refresh enabled is %p', (y, enabled) => {
     fireEvent.scroll(webView(), { nativeEvent: { contentOffset: { x: 0, y: 20 } } });

@@ -41,6 +41,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     uri: assetUri(props.initialAsset),
   }));
   const [atTop, setAtTop] = useState(true);
+  const loads = useRef(0);
 
   const handle = useMemo<EmbeddedWebViewHandle>(
     () => ({
@@ -49,7 +50,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         webView.current?.reload();
       },
       loadAsset(assetPath) {
-        setSource({ uri: assetUri(assetPath), load: Date.now() } as WebViewSourceUri);
+        setSource({ uri: assetUri(assetPath), load: ++loads.current } as WebViewSourceUri);
       },
       async getUrl() {
         return history.current;
