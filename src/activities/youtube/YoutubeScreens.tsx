@@ -1,17 +1,17 @@
 import { Text } from 'react-native';
 
-import { PlainActivityScreen } from '../../framework/activity/PlainActivityScreen';
+import { BaseActivityWidget } from '../../framework/activity/BaseActivityWidget';
 import type { YoutubeVideoModel } from './videoUrl';
 import type { YoutubeModel } from './YoutubeModel';
 
 /** The list screen of a playlist, channel or search activity. */
 export function YoutubeActivityWidget({ model }: { model: YoutubeModel }) {
   return (
-    <PlainActivityScreen model={model} pageLabel="Youtube page">
+    <BaseActivityWidget model={model}>
       <Text testID="youtube-list" style={{ color: 'white', padding: 16 }}>
         {model.title}
       </Text>
-    </PlainActivityScreen>
+    </BaseActivityWidget>
   );
 }
 
@@ -24,10 +24,10 @@ export function YoutubeVideoWidget({
   video: YoutubeVideoModel;
 }) {
   return (
-    <PlainActivityScreen model={model} pageLabel="Youtube page">
+    <BaseActivityWidget model={model}>
       <Text testID="youtube-player" style={{ color: 'white', padding: 16 }}>
         {video.videoId}
       </Text>
-    </PlainActivityScreen>
+    </BaseActivityWidget>
   );
 }
