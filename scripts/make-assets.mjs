@@ -869,12 +869,17 @@ function checkPage(folder, file, problems) {
   const html = readFileSync(join(PAGES, folder, file), 'utf8');
   const where = `${folder}/${file}`;
   if (!/<meta name="viewport"/.test(html)) problems.push(`${where}: no viewport meta`);
+  // The one file a page may load is the guides' shared stylesheet beside its folder.
+  const loads = html.replace(/<link rel="stylesheet" href="\.\.\/guide\.css">/g, '');
   if (
     /<script[^>]+src=|<link[^>]+href=|@import|url\(\s*['"]?https?:|<img[^>]+src=["']?https?:/i.test(
-      html,
+      loads,
     )
   ) {
     problems.push(`${where}: loads something from outside the page`);
+  }
+  if (loads !== html && !existsSync(join(PAGES, 'guide.css'))) {
+    problems.push(`${where}: links guide.css, which is missing`);
   }
   const links = [...html.matchAll(/<a\s[^>]*?(?:id="([^"]+)"[^>]*?)?href="([^"]+)"/g)].map((m) => ({
     id: m[1],
