@@ -22,7 +22,7 @@ const env = {
   CI: '1',
   CHROMIUM_PATH: findChromium(),
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
-  TAVOLINK_PRIVACY_POLICY_URL: 'http://127.0.0.1:8766/privacy.html',
+  TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${Number(process.env.E2E_PRIVACY_PORT ?? 8766)}/privacy.html`,
 };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -30,5 +30,13 @@ const run = (cmd, args) => {
 };
 
 // --clear: settings are inlined into the bundle, so a cached transform could carry stale ones.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+run('npx', [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  process.env.E2E_DIST ?? 'dist',
+  '--clear',
+]);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
