@@ -8,7 +8,7 @@ import { DrawerSlot } from '../../framework/activity/BaseActivityWidget';
 import { BottomBanner } from '../../framework/ads/banner/BottomBanner';
 import { useAppModel } from '../../framework/app/AppScope';
 import { assetSource } from '../../framework/platform/assets';
-import { RateApp } from '../../framework/rateApp/RateApp';
+import { useShowRateAppIfDue } from '../../framework/rateApp/useShowRateAppIfDue';
 import { SearchQueryCubit } from '../../framework/search/SearchQueryCubit';
 import { SearchBarBloc } from '../../framework/search/ui/SearchBarBloc';
 import {
@@ -42,11 +42,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
     [searchBarBloc, searchQueryCubit],
   );
 
-  // After every build has been shown, the rate-app prompt decides whether to appear.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => RateApp.instance.checkAndShow(model.routeName));
-    return () => cancelAnimationFrame(frame);
-  });
+  useShowRateAppIfDue();
 
   const body = (
     <View style={styles.fill}>

@@ -6,7 +6,7 @@ import { BottomBanner } from '../ads/banner/BottomBanner';
 import { useAppModel } from '../app/AppScope';
 import type { AppDrawer } from '../drawer/AppDrawer';
 import { assetSource } from '../platform/assets';
-import { RateApp } from '../rateApp/RateApp';
+import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
 import {
   handleSearchQuery,
   SearchError,
@@ -57,11 +57,7 @@ export function BaseActivityWidget({
   const drawer = leadingKind(model.appBarLeadingType) === 'drawer' ? appModel.appDrawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  // After every frame this shell is built in, the rate prompt decides whether it is due.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => RateApp.instance.checkAndShow(model.routeName));
-    return () => cancelAnimationFrame(frame);
-  });
+  useShowRateAppIfDue();
 
   const body = model.showAppBar ? (
     <SearchArea
