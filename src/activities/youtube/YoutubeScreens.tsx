@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { BaseActivityWidget } from '../../framework/activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 import type { YoutubeModel } from './YoutubeModel';
 
