@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { AppModelProvider } from '../app/AppScope';
@@ -61,9 +62,7 @@ describe('the anchored pop-up', () => {
     expect(outline.upperRightCorner).toBe(false);
     expect(boxOf('popupPanel')).toMatchObject({ left: 32, top: 60, width: 348, height: 260 });
     expect(screen.getByTestId('popupOutline')).toBeOnTheScreen();
-    expect(
-      screen.UNSAFE_root.findAll((n) => n.props.d === outlinePath(outline.commands)).length,
-    ).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(outlinePath(outline.commands));
   });
 
   it.each([
