@@ -41,6 +41,7 @@ export class YoutubePlayerController implements PlayerHost {
   private readonly valueListeners = new Set<Listener<PlayerValue>>();
   private readonly progressListeners = new Set<Listener<PlayerProgress>>();
   private latest: PlayerValue = INITIAL_PLAYER_VALUE;
+  private closed = false;
 
   constructor(readonly params: PlayerParams = defaultPlayerParams()) {}
 
@@ -133,7 +134,16 @@ export class YoutubePlayerController implements PlayerHost {
     for (const l of [...this.progressListeners]) l(progress);
   }
 
+  /** The screen is gone: nothing more is sent or reported. */
+  close(): void {
+    this.closed = true;
+    this.pending.length = 0;
+    this.valueListeners.clear();
+    this.progressListeners.clear();
+  }
+
   private send(command: PlayerCommand): void {
+    if (this.closed) return;
     if (this.ready && this.port) this.port.send(command);
     else this.pending.push(command);
   }
