@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { BaseActivityWidget } from '../../framework/activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import type { YoutubeModel } from './YoutubeModel';
 
 /** The list screen of a playlist, channel or search activity. */

@@ -1,13 +1,9 @@
-import { StackActions, type NavigationAction, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppModel } from '../../../framework/app/AppScope';
-import {
-  navigationController,
-  type NavigationController,
-} from '../../../framework/app/NavigationController';
 import { registerPlainPage } from '../../../framework/app/plainPages';
-import type { YoutubeVideoModel } from '../videoUrl';
+import { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { YoutubeModel } from '../YoutubeModel';
 import { PlaylistYoutubeVideoWidget } from './PlaylistYoutubeVideoWidget';
 
@@ -21,11 +17,7 @@ export interface PlaylistPlayerParams {
   readonly index: number;
 }
 
-const isVideo = (v: unknown): v is YoutubeVideoModel =>
-  typeof v === 'object' &&
-  v !== null &&
-  typeof (v as YoutubeVideoModel).videoId === 'string' &&
-  typeof (v as YoutubeVideoModel).thumbnailUrl === 'string';
+const isVideo = (v: unknown): v is YoutubeVideoModel => v instanceof YoutubeVideoModel;
 
 /**
  * The route's screen. Its parameters come only from a tap in a video list: the route has no web
@@ -59,34 +51,6 @@ export function PlaylistPlayerPage({
 }
 
 registerPlainPage({ name: PLAYLIST_PLAYER_PAGE, component: PlaylistPlayerPage });
-
-/** What a list item pushes the player page on: the navigator around it. */
-export interface PageNavigator {
-  dispatch(action: NavigationAction): void;
-}
-
-/**
- * A tap on a list's video: through the navigation controller (an interstitial may come first,
- * and a failing listener does not block), then the playlist player is pushed as a plain page
- * with the whole list, starting at the tapped video.
- */
-export function handleVideoClick(
-  navigator: PageNavigator,
-  index: number,
-  videos: readonly YoutubeVideoModel[],
-  model: YoutubeModel,
-  controller: NavigationController = navigationController(),
-): Promise<void> {
-  return controller.navigate(model, () =>
-    navigator.dispatch(
-      StackActions.push(PLAYLIST_PLAYER_PAGE, {
-        routeName: model.routeName,
-        videos,
-        index,
-      } satisfies PlaylistPlayerParams),
-    ),
-  );
-}
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -5,7 +5,7 @@ import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope
 import { useCubit } from '../../../framework/state/hooks';
 import { fontFor } from '../../../framework/theme/fonts';
 import { toCssColor, withOpacity } from '../../../framework/util/color';
-import type { YoutubeVideoModel } from '../videoUrl';
+import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { rowOffset, type ItemScrollController } from './itemScroll';
 import { usePlayerHolders } from './playerScope';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseActivityWidget } from '../../../framework/activity/BaseActivityWidget';
-import type { YoutubeVideoModel } from '../videoUrl';
+import { BaseActivityWidget } from '../../../framework/activity/ActivityFrame';
+import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import type { YoutubeModel } from '../YoutubeModel';
 import {
   YoutubeForwardButton,

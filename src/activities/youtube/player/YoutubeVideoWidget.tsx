@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
-import { BaseActivityWidget } from '../../../framework/activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../../../framework/activity/ActivityFrame';
 import { toCssColor } from '../../../framework/util/color';
-import type { YoutubeVideoModel } from '../videoUrl';
+import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import type { YoutubeModel } from '../YoutubeModel';
 import {
   YoutubeForwardButton,
