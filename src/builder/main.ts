@@ -1,30 +1,23 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
-import { installUsageAnalytics } from '../framework/analytics/usageAnalytics';
 import { androidApiLevel } from '../framework/platform/device';
 import { consentPort } from '../framework/platform/consent';
 import { initializeFirebase } from '../framework/platform/firebase';
-import { flurryBinding } from '../framework/platform/flurry';
 import { appLifecycle } from '../framework/platform/lifecycle';
-import { mobileAdsBinding } from '../framework/platform/mobileAds';
+import { preferences } from '../framework/platform/preferences';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
-import { reactNavigationIntegration, sentryCrashReporter } from '../framework/platform/sentry';
+import { crashReporter } from '../framework/platform/sentry';
 import { buildAppModel } from './config/appModel';
 import { startApp } from './startup';
 import { validateConfiguration } from './validateConfiguration';
 
 /** The program's entry point, with the real bindings of the outside services. */
 export function main(): Promise<void> {
-  installMobileAds(mobileAdsBinding);
-  if (flurryBinding) installUsageAnalytics(flurryBinding);
   return startApp({
     ensureBinding: () => {},
     buildAppModel,
     validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
-    loadKeyValueStore: () => AsyncStorage.getAllKeys(),
-    crashReporter: sentryCrashReporter(),
+    loadKeyValueStore: () => preferences.getAllKeys(),
+    crashReporter,
     androidApiLevel,
     consent: consentPort,
     lifecycle: appLifecycle,
@@ -32,7 +25,7 @@ export function main(): Promise<void> {
     attachRoot,
     rootProps: {
       crashReporterObserver: {
-        registerContainer: (ref) => reactNavigationIntegration.registerNavigationContainer(ref),
+        registerContainer: (ref) => crashReporter.registerNavigationContainer(ref),
       },
     },
   });

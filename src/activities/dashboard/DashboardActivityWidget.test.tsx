@@ -4,7 +4,7 @@ import { buildAppModel } from '../../builder/config/appModel';
 import { ROUTES } from '../../builder/config/common';
 import { SearchType } from '../../framework/activity/BaseActivityModel';
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
-import { RateApp } from '../../framework/rateApp/RateApp';
+import { rateApp } from '../../framework/rateApp/RateApp';
 import { toCssColor } from '../../framework/util/color';
 import { renderOnScreen, styleOf } from './dashboardTestSupport';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
@@ -82,7 +82,7 @@ describe('the dashboard page', () => {
   );
 
   it('asks the rate-app prompt to check once the frame is shown', async () => {
-    const check = jest.spyOn(RateApp.instance, 'checkAndShow');
+    const check = jest.spyOn(rateApp, 'checkAndShow');
     renderOnScreen(<DashboardActivityWidget model={dashboard(ROUTES.mainMenu)} />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(check).toHaveBeenCalledWith(ROUTES.mainMenu);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { derivedActivityTheme, globalTheme } from '../../builder/config/themes';
 import { assetSource } from '../platform/assets';
-import { RateApp } from '../rateApp/RateApp';
+import { rateApp } from '../rateApp/RateApp';
 import { renderActivities, TEST_INSETS } from '../../test/renderActivities';
 import { shellTestActivity, testAppModel, type ShellTestFields } from '../../test/searchConfig';
 import { toCssColor } from '../util/color';
@@ -136,7 +136,7 @@ describe('the activity screen shell', () => {
   });
 
   it('asks the rate prompt after the frame it was built in', async () => {
-    const check = jest.spyOn(RateApp.instance, 'checkAndShow');
+    const check = jest.spyOn(rateApp, 'checkAndShow');
     try {
       await renderShell({});
       const before = check.mock.calls.filter(([r]) => r === ROUTE).length;

@@ -16,13 +16,22 @@ import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
-import { RateApp } from '../rateApp/RateApp';
+import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/AdReporter';
+import { rateApp } from '../rateApp/RateApp';
 import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
-import { navigationController } from './NavigationController';
-import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
+import {
+  navigationController as appNavigationController,
+  type NavigationController,
+} from './NavigationController';
+import {
+  AppHoldersProvider,
+  AppModelProvider,
+  NavigationControllerProvider,
+  useAppModel,
+} from './AppScope';
 import {
   AppointmentRepository,
   GamificationCubit,
@@ -86,24 +95,34 @@ export interface MyAppProps {
   readonly crashReporterObserver?: RouteObserver & { registerContainer?(ref: unknown): void };
   /** The interstitial back-navigation observer, third of the four. */
   readonly interstitialPopObserver?: RouteObserver;
+  /** The controller every move between activities goes through; the app-wide one by default. */
+  readonly navigationController?: NavigationController;
+  /** The shared reporter, started before the root; the app-wide one by default. */
+  readonly adReporter?: AdReporter;
   readonly children?: ReactNode;
 }
 
-export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver }: MyAppProps) {
+export function MyApp({
+  appModel,
+  crashReporterObserver,
+  interstitialPopObserver,
+  navigationController = appNavigationController,
+  adReporter = appAdReporter,
+}: MyAppProps) {
   const [state] = useState(() => {
-    RateApp.instance.init(appModel.rateAppConfig);
+    rateApp.init(appModel.rateAppConfig);
     return {
       // Texts stay English; a right-to-left device language mirrors the layout.
       rightToLeft: applyLayoutDirection(),
       html5GameObserver: new Html5GameNavigationObserver(),
       audioPlayer: new GlobalAudioPlayerCubit(),
       appointments: new GlobalAppointmentCubit(),
-      gamification: new GamificationCubit(),
+      gamification: new GamificationCubit(adReporter),
       interstitialPopObserver:
         interstitialPopObserver ??
         new InterstitialPopNavigatorObserver(
           appModel.activityList.map((a) => a.model),
-          navigationController(),
+          navigationController,
         ),
     };
   });
@@ -131,49 +150,51 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
 
   return (
     <AppModelProvider value={appModel}>
-      <AppHoldersProvider value={state}>
-        <SafeAreaProvider>
-          <AgreementScope>
-            <NavigationContainer
-              ref={navigatorRef}
-              direction={state.rightToLeft ? 'rtl' : 'ltr'}
-              linking={linkingFor(appModel)}
-              theme={navigationTheme(appModel.globalTheme)}
-              documentTitle={{ formatter: () => appModel.appTitle }}
-              onReady={() => {
-                crashReporterObserver?.registerContainer?.(navigatorRef);
-                const now = navigatorRef.getRootState();
-                diffRouteStacks(undefined, now, observers);
-                previous.current = now;
-              }}
-              onStateChange={(now) => {
-                diffRouteStacks(previous.current, now, observers);
-                previous.current = now;
-              }}
-            >
-              <Stack.Navigator
-                initialRouteName={appModel.initialRoute}
-                screenOptions={{ headerShown: false, animation: 'default' }}
+      <NavigationControllerProvider value={navigationController}>
+        <AppHoldersProvider value={state}>
+          <SafeAreaProvider>
+            <AgreementScope>
+              <NavigationContainer
+                ref={navigatorRef}
+                direction={state.rightToLeft ? 'rtl' : 'ltr'}
+                linking={linkingFor(appModel)}
+                theme={navigationTheme(appModel.globalTheme)}
+                documentTitle={{ formatter: () => appModel.appTitle }}
+                onReady={() => {
+                  crashReporterObserver?.registerContainer?.(navigatorRef);
+                  const now = navigatorRef.getRootState();
+                  diffRouteStacks(undefined, now, observers);
+                  previous.current = now;
+                }}
+                onStateChange={(now) => {
+                  diffRouteStacks(previous.current, now, observers);
+                  previous.current = now;
+                }}
               >
-                {[...table.entries()].map(([routeName, activity]) => (
-                  <Stack.Screen
-                    key={routeName}
-                    name={routeName}
-                    options={{ title: activity.model.title }}
-                  >
-                    {() => <ActivityRoute activity={activity} />}
-                  </Stack.Screen>
-                ))}
-                {plainPages()
-                  .filter((p) => !table.has(p.name))
-                  .map((p) => (
-                    <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                <Stack.Navigator
+                  initialRouteName={appModel.initialRoute}
+                  screenOptions={{ headerShown: false, animation: 'default' }}
+                >
+                  {[...table.entries()].map(([routeName, activity]) => (
+                    <Stack.Screen
+                      key={routeName}
+                      name={routeName}
+                      options={{ title: activity.model.title }}
+                    >
+                      {() => <ActivityRoute activity={activity} />}
+                    </Stack.Screen>
                   ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AgreementScope>
-        </SafeAreaProvider>
-      </AppHoldersProvider>
+                  {plainPages()
+                    .filter((p) => !table.has(p.name))
+                    .map((p) => (
+                      <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AgreementScope>
+          </SafeAreaProvider>
+        </AppHoldersProvider>
+      </NavigationControllerProvider>
     </AppModelProvider>
   );
 }

@@ -1,6 +1,8 @@
-import * as Sentry from '@sentry/react-native';
-
-import type { CrashReporter } from '../crashReporting/CrashReporter';
+import type {
+  CrashReporter,
+  CrashReporterOptions,
+  ReportHint,
+} from '../crashReporting/CrashReporter';
 import { redactKeys } from '../util/log';
 
 /** Adds the "activity" tag (the text form of the hint) to every event; never drops one. */
@@ -23,34 +25,59 @@ function hintText(hint: unknown): string {
   }
 }
 
-export const reactNavigationIntegration = Sentry.reactNavigationIntegration();
+type SentrySdk = typeof import('@sentry/react-native');
+type NavigationIntegration = ReturnType<SentrySdk['reactNavigationIntegration']>;
 
-/** The bound crash reporter; with no DSN it is off and reports resolve at once. */
-export function sentryCrashReporter(): CrashReporter {
-  let enabled = false;
-  return {
-    async start(options, appRunner) {
-      if (options.dsn) {
-        try {
-          Sentry.init({
-            dsn: options.dsn,
-            release: options.release,
-            environment: options.environment,
-            sampleRate: options.sampleRate,
-            integrations: [reactNavigationIntegration],
-            beforeSend: (event, hint) => tagWithHint(event, hint),
-          });
-          enabled = true;
-        } catch {
-          // A failing options step is ignored; the app still starts.
-        }
+/**
+ * The crash reporter bound to Sentry. Off without a DSN: the SDK is then never loaded and
+ * reports resolve at once.
+ */
+export class SentryCrashReporter implements CrashReporter {
+  private sdk: SentrySdk | undefined;
+  private navigation: NavigationIntegration | undefined;
+
+  constructor(
+    private readonly loadSdk: () => Promise<SentrySdk> = () => import('@sentry/react-native'),
+  ) {}
+
+  async start(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
+    if (options.dsn) {
+      try {
+        const sdk = await this.loadSdk();
+        const navigation = sdk.reactNavigationIntegration();
+        sdk.init({
+          dsn: options.dsn,
+          release: options.release,
+          environment: options.environment,
+          sampleRate: options.sampleRate,
+          integrations: [navigation],
+          beforeSend: (event, hint) => tagWithHint(event, hint),
+        });
+        this.sdk = sdk;
+        this.navigation = navigation;
+      } catch {
+        // A failing options step is ignored; the app still starts.
       }
-      appRunner();
-    },
-    setUser: (id) => enabled && Sentry.setUser({ id }),
-    setTag: (key, value) => enabled && Sentry.setTag(key, value),
-    async captureException(error, hint) {
-      if (enabled) Sentry.captureException(error, { data: hint } as never);
-    },
-  };
+    }
+    appRunner();
+  }
+
+  /** The route observer's part: lets the SDK follow the screens of the app root. */
+  registerNavigationContainer(ref: unknown): void {
+    this.navigation?.registerNavigationContainer(ref);
+  }
+
+  setUser(id: string): void {
+    this.sdk?.setUser({ id });
+  }
+
+  setTag(key: string, value: string): void {
+    this.sdk?.setTag(key, value);
+  }
+
+  async captureException(error: unknown, hint: ReportHint): Promise<void> {
+    this.sdk?.captureException(error, { data: hint } as never);
+  }
 }
+
+export const crashReporter = new SentryCrashReporter();

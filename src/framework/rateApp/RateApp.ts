@@ -5,7 +5,6 @@ import type { RateAppConfig } from './RateAppConfig';
  * the prompt comes with the rate-app feature, so the check does nothing yet.
  */
 export class RateApp {
-  static readonly instance = new RateApp();
   config: RateAppConfig | undefined;
 
   init(config: RateAppConfig): void {
@@ -14,3 +13,5 @@ export class RateApp {
 
   checkAndShow(_routeName: string): void {}
 }
+
+export const rateApp = new RateApp();
