@@ -16,8 +16,8 @@ export interface WebViewHandle {
   getUrl(): Promise<string | null>;
   /** Whether the page history holds at least `steps` pages before the current one. */
   canGoBack(steps: number): Promise<boolean>;
-  /** Moves the page history `steps` pages back. */
-  goBack(steps: number): void;
+  /** Moves the page history `steps` pages back; false when the view did not move. */
+  goBack(steps: number): Promise<boolean>;
 }
 
 /** Common base of the web view states; states carry no fields and compare by kind. */
