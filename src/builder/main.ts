@@ -1,11 +1,12 @@
+import { analytics } from '../framework/analytics/Analytics';
+import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
 import { androidApiLevel } from '../framework/platform/device';
 import { consentPort } from '../framework/platform/consent';
 import { initializeFirebase } from '../framework/platform/firebase';
 import { appLifecycle } from '../framework/platform/lifecycle';
-import { preferences } from '../framework/platform/preferences';
+import { loadPreferenceKeys } from '../framework/platform/preferences';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
-import { crashReporter } from '../framework/platform/sentry';
 import { buildAppModel } from './config/appModel';
 import { startApp } from './startup';
 import { validateConfiguration } from './validateConfiguration';
@@ -16,17 +17,13 @@ export function main(): Promise<void> {
     ensureBinding: () => {},
     buildAppModel,
     validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
-    loadKeyValueStore: () => preferences.getAllKeys(),
-    crashReporter,
+    loadKeyValueStore: loadPreferenceKeys,
+    crashReporter: sentryCrashReporter,
     androidApiLevel,
     consent: consentPort,
     lifecycle: appLifecycle,
     initializeFirebase,
+    analytics,
     attachRoot,
-    rootProps: {
-      crashReporterObserver: {
-        registerContainer: (ref) => crashReporter.registerNavigationContainer(ref),
-      },
-    },
   });
 }

@@ -7,24 +7,22 @@ import {
   type AdsServices,
   type AdsStartupDeps,
 } from '../framework/ads/initializeAds';
-import { analytics, type Analytics } from '../framework/analytics/Analytics';
 import { initializeAnalytics } from '../framework/analytics/initializeAnalytics';
 import { usageAnalytics, type UsageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
 import { AppointmentRepository } from '../framework/app/dormant';
 import { MyApp, type MyAppProps } from '../framework/app/MyApp';
+import type { NavigationListener } from '../framework/app/NavigationController';
 import { releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
 import { reportFatalError } from '../framework/platform/fatalError';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
 
 /** The app-wide services start-up wires together; a test passes its own. */
 export interface AppServices extends AdsServices {
-  /** The analytics back end's navigation listener. */
-  readonly analytics: Analytics;
   readonly usageAnalytics: UsageAnalytics;
 }
 
-export const appServices: AppServices = { ...appAdsServices, analytics, usageAnalytics };
+export const appServices: AppServices = { ...appAdsServices, usageAnalytics };
 
 /** The outside services start-up calls, so a test can run the whole order with fakes. */
 export interface StartupDeps extends AdsStartupDeps {
@@ -36,6 +34,8 @@ export interface StartupDeps extends AdsStartupDeps {
   readonly crashReporter: CrashReporter;
   /** Starts the analytics back end (default app). */
   initializeFirebase(): Promise<void>;
+  /** The analytics back end's listener, created on first use: only once the back end is up. */
+  analytics(): NavigationListener;
   attachRoot(root: ReactElement): void;
   readonly rootProps?: Pick<MyAppProps, 'crashReporterObserver' | 'interstitialPopObserver'>;
   readonly services?: AppServices;
@@ -55,20 +55,23 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   const launch = () => {
     deps
       .initializeFirebase()
-      .then(() => services.navigationController.addListener(services.analytics))
+      .then(() => services.navigationController.addListener(deps.analytics()))
       .catch((error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));
       });
-    deps.attachRoot(
-      createElement(MyApp, {
-        appModel,
-        appointmentRepository,
-        navigationController: services.navigationController,
-        adReporter: services.adReporter,
-        ...deps.rootProps,
-      }),
-    );
+    const crashReporterObserver = deps.rootProps?.crashReporterObserver ?? {
+      registerContainer: (ref: unknown) => deps.crashReporter.registerNavigationContainer(ref),
+    };
+    const root = createElement(MyApp, {
+      appModel,
+      appointmentRepository,
+      navigationController: services.navigationController,
+      adReporter: services.adReporter,
+      ...deps.rootProps,
+      crashReporterObserver,
+    });
+    deps.attachRoot(deps.crashReporter.wrapRoot(root));
     initializeAnalytics(appModel, services.usageAnalytics);
   };
 

@@ -108,6 +108,11 @@ export function fakeCrashReporter(
       await options.handOver?.(error, hint);
       log.record('crash.handedOver');
     },
+    wrapRoot: (root) => {
+      log.record('crash.wrapRoot');
+      return root;
+    },
+    registerNavigationContainer: (ref) => log.record('crash.registerNavigationContainer', ref),
   };
 }
 
@@ -296,6 +301,8 @@ export interface StartupFakes {
   readonly attached: Promise<ReactElement>;
   /** This run's own app-wide services, over the fakes. */
   readonly services: AppServices;
+  /** The analytics back end's listener these fakes hand out, once asked for. */
+  readonly analytics: Analytics;
 }
 
 export function startupFakes(options: StartupFakesOptions): StartupFakes {
@@ -309,9 +316,9 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     nativeAdManager: new NativeAdManager(),
     adReporter: new AdReporter(),
     admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
-    analytics: new Analytics({ getItem: async () => null }),
     usageAnalytics,
   };
+  const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {
     ensureBinding: () => log.record('ensureBinding'),
     buildAppModel: () => {
@@ -328,6 +335,10 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     lifecycle: fakeLifecycle(log),
     random: options.random,
     initializeFirebase: fakeFirebase(log, options.firebaseFailure),
+    analytics: () => {
+      log.record('analytics.created');
+      return analytics;
+    },
     attachRoot: fakeAttachRoot(log, (root) => {
       options.onAttach?.(root);
       attached.resolve(root);
@@ -340,6 +351,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     deps,
     attached: attached.promise,
     services,
+    analytics,
   };
 }
 

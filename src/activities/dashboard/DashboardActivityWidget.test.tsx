@@ -4,7 +4,7 @@ import { buildAppModel } from '../../builder/config/appModel';
 import { ROUTES } from '../../builder/config/common';
 import { SearchType } from '../../framework/activity/BaseActivityModel';
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
-import { rateApp } from '../../framework/rateApp/RateApp';
+import { RateApp } from '../../framework/rateApp/RateApp';
 import { toCssColor } from '../../framework/util/color';
 import { renderOnScreen, styleOf } from './dashboardTestSupport';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
@@ -82,10 +82,10 @@ describe('the dashboard page', () => {
   );
 
   it('asks the rate-app prompt to check once the frame is shown', async () => {
-    const check = jest.spyOn(rateApp, 'checkAndShow');
+    const check = jest.spyOn(RateApp.prototype, 'showIfDue');
     renderOnScreen(<DashboardActivityWidget model={dashboard(ROUTES.mainMenu)} />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(check).toHaveBeenCalledWith(ROUTES.mainMenu);
+    expect(check).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
   });
 
   it('draws an empty grid under the header for an empty element list', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { derivedActivityTheme, globalTheme } from '../../builder/config/themes';
 import { assetSource } from '../platform/assets';
-import { rateApp } from '../rateApp/RateApp';
+import { RateApp } from '../rateApp/RateApp';
 import { renderActivities, TEST_INSETS } from '../../test/renderActivities';
 import { shellTestActivity, testAppModel, type ShellTestFields } from '../../test/searchConfig';
 import { toCssColor } from '../util/color';
@@ -136,14 +136,15 @@ describe('the activity screen shell', () => {
   });
 
   it('asks the rate prompt after the frame it was built in', async () => {
-    const check = jest.spyOn(rateApp, 'checkAndShow');
+    const check = jest.spyOn(RateApp.prototype, 'showIfDue');
     try {
       await renderShell({});
-      const before = check.mock.calls.filter(([r]) => r === ROUTE).length;
+      const before = check.mock.calls.length;
       act(() => {
         jest.advanceTimersByTime(50);
       });
-      expect(check.mock.calls.filter(([r]) => r === ROUTE).length).toBeGreaterThan(before);
+      expect(check.mock.calls.length).toBeGreaterThan(before);
+      expect(check.mock.calls.at(-1)![0].mounted).toBe(true);
     } finally {
       check.mockRestore();
     }

@@ -8,8 +8,9 @@ import {
   startedAdReporter,
   testNavigationController,
 } from '../../test/fakes';
+import { fakeRateAppDeps } from '../../test/preferencesFake';
 import type { BaseActivity } from '../activity/BaseActivity';
-import { rateApp } from '../rateApp/RateApp';
+import { RateApp } from '../rateApp/RateApp';
 import { AppointmentRepository } from './dormant';
 import { MyApp, navigatorRef, routesTable } from './MyApp';
 import type { NavigationController } from './NavigationController';
@@ -37,11 +38,12 @@ const recordingObserver = (name: string): RouteObserver => ({
     log.record(`${name}.didPop`, route.name, previous?.name),
 });
 
-function renderApp() {
+function renderApp(rateApp = new RateApp(fakeRateAppDeps())) {
   const registered: unknown[] = [];
   render(
     <MyApp
       appModel={appModel}
+      rateApp={rateApp}
       appointmentRepository={new AppointmentRepository(async () => {})}
       crashReporterObserver={{
         ...recordingObserver('crash'),
@@ -69,10 +71,11 @@ afterEach(() => {
 
 describe('MyApp', () => {
   it('opens the start page first and initialises the rate-app service', async () => {
-    const { registered } = renderApp();
+    const rateApp = new RateApp(fakeRateAppDeps());
+    const { registered } = renderApp(rateApp);
     const page = await screen.findByTestId(`screen:${START}`);
     expect(page.props.accessibilityLabel).toBe('Dashboard page');
-    expect(rateApp.config).toBe(appModel.rateAppConfig);
+    expect(rateApp.rateAppConfig).toBe(appModel.rateAppConfig);
     expect(registered).toEqual([navigatorRef]);
   });
 

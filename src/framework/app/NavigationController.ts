@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
 import { usageAnalytics, type UsageAnalytics } from '../analytics/usageAnalytics';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { crashReporter } from '../platform/sentry';
+import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 
 export interface NavigationListener {
   /** True when the listener takes the move over and will run proceed itself (or never). */

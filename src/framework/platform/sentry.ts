@@ -1,83 +1,33 @@
-import type {
-  CrashReporter,
-  CrashReporterOptions,
-  ReportHint,
-} from '../crashReporting/CrashReporter';
-import { redactKeys } from '../util/log';
+import * as Sentry from '@sentry/react-native';
 
-/** Adds the "activity" tag (the text form of the hint) to every event; never drops one. */
-export function tagWithHint<E extends { tags?: Record<string, unknown> }>(
-  event: E,
-  hint: unknown,
-): E {
-  const value = redactKeys(hintText(hint));
-  if (!event.tags) return { ...event, tags: { activity: value } };
-  event.tags.activity = value;
-  return event;
-}
-
-function hintText(hint: unknown): string {
-  const data = (hint as { data?: unknown } | undefined)?.data;
-  try {
-    return JSON.stringify(data ?? hint ?? null);
-  } catch {
-    return String(hint);
-  }
-}
-
-type SentrySdk = typeof import('@sentry/react-native');
-type NavigationIntegration = ReturnType<SentrySdk['reactNavigationIntegration']>;
+import type { ReportEvent, SentrySdk } from '../crashReporting/SentryCrashReporter';
 
 /**
- * The crash reporter bound to Sentry. Off without a DSN: the SDK is then never loaded and
- * reports resolve at once.
+ * The Sentry SDK binding (Android and the web preview alike). Start-up imports this module
+ * lazily, and only when a DSN is set.
  */
-export class SentryCrashReporter implements CrashReporter {
-  private sdk: SentrySdk | undefined;
-  private navigation: NavigationIntegration | undefined;
+let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | undefined;
 
-  constructor(
-    private readonly loadSdk: () => Promise<SentrySdk> = () => import('@sentry/react-native'),
-  ) {}
-
-  async start(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
-    if (options.dsn) {
-      try {
-        const sdk = await this.loadSdk();
-        const navigation = sdk.reactNavigationIntegration();
-        sdk.init({
-          dsn: options.dsn,
-          release: options.release,
-          environment: options.environment,
-          sampleRate: options.sampleRate,
-          integrations: [navigation],
-          beforeSend: (event, hint) => tagWithHint(event, hint),
-        });
-        this.sdk = sdk;
-        this.navigation = navigation;
-      } catch {
-        // A failing options step is ignored; the app still starts.
-      }
-    }
-    appRunner();
-  }
-
-  /** The route observer's part: lets the SDK follow the screens of the app root. */
-  registerNavigationContainer(ref: unknown): void {
-    this.navigation?.registerNavigationContainer(ref);
-  }
-
-  setUser(id: string): void {
-    this.sdk?.setUser({ id });
-  }
-
-  setTag(key: string, value: string): void {
-    this.sdk?.setTag(key, value);
-  }
-
-  async captureException(error: unknown, hint: ReportHint): Promise<void> {
-    this.sdk?.captureException(error, { data: hint } as never);
-  }
-}
-
-export const crashReporter = new SentryCrashReporter();
+export const sentrySdk: SentrySdk = {
+  init({ beforeSend, beforeBreadcrumb, transport, ...options }) {
+    navigation = Sentry.reactNavigationIntegration();
+    Sentry.init({
+      ...options,
+      beforeSend: (event, hint) =>
+        beforeSend(event as unknown as ReportEvent, hint) as unknown as typeof event,
+      beforeBreadcrumb: (breadcrumb) =>
+        beforeBreadcrumb(breadcrumb as unknown as ReportEvent) as unknown as typeof breadcrumb,
+      ...(transport ? { transport: transport as Sentry.ReactNativeOptions['transport'] } : {}),
+      // The content-based de-duplication would keep all but the first of identical handled
+      // errors, against the one-in-ten sampling; the same error object is still sent only once.
+      integrations: (defaults) => [...defaults.filter((i) => i.name !== 'Dedupe'), navigation!],
+    });
+  },
+  setUser: (id) => Sentry.setUser({ id }),
+  setTag: (key, value) => Sentry.setTag(key, value),
+  captureException: (error, hint) => {
+    Sentry.captureException(error, { data: hint });
+  },
+  wrap: (root) => Sentry.wrap(root),
+  registerNavigationContainer: (ref) => navigation?.registerNavigationContainer(ref),
+};

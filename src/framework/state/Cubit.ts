@@ -1,5 +1,5 @@
 import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { crashReporter } from '../platform/sentry';
+import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 import { valueEquals } from '../util/equality';
 import { developerLog } from '../util/log';
 import { Observable } from './Observable';
