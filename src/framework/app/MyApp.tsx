@@ -24,6 +24,7 @@ import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
+import { trackLifetime } from './LifetimeTracker';
 import {
   navigationController as appNavigationController,
   type NavigationController,
@@ -85,6 +86,12 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** Every screen of the stack: counts its navigation object, which lives exactly as long as it. */
+function ScreenLifetime({ navigation, children }: { navigation: object; children: ReactNode }) {
+  useState(() => trackLifetime('screen', navigation));
+  return children;
+}
+
 function ActivityRoute({ activity }: { activity: BaseActivity }) {
   const appModel = useAppModel();
   return activity.getActivity({ appModel });
@@ -97,12 +104,12 @@ export interface MyAppProps {
   readonly crashReporterObserver?: RouteObserver & { registerContainer?(ref: unknown): void };
   /** The interstitial back-navigation observer, third of the four. */
   readonly interstitialPopObserver?: RouteObserver;
+  /** The rate-app service the screens ask; the shared one unless a test gives its own. */
+  readonly rateApp?: RateApp;
   /** The controller every move between activities goes through; the app-wide one by default. */
   readonly navigationController?: NavigationController;
   /** The shared reporter, started before the root; the app-wide one by default. */
   readonly adReporter?: AdReporter;
-  /** The rate-app service the screens ask; the shared one unless a test gives its own. */
-  readonly rateApp?: RateApp;
   readonly children?: ReactNode;
 }
 
@@ -110,9 +117,9 @@ export function MyApp({
   appModel,
   crashReporterObserver,
   interstitialPopObserver,
+  rateApp = sharedRateApp,
   navigationController = appNavigationController,
   adReporter = appAdReporter,
-  rateApp = sharedRateApp,
 }: MyAppProps) {
   const [state] = useState(() => {
     // Once per process; a remount of the root (strict mode, fast refresh) keeps the first.
@@ -154,56 +161,60 @@ export function MyApp({
   }, [fontsReady]);
   if (!fontsReady) return null;
 
-  return (
+  const app = (
     <AppModelProvider value={appModel}>
-      <NavigationControllerProvider value={navigationController}>
-        <AppHoldersProvider value={state}>
-          <SafeAreaProvider>
-            <RateAppProvider value={rateApp}>
-              <AgreementScope navigatorKey={navigatorRef}>
-                <NavigationContainer
-                  ref={navigatorRef}
-                  direction={state.rightToLeft ? 'rtl' : 'ltr'}
-                  linking={linkingFor(appModel)}
-                  theme={navigationTheme(appModel.globalTheme)}
-                  documentTitle={{ formatter: () => appModel.appTitle }}
-                  onReady={() => {
-                    crashReporterObserver?.registerContainer?.(navigatorRef);
-                    const now = navigatorRef.getRootState();
-                    diffRouteStacks(undefined, now, observers);
-                    previous.current = now;
-                  }}
-                  onStateChange={(now) => {
-                    diffRouteStacks(previous.current, now, observers);
-                    previous.current = now;
-                  }}
+      <AppHoldersProvider value={state}>
+        <SafeAreaProvider>
+          <RateAppProvider value={rateApp}>
+            <AgreementScope navigatorKey={navigatorRef}>
+              <NavigationContainer
+                ref={navigatorRef}
+                direction={state.rightToLeft ? 'rtl' : 'ltr'}
+                linking={linkingFor(appModel)}
+                theme={navigationTheme(appModel.globalTheme)}
+                documentTitle={{ formatter: () => appModel.appTitle }}
+                onReady={() => {
+                  crashReporterObserver?.registerContainer?.(navigatorRef);
+                  const now = navigatorRef.getRootState();
+                  diffRouteStacks(undefined, now, observers);
+                  previous.current = now;
+                }}
+                onStateChange={(now) => {
+                  diffRouteStacks(previous.current, now, observers);
+                  previous.current = now;
+                }}
+              >
+                <Stack.Navigator
+                  initialRouteName={appModel.initialRoute}
+                  screenOptions={{ headerShown: false, animation: 'default' }}
+                  screenLayout={({ navigation, children }) => (
+                    <ScreenLifetime navigation={navigation}>{children}</ScreenLifetime>
+                  )}
                 >
-                  <Stack.Navigator
-                    initialRouteName={appModel.initialRoute}
-                    screenOptions={{ headerShown: false, animation: 'default' }}
-                  >
-                    {[...table.entries()].map(([routeName, activity]) => (
-                      <Stack.Screen
-                        key={routeName}
-                        name={routeName}
-                        options={{ title: activity.model.title }}
-                      >
-                        {() => <ActivityRoute activity={activity} />}
-                      </Stack.Screen>
+                  {[...table.entries()].map(([routeName, activity]) => (
+                    <Stack.Screen
+                      key={routeName}
+                      name={routeName}
+                      options={{ title: activity.model.title }}
+                    >
+                      {() => <ActivityRoute activity={activity} />}
+                    </Stack.Screen>
+                  ))}
+                  {plainPages()
+                    .filter((p) => !table.has(p.name))
+                    .map((p) => (
+                      <Stack.Screen key={p.name} name={p.name} component={p.component} />
                     ))}
-                    {plainPages()
-                      .filter((p) => !table.has(p.name))
-                      .map((p) => (
-                        <Stack.Screen key={p.name} name={p.name} component={p.component} />
-                      ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </AgreementScope>
-              <DialogHost />
-            </RateAppProvider>
-          </SafeAreaProvider>
-        </AppHoldersProvider>
-      </NavigationControllerProvider>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AgreementScope>
+            <DialogHost />
+          </RateAppProvider>
+        </SafeAreaProvider>
+      </AppHoldersProvider>
     </AppModelProvider>
+  );
+  return (
+    <NavigationControllerProvider value={navigationController}>{app}</NavigationControllerProvider>
   );
 }
