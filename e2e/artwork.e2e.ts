@@ -66,7 +66,7 @@ test('the guide titles that are ours to choose keep to two lines on their cards'
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const range = document.createRange();
         range.selectNodeContents(node);
-        for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+        for (const r of Array.from(range.getClientRects())) tops.add(Math.round(r.top));
       }
       return tops.size;
     });
