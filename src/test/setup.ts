@@ -24,3 +24,9 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
     },
   };
 });
+
+// Connectivity has no Jest binding; tests that need notices pass their own fake.
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -82,10 +82,10 @@ describe('the dashboard page', () => {
   );
 
   it('asks the rate-app prompt to check once the frame is shown', async () => {
-    const check = jest.spyOn(RateApp.instance, 'checkAndShow');
+    const check = jest.spyOn(RateApp.prototype, 'showIfDue');
     renderOnScreen(<DashboardActivityWidget model={dashboard(ROUTES.mainMenu)} />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(check).toHaveBeenCalledWith(ROUTES.mainMenu);
+    expect(check).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
   });
 
   it('draws an empty grid under the header for an empty element list', () => {

@@ -29,7 +29,7 @@ import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
 import type { AppDrawer } from '../drawer/AppDrawer';
 import { assetSource } from '../platform/assets';
-import { RateApp } from '../rateApp/RateApp';
+import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { AppBarWithSearchBar } from '../search/ui/AppBarWithSearchBar';
 import { CrossFade } from '../search/ui/CrossFade';
@@ -93,10 +93,7 @@ export function ActivityFrame({
   const searchQueryCubit = useOwnedCubit(() => new SearchQueryCubit());
 
   // After every frame this screen is built in, the rate prompt decides whether it is due.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => RateApp.instance.checkAndShow(model.routeName));
-    return () => cancelAnimationFrame(frame);
-  });
+  useShowRateAppIfDue();
 
   return (
     <ActivityThemeScope theme={theme}>
