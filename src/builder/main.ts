@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
+import { analytics } from '../framework/analytics/Analytics';
 import { installUsageAnalytics } from '../framework/analytics/usageAnalytics';
+import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
 import { androidApiLevel } from '../framework/platform/device';
 import { consentPort } from '../framework/platform/consent';
 import { initializeFirebase } from '../framework/platform/firebase';
@@ -10,7 +12,6 @@ import { appLifecycle } from '../framework/platform/lifecycle';
 import { mobileAdsBinding } from '../framework/platform/mobileAds';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
-import { reactNavigationIntegration, sentryCrashReporter } from '../framework/platform/sentry';
 import { buildAppModel } from './config/appModel';
 import { startApp } from './startup';
 import { validateConfiguration } from './validateConfiguration';
@@ -24,16 +25,12 @@ export function main(): Promise<void> {
     buildAppModel,
     validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
     loadKeyValueStore: () => AsyncStorage.getAllKeys(),
-    crashReporter: sentryCrashReporter(),
+    crashReporter: sentryCrashReporter,
     androidApiLevel,
     consent: consentPort,
     lifecycle: appLifecycle,
     initializeFirebase,
+    analytics,
     attachRoot,
-    rootProps: {
-      crashReporterObserver: {
-        registerContainer: (ref) => reactNavigationIntegration.registerNavigationContainer(ref),
-      },
-    },
   });
 }

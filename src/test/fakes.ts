@@ -17,6 +17,7 @@ import {
   installUsageAnalytics,
   type UsageAnalyticsPort,
 } from '../framework/analytics/usageAnalytics';
+import { Analytics } from '../framework/analytics/Analytics';
 import type { AppModel } from '../framework/app/AppModel';
 import type { NavigationListener } from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
@@ -106,6 +107,11 @@ export function fakeCrashReporter(
       await options.handOver?.(error, hint);
       log.record('crash.handedOver');
     },
+    wrapRoot: (root) => {
+      log.record('crash.wrapRoot');
+      return root;
+    },
+    registerNavigationContainer: (ref) => log.record('crash.registerNavigationContainer', ref),
   };
 }
 
@@ -290,6 +296,8 @@ export interface StartupFakes {
   readonly deps: StartupDeps;
   /** Resolves with the root once start-up attaches it. */
   readonly attached: Promise<ReactElement>;
+  /** The analytics back end's listener these fakes hand out, once asked for. */
+  readonly analytics: Analytics;
   /** Puts the advertising SDK and usage-analytics fakes where the app looks them up. */
   install(): void;
 }
@@ -299,6 +307,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const attached = deferred<ReactElement>();
   const mobileAds = fakeMobileAds(log, options.mobileAds);
   const usage = fakeUsageAnalytics(log);
+  const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {
     ensureBinding: () => log.record('ensureBinding'),
     buildAppModel: () => {
@@ -315,6 +324,10 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     lifecycle: fakeLifecycle(log),
     random: options.random,
     initializeFirebase: fakeFirebase(log, options.firebaseFailure),
+    analytics: () => {
+      log.record('analytics.created');
+      return analytics;
+    },
     attachRoot: fakeAttachRoot(log, (root) => {
       options.onAttach?.(root);
       attached.resolve(root);
@@ -324,6 +337,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     log,
     deps,
     attached: attached.promise,
+    analytics,
     install() {
       installMobileAds(mobileAds);
       installUsageAnalytics(usage);

@@ -148,7 +148,7 @@ export function MyApp({
       <AppHoldersProvider value={state}>
         <SafeAreaProvider>
           <RateAppProvider value={rateApp}>
-            <AgreementScope>
+            <AgreementScope navigatorKey={navigatorRef}>
               <NavigationContainer
                 ref={navigatorRef}
                 direction={state.rightToLeft ? 'rtl' : 'ltr'}
