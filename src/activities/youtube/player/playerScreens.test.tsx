@@ -68,7 +68,9 @@ function playerPage() {
       return view.injected.map((code) => {
         const text = JSON.parse(/run\(("(?:[^"\\]|\\.)*")\)/.exec(code)![1]) as string;
         const c = JSON.parse(text) as { name?: string; args?: unknown[]; query?: string };
-        return c.query ?? `${c.name}(${(c.args ?? []).map((a) => JSON.stringify(a)).join(', ')})`;
+        return c.query
+          ? `${c.query} #${(c as { id?: number }).id}`
+          : `${c.name}(${(c.args ?? []).map((a) => JSON.stringify(a)).join(', ')})`;
       });
     },
   };
@@ -134,6 +136,25 @@ describe('single-video player screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(page.commands().at(-1)).toBe('pauseVideo()');
+  });
+
+  it('asks the page for the time before a replay, and seeks from its answer', async () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    const page = playerPage();
+    page.report('AAAAAAAAAA1', 1, 'ready');
+    fireEvent.press(screen.getByRole('button', { name: 'Back 10 seconds' }));
+    const question = page.commands().at(-1)!;
+    expect(question).toMatch(/^getCurrentTime #\d+$/);
+    page.post({ type: 'answer', id: Number(question.split('#')[1]), value: 25.5 });
+    await act(async () => {});
+    expect(page.commands().slice(-2)).toEqual(['seekTo(15.5, true)', 'playVideo()']);
+  });
+
+  it("keeps its page: the view follows no top-level navigation, only the player frame's", () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    const decide = mockViews[0].props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'https://www.youtube.com/watch?v=x', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
   });
 
   it('drops messages that are not its page’s', () => {
