@@ -186,13 +186,18 @@ describe('playlist player screen', () => {
   const model = () => modelOf(ROUTES.playlistMac);
 
   it('opens from a tap on the fourth video, even when a navigation listener fails', async () => {
-    const controller = new NavigationController();
+    const reported: unknown[] = [];
+    const controller = new NavigationController(
+      { captureException: async (error) => void reported.push(error) },
+      { logEvent: async () => 0 },
+    );
     controller.addListener({
       intercept: () => Promise.reject(new Error('listener broke')),
       onNavigation: () => {},
     });
     const navigation = renderRoutes({ name: ROUTES.playlistMac });
     await act(() => handleVideoClick(navigation, 3, videos, model(), controller));
+    expect(reported).toEqual([new Error('listener broke')]);
     expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual([
       ROUTES.playlistMac,
       PLAYLIST_PLAYER_PAGE,
