@@ -26,6 +26,8 @@ const env = {
   // The IFrame player API is a fake that e2e/fakes/iframeApiServer.ts serves (E2E_PLAYER_PORT,
   // or E2E_PORT + 3).
   TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${Number(process.env.E2E_PLAYER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 3)}/iframe_api`,
+  // A page with the app drawer, which the app's own configuration attaches nowhere.
+  TAVOLINK_DRAWER_PREVIEW: 'on',
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
   TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${Number(process.env.E2E_PRIVACY_PORT ?? 8766)}/privacy.html`,
 };

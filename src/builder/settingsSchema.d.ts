@@ -36,6 +36,8 @@ export interface Settings {
   storeUrl: string;
   connectivityProbeUrl: string;
   googleServicesFile: string;
+  /** "on" adds a page that shows the app drawer, for the browser tests; the app ships "off". */
+  drawerPreview: string;
 }
 type Check = (value: string) => boolean;
 interface Field {

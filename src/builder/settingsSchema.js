@@ -147,6 +147,11 @@ exports.SETTINGS_FIELDS = {
     expected: 'an http(s) address',
   },
   googleServicesFile: { default: '', check: () => true, expected: 'a file path, or empty' },
+  drawerPreview: {
+    default: 'off',
+    check: (v) => v === 'on' || v === 'off',
+    expected: '"on" (browser tests only) or "off"',
+  },
 };
 exports.SETTING_NAMES = Object.keys(exports.SETTINGS_FIELDS);
 const envName = (name) => `TAVOLINK_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;

@@ -46,6 +46,24 @@ describe('validateConfiguration', () => {
       'no dashboard element "no_such_key"',
     ],
     ['an unknown first route', { ...appModel, initialRoute: '/gone' }, 'initial route "/gone"'],
+    [
+      'a drawer tile whose activity is missing',
+      {
+        ...appModel,
+        appDrawer: {
+          ...appModel.appDrawer,
+          items: [
+            ...appModel.appDrawer.items,
+            {
+              kind: 'tile',
+              model: dashboardWith('/dashboard_gone', []).model,
+              flags: [true, false],
+            },
+          ],
+        },
+      } satisfies AppModel,
+      'drawer tile "Start Page" opens "/dashboard_gone", which names no activity',
+    ],
   ])('fails on %s, naming it', (_what, model, message) => {
     expect(() => validateConfiguration(model, isKnownAsset)).toThrow(message);
   });

@@ -27,8 +27,9 @@ export function namedAssets(appModel: AppModel): [path: string, namedBy: string]
 
 /**
  * Checks the whole configuration once at start: unique route names, a known first route, every
- * dashboard reference (carousels included) resolving, and every named asset present. All faults
- * are reported together, each naming its route, key or path; nothing is skipped.
+ * dashboard reference (carousels included) resolving, every drawer tile's activity present, and
+ * every named asset present. All faults are reported together, each naming its route, key or
+ * path; nothing is skipped.
  */
 export function validateConfiguration(
   appModel: AppModel,
@@ -60,6 +61,14 @@ export function validateConfiguration(
       if (element instanceof CarouselDashboardWidget) {
         resolve(() => element.widgetFactories.map((f) => f.build(appModel)));
       }
+    }
+  }
+
+  for (const item of appModel.appDrawer.items) {
+    if (item.kind !== 'tile') continue;
+    const route = item.model.routeName;
+    if (!seen.has(route)) {
+      problems.push(`drawer tile "${item.model.title}" opens "${route}", which names no activity`);
     }
   }
 

@@ -5,6 +5,7 @@ import { activityList } from './activities';
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';
 import { ROUTES } from './common';
 import { appDrawer } from './drawer';
+import { drawerPreviewActivity } from './drawerPreview';
 import { globalTheme } from './themes';
 
 export const RATE_APP_MESSAGE =
@@ -19,7 +20,8 @@ export const buildAppModel = lazy<AppModel>(() => {
     versionCode: 1703,
     packageName: s.packageName,
     builderVersion: '2.79.5',
-    activityList: activityList(),
+    activityList:
+      s.drawerPreview === 'on' ? [...activityList(), drawerPreviewActivity()] : activityList(),
     globalTheme: globalTheme(),
     appDrawer: appDrawer(),
     interstitialAds: interstitialAds(),

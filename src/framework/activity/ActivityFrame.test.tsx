@@ -96,7 +96,7 @@ describe('the activity screen shell', () => {
     expect(page.queryAllByTestId(`bottomBanner:${ROUTE}`, hidden)).toHaveLength(banners);
     if (!showBannerAds) {
       const area = page.getByTestId('bottomArea');
-      const box = area.children[0] as { props: { style: unknown } };
+      const box = area.children[0] as unknown as { props: { style: unknown } };
       expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 0, height: 0 });
     }
   });

@@ -20,14 +20,14 @@
  *   the frame and provided to everything below;
  * - the rate-app check after every frame, and the screen's accessibility label.
  */
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBanner } from '../ads/banner/BottomBanner';
 import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
-import type { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerSlot } from '../drawer/DrawerSlot';
 import { assetSource } from '../platform/assets';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
@@ -57,9 +57,6 @@ export const pageLabelOf = (model: BaseActivityModel): string => PAGE_LABELS[mod
 /** The theme a screen is built under: its model's own, or the app's. */
 export const themeOf = (model: BaseActivityModel, appModel: AppModel): AppTheme =>
   model.theme ?? appModel.globalTheme;
-
-/** Width of the side panel of a page with a drawer. */
-const DRAWER_WIDTH = 304;
 
 export type FrameAppBar = 'plain' | 'collapsing';
 
@@ -126,7 +123,14 @@ export function ActivityFrame({
                 </View>
                 <BottomSlot model={model} />
               </View>
-              {drawer && <DrawerSlot drawer={drawer} open={drawerOpen} onClose={closeDrawer} />}
+              {drawer && (
+                <DrawerSlot
+                  drawer={drawer}
+                  open={drawerOpen}
+                  onOpen={openDrawer}
+                  onClose={closeDrawer}
+                />
+              )}
             </View>
           </SearchQueryCubitProvider>
         </SearchBarBlocProvider>
@@ -239,46 +243,9 @@ function BottomSlot({ model }: { model: BaseActivityModel }) {
   );
 }
 
-/**
- * The drawer slot: the app drawer slides in from the start edge; the back button or a tap
- * beside it closes it. Its tiles are drawn by the drawer itself.
- */
-function DrawerSlot({
-  drawer,
-  open,
-  onClose,
-}: {
-  drawer: AppDrawer;
-  open: boolean;
-  onClose: () => void;
-}) {
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
-  if (!open) return null;
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close navigation menu"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-      />
-      <View accessibilityLabel={drawer.headerTitle} style={styles.drawerPanel} testID="drawer" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: 'transparent' },
   appBarBox: { zIndex: 1 },
   none: { width: 0, height: 0 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawerPanel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
 });
