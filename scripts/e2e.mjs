@@ -17,12 +17,23 @@ function findChromium() {
   );
 }
 
+// The reporting-service fake sits beside the run's own ports unless it is given one.
+const reporterPort = Number(
+  process.env.E2E_REPORTER_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 2 : 8742),
+);
 const env = {
   ...process.env,
   CI: '1',
   CHROMIUM_PATH: findChromium(),
+  E2E_REPORTER_PORT: String(reporterPort),
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
   TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${Number(process.env.E2E_PRIVACY_PORT ?? 8766)}/privacy.html`,
+  // So does the builder's reporting service, with a signing key made for the tests.
+  TAVOLINK_REPORTER_BASE_URL: `http://127.0.0.1:${reporterPort}`,
+  TAVOLINK_REPORTER_SIGNING_KEY: 'e2e0c0de',
+  // Test ads stay off unless a test asks for them (?previewAds=on), so that no other test
+  // meets an interstitial it did not expect.
+  TAVOLINK_PREVIEW_ADS: 'off',
 };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
 import { installUsageAnalytics } from '../framework/analytics/usageAnalytics';
 import { androidApiLevel } from '../framework/platform/device';
-import { consentPort } from '../framework/platform/consent';
 import { initializeFirebase } from '../framework/platform/firebase';
 import { flurryBinding } from '../framework/platform/flurry';
-import { appLifecycle } from '../framework/platform/lifecycle';
-import { mobileAdsBinding } from '../framework/platform/mobileAds';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
 import { reactNavigationIntegration, sentryCrashReporter } from '../framework/platform/sentry';
@@ -17,7 +13,6 @@ import { validateConfiguration } from './validateConfiguration';
 
 /** The program's entry point, with the real bindings of the outside services. */
 export function main(): Promise<void> {
-  installMobileAds(mobileAdsBinding);
   if (flurryBinding) installUsageAnalytics(flurryBinding);
   return startApp({
     ensureBinding: () => {},
@@ -26,8 +21,6 @@ export function main(): Promise<void> {
     loadKeyValueStore: () => AsyncStorage.getAllKeys(),
     crashReporter: sentryCrashReporter(),
     androidApiLevel,
-    consent: consentPort,
-    lifecycle: appLifecycle,
     initializeFirebase,
     attachRoot,
     rootProps: {

@@ -61,6 +61,7 @@ describe('resolveSettings', () => {
     ['reporterAppId', '1234'],
     ['videoWindowsUrl', 'http://www.youtube.com/watch?v=AAAAAAAAAA1'],
     ['developerName', '   '],
+    ['previewAds', 'sometimes'],
   ])('rejects an invalid %s, naming the setting and the value', (name, value) => {
     const error = failure({ [name]: value });
     expect(error.message).toContain(`"${name}"`);

@@ -1,12 +1,10 @@
 import { isValidElement, type ReactElement } from 'react';
 
-import { initializeAdmob, resetAdmobStart } from '../framework/ads/admob/admobInitializer';
-import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
+import { AdmobInitializer } from '../framework/ads/admob/AdmobInitializer';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../framework/ads/admob/placements';
 import { BannerManager } from '../framework/ads/banner/BannerManager';
 import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
 import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
-import { AdReporter } from '../framework/ads/reporter/AdReporter';
 import { Analytics } from '../framework/analytics/Analytics';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { MyApp } from '../framework/app/MyApp';
@@ -21,6 +19,7 @@ import {
   fakePlacement,
   flushAsync,
   startupFakes,
+  type AdsKit,
   type StartupFakesOptions,
 } from '../test/fakes';
 import { buildAppModel } from './config/appModel';
@@ -29,18 +28,28 @@ import { startApp } from './startup';
 
 const configured = buildAppModel();
 
-/** The app model with fresh placements: a placement's listener may be set only once per run. */
-function appModelWith(
-  placements: Partial<Pick<AppModel, 'nativeAds' | 'bannerAds' | 'interstitialAds'>> = {},
-) {
-  return createAppModel({
-    ...configured,
-    nativeAds: [new AdmobNative(settings().admobNativeUnitId)],
-    bannerAds: [new AdmobBanner(settings().admobBannerUnitId)],
-    interstitialAds: [new AdmobInterstitial(settings().admobInterstitialUnitId)],
-    ...placements,
-  });
-}
+type Placements = Partial<Pick<AppModel, 'nativeAds' | 'bannerAds' | 'interstitialAds'>>;
+
+/**
+ * The app model with fresh placements bound to the fake SDK: a placement's listener may be set
+ * only once per run.
+ */
+const appModelWith =
+  (placements: Placements = {}) =>
+  (kit: AdsKit) =>
+    createAppModel({
+      ...configured,
+      nativeAds: [new AdmobNative(settings().admobNativeUnitId, kit.initializer)],
+      bannerAds: [new AdmobBanner(settings().admobBannerUnitId, kit.initializer)],
+      interstitialAds: [
+        new AdmobInterstitial(settings().admobInterstitialUnitId, {
+          initializer: kit.initializer,
+          ads: kit.interstitialAds,
+          systemBars: kit.systemBars,
+        }),
+      ],
+      ...placements,
+    });
 
 const noPlacements = { nativeAds: [], bannerAds: [], interstitialAds: [] };
 
@@ -63,8 +72,6 @@ let consoleDebug: jest.SpyInstance;
 beforeEach(() => {
   resetNavigationController();
   crashReporter.reset();
-  AdReporter.reset();
-  resetAdmobStart();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleInfo = jest.spyOn(console, 'info').mockImplementation(() => {});
   consoleDebug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -136,16 +143,15 @@ describe('start-up order', () => {
   });
 
   it('attaches the root only after the ads start-up finished, with the managers already listening', async () => {
-    let atAttach: { listeners: unknown[]; reporter: boolean } | undefined;
-    const appModel = appModelWith();
-    const { log, root } = await start({
-      appModel,
+    let atAttach: { listeners: unknown[] } | undefined;
+    const { log, root, appModel } = await start({
       mobileAds: { delayMs: 20 },
       onAttach: () => {
-        atAttach = { listeners: [...listeners()], reporter: AdReporter.exists };
+        atAttach = { listeners: [...listeners()] };
       },
     });
     const order = [
+      'reporter.get',
       'androidApiLevel',
       'consent.deleteTCString',
       'mobileAds.initialize',
@@ -155,7 +161,6 @@ describe('start-up order', () => {
     const positions = order.map((n) => log.indexOf(n));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(atAttach?.reporter).toBe(true);
     expect(atAttach?.listeners).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
     expect(NativeAdManager.instance.placements).toContain(appModel.nativeAds[0]);
     expect(log.count('attachRoot')).toBe(1);
@@ -188,6 +193,20 @@ describe('start-up order', () => {
     },
   );
 
+  it('goes on to the SDK and the root when the consent service fails at every step', async () => {
+    const { log } = await start({
+      consent: { failing: true, formAvailable: true, status: 'required' },
+    });
+    expect(log.matching('crash.captureException')).toEqual([]);
+    expect(log.count('mobileAds.initialize')).toBe(1);
+    expect(listeners()).toEqual([
+      expect.any(InterstitialManager),
+      BannerManager.instance,
+      Analytics.instance,
+    ]);
+    expect(log.count('attachRoot')).toBe(1);
+  });
+
   it('keeps the managers registered before an error inside the ads start-up', async () => {
     const banner = new AdmobBanner<BannerManager>(settings().admobBannerUnitId);
     Object.defineProperty(banner, 'listener', {
@@ -212,11 +231,12 @@ describe('start-up order', () => {
     [20, true],
     [null, true],
   ])('with Android API level %p, ads start: %p', async (apiLevel, adsOn) => {
-    const { log } = await start({ apiLevel });
+    const { log, services } = await start({ apiLevel });
     expect(log.matching('consent.').length > 0).toBe(adsOn);
     expect(log.count('mobileAds.initialize')).toBe(adsOn ? 1 : 0);
     expect(listeners().filter((l) => l !== Analytics.instance)).toHaveLength(adsOn ? 2 : 0);
-    expect(AdReporter.exists).toBe(true);
+    expect(services.reporter.started).toBe(true);
+    expect(log.count('reporter.get')).toBe(1);
     expect(log.count('attachRoot')).toBe(1);
   });
 
@@ -247,8 +267,7 @@ describe('start-up order', () => {
   );
 
   it('registers interstitial manager, banner manager and then Analytics, once the analytics back end is up', async () => {
-    const appModel = appModelWith();
-    const { log } = await start({ appModel });
+    const { log, appModel, services } = await start();
     const [interstitials, banners, analytics] = listeners();
     expect(listeners()).toHaveLength(3);
     expect(interstitials).toBeInstanceOf(InterstitialManager);
@@ -257,9 +276,13 @@ describe('start-up order', () => {
     expect(log.indexOf('firebase.initialize')).toBeLessThan(log.indexOf('attachRoot'));
 
     const manager = interstitials as InterstitialManager;
-    expect(AdReporter.instance.interstitialManager).toBe(manager);
-    expect(manager.placements).toEqual(appModel.interstitialAds);
+    expect(manager).toBe(services.interstitialManager);
+    expect(manager.interstitials).toEqual(appModel.interstitialAds);
     expect(manager.minInterval).toBe(120000);
+    // Started: the placement is loading its first ad.
+    expect(log.matching('interstitial.load').map((e) => e.args)).toEqual([
+      [settings().admobInterstitialUnitId],
+    ]);
     expect((appModel.interstitialAds[0] as AdmobInterstitial).listener).toBe(manager);
     expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(BannerManager.instance);
     expect(BannerManager.instance.placements).toContain(appModel.bannerAds[0]);
@@ -275,7 +298,7 @@ describe('start-up order', () => {
     'draws the navigations before the first interstitial from 2 to 5 (random %p gives %p)',
     async (random, threshold) => {
       await start({ random: () => random });
-      expect((listeners()[0] as InterstitialManager).threshold).toBe(threshold);
+      expect((listeners()[0] as InterstitialManager).requiredNavigations).toBe(threshold);
     },
   );
 
@@ -290,8 +313,7 @@ describe('start-up order', () => {
   });
 
   it('configures usage analytics and logs "v3-app-launch" once, after the root is attached', async () => {
-    const appModel = appModelWith();
-    const { log } = await start({ appModel });
+    const { log, appModel } = await start();
     const attach = log.indexOf('attachRoot');
     const usage = log.entries.filter((e) => e.name.startsWith('usage.'));
     expect(usage.map((e) => [e.name, ...e.args])).toEqual([
@@ -331,7 +353,7 @@ describe('AdMob initialiser', () => {
   const lines = () => consoleLog.mock.calls.map(([m]) => m);
 
   it('prints two lines per adapter when the status arrives in time, and reports success', async () => {
-    installMobileAds(
+    const admob = new AdmobInitializer(
       fakeMobileAds(new CallLog(), {
         adapters: [
           { name: 'com.google.android.gms.ads.MobileAds', description: 'ready' },
@@ -339,7 +361,7 @@ describe('AdMob initialiser', () => {
         ],
       }),
     );
-    await expect(initializeAdmob()).resolves.toBe(true);
+    await expect(admob.initialize()).resolves.toBe(true);
     expect(lines()).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::ready',
@@ -350,14 +372,14 @@ describe('AdMob initialiser', () => {
 
   it('gives up after 3 s, prints the timeout line and reports success; a late status prints nothing', async () => {
     jest.useFakeTimers();
-    installMobileAds(
+    const admob = new AdmobInitializer(
       fakeMobileAds(new CallLog(), {
         delayMs: 5000,
         adapters: [{ name: 'late', description: 'ready' }],
       }),
     );
     let result: boolean | undefined;
-    void initializeAdmob().then((r) => (result = r));
+    void admob.initialize().then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(2999);
     expect(result).toBeUndefined();
     expect(lines()).toEqual([]);
@@ -369,15 +391,21 @@ describe('AdMob initialiser', () => {
   });
 
   it('treats a failed start like a timeout and still reports success', async () => {
-    installMobileAds(fakeMobileAds(new CallLog(), { failure: new Error('no network') }));
-    await expect(initializeAdmob()).resolves.toBe(true);
+    const admob = new AdmobInitializer(
+      fakeMobileAds(new CallLog(), { failure: new Error('no network') }),
+    );
+    await expect(admob.initialize()).resolves.toBe(true);
     expect(lines()).toEqual([':::Admob initialize timeout:::']);
   });
 
   it('starts the SDK once per process, however many placements ask', async () => {
     const log = new CallLog();
-    installMobileAds(fakeMobileAds(log));
-    const placements = [new AdmobNative('n'), new AdmobBanner('b'), new AdmobInterstitial('i')];
+    const admob = new AdmobInitializer(fakeMobileAds(log));
+    const placements = [
+      new AdmobNative('n', admob),
+      new AdmobBanner('b', admob),
+      new AdmobInterstitial('i', { initializer: admob }),
+    ];
     await expect(Promise.all(placements.map((p) => p.initializeSdk()))).resolves.toEqual([
       true,
       true,

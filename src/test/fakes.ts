@@ -4,21 +4,37 @@
  */
 import type { ReactElement } from 'react';
 
+import { AdmobInitializer } from '../framework/ads/admob/AdmobInitializer';
 import type { AdsInit } from '../framework/ads/admob/AdsInit';
+import type { AdapterStatus, MobileAdsPort } from '../framework/ads/admob/mobileAdsPort';
 import {
-  installMobileAds,
-  type AdapterStatus,
-  type MobileAdsPort,
-} from '../framework/ads/admob/mobileAdsPort';
-import type { ConsentPort } from '../framework/ads/consent/GoogleMobileAdsConsent';
-import type { LifecycleSource } from '../framework/ads/reporter/AdReporter';
+  GoogleMobileAdsConsent,
+  type ConsentPort,
+  type ConsentStatus,
+} from '../framework/ads/consent/GoogleMobileAdsConsent';
+import type { UmpOutdatePlatform } from '../framework/ads/consent/UmpOutdatePlatform';
+import type { AdsServices } from '../framework/ads/initializeAds';
+import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
+import type {
+  InterstitialAdPort,
+  SystemBarsPort,
+} from '../framework/ads/interstitial/interstitialAdPort';
+import {
+  AdReporter,
+  type HttpGet,
+  type LifecycleSource,
+} from '../framework/ads/reporter/AdReporter';
+import { RewardedManager } from '../framework/ads/rewarded/RewardedManager';
 import type { BaseActivityModel } from '../framework/activity/BaseActivityModel';
 import {
   installUsageAnalytics,
   type UsageAnalyticsPort,
 } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
-import type { NavigationListener } from '../framework/app/NavigationController';
+import {
+  navigationController,
+  type NavigationListener,
+} from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
 import type { StartupDeps } from '../builder/startup';
 
@@ -113,29 +129,46 @@ export function fakeCrashReporter(
 
 export interface FakeConsentOptions {
   readonly formAvailable?: boolean;
-  readonly status?: Awaited<ReturnType<ConsentPort['consentStatus']>>;
+  readonly status?: ConsentStatus;
   /** The out-of-date consent string removal (the step start-up waits for) fails. */
   readonly deleteFailure?: Error;
+  /** Every call of the consent service fails. */
+  readonly failing?: boolean;
+  readonly privacyOptionsRequired?: boolean;
 }
 
-export function fakeConsentPort(log: CallLog, options: FakeConsentOptions = {}): ConsentPort {
+/** Google's consent service and the "ump_outdate" channel, recording into one log. */
+export function fakeConsent(
+  log: CallLog,
+  options: FakeConsentOptions = {},
+): { port: ConsentPort; umpOutdate: UmpOutdatePlatform } {
+  const call =
+    <T>(name: string, answer: () => T) =>
+    async (): Promise<T> => {
+      log.record(`consent.${name}`);
+      if (options.failing) throw new Error(`${name} failed`);
+      return answer();
+    };
   return {
-    deleteTCString: async () => {
-      log.record('consent.deleteTCString');
-      if (options.deleteFailure) throw options.deleteFailure;
-      return true;
+    umpOutdate: {
+      deleteTCString: async () => {
+        log.record('consent.deleteTCString');
+        if (options.deleteFailure) throw options.deleteFailure;
+        return true;
+      },
     },
-    requestInfoUpdate: async () => log.record('consent.requestInfoUpdate'),
-    isConsentFormAvailable: async () => {
-      log.record('consent.isConsentFormAvailable');
-      return options.formAvailable ?? false;
+    port: {
+      requestInfoUpdate: call('requestInfoUpdate', () => {}),
+      isConsentFormAvailable: call('isConsentFormAvailable', () => options.formAvailable ?? false),
+      loadForm: call('loadForm', () => {}),
+      consentStatus: call('consentStatus', () => options.status ?? 'obtained'),
+      showForm: call('showForm', () => {}),
+      privacyOptionsRequired: call(
+        'privacyOptionsRequired',
+        () => options.privacyOptionsRequired ?? false,
+      ),
+      showPrivacyOptionsForm: call('showPrivacyOptionsForm', () => {}),
     },
-    loadForm: async () => log.record('consent.loadForm'),
-    consentStatus: async () => {
-      log.record('consent.consentStatus');
-      return options.status ?? 'obtained';
-    },
-    showForm: async () => log.record('consent.showForm'),
   };
 }
 
@@ -179,7 +212,12 @@ export function fakePlacement(
       log.record(`sdk.${typeName}`);
       return succeeds;
     },
-  };
+    // An interstitial placement that never loads.
+    isLoaded: false,
+    isLoading: false,
+    load: () => {},
+    show: () => false,
+  } as AdsInit & { listener?: unknown };
 }
 
 // ---------- device, analytics back end, usage analytics, root ----------
@@ -230,7 +268,43 @@ export function fakeAttachRoot(
 }
 
 export function fakeLifecycle(log: CallLog): LifecycleSource {
-  return { onResume: () => log.record('lifecycle.onResume') };
+  return {
+    subscribe: () => {
+      log.record('lifecycle.subscribe');
+      return () => {};
+    },
+  };
+}
+
+/** The reporting service answering every request with an empty JSON object. */
+export function fakeReporterHttp(log: CallLog): HttpGet {
+  return async (url) => {
+    log.record('reporter.get', url);
+    return {
+      headers: { get: (name) => (name === 'content-type' ? 'application/json' : null) },
+      arrayBuffer: async () => new TextEncoder().encode('{}').buffer as ArrayBuffer,
+    };
+  };
+}
+
+/** Interstitial loading that records each request and never answers. */
+export function fakeSilentInterstitialAds(log: CallLog): InterstitialAdPort {
+  return { load: (adUnitId) => log.record('interstitial.load', adUnitId) };
+}
+
+export function fakeSystemBars(log: CallLog): SystemBarsPort {
+  return {
+    hideForFullScreen: () => log.record('systemBars.hide'),
+    restoreEdgeToEdge: () => log.record('systemBars.restore'),
+  };
+}
+
+/** What placements of a test app model are built with: the fake SDK behind every call. */
+export interface AdsKit {
+  readonly log: CallLog;
+  readonly initializer: AdmobInitializer;
+  readonly interstitialAds: InterstitialAdPort;
+  readonly systemBars: SystemBarsPort;
 }
 
 // ---------- navigation listener ----------
@@ -275,7 +349,8 @@ export function fakeNavigationListener(
 // ---------- the whole start-up ----------
 
 export interface StartupFakesOptions {
-  readonly appModel: AppModel;
+  /** The app model, or how to build it with placements bound to the fakes. */
+  readonly appModel: AppModel | ((kit: AdsKit) => AppModel);
   readonly apiLevel?: number | null | Error;
   readonly mobileAds?: FakeMobileAdsOptions;
   readonly consent?: FakeConsentOptions;
@@ -290,20 +365,46 @@ export interface StartupFakes {
   readonly deps: StartupDeps;
   /** Resolves with the root once start-up attaches it. */
   readonly attached: Promise<ReactElement>;
-  /** Puts the advertising SDK and usage-analytics fakes where the app looks them up. */
+  /** The advertising services this start-up fills, fresh for the test. */
+  readonly services: AdsServices;
+  readonly kit: AdsKit;
+  readonly appModel: AppModel;
+  /** Puts the usage-analytics fake where the app looks it up. */
   install(): void;
 }
 
 export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const log = new CallLog();
   const attached = deferred<ReactElement>();
-  const mobileAds = fakeMobileAds(log, options.mobileAds);
   const usage = fakeUsageAnalytics(log);
+  const kit: AdsKit = {
+    log,
+    initializer: new AdmobInitializer(fakeMobileAds(log, options.mobileAds)),
+    interstitialAds: fakeSilentInterstitialAds(log),
+    systemBars: fakeSystemBars(log),
+  };
+  const appModel =
+    typeof options.appModel === 'function' ? options.appModel(kit) : options.appModel;
+  const reporter = new AdReporter({
+    httpGet: fakeReporterHttp(log),
+    lifecycle: fakeLifecycle(log),
+    consoleLine: () => {},
+  });
+  const services: AdsServices = {
+    interstitialManager: new InterstitialManager({ reporter, random: options.random }),
+    rewardedManager: new RewardedManager(),
+    reporter,
+    navigationController: navigationController(),
+    consent: (() => {
+      const { port, umpOutdate } = fakeConsent(log, options.consent);
+      return new GoogleMobileAdsConsent(port, umpOutdate);
+    })(),
+  };
   const deps: StartupDeps = {
     ensureBinding: () => log.record('ensureBinding'),
     buildAppModel: () => {
       log.record('buildAppModel');
-      return options.appModel;
+      return appModel;
     },
     loadKeyValueStore: async () => log.record('keyValueStore.load'),
     crashReporter: fakeCrashReporter(log, options.crashReporter),
@@ -311,9 +412,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
       log,
       options.apiLevel === undefined ? 30 : options.apiLevel,
     ),
-    consent: fakeConsentPort(log, options.consent),
-    lifecycle: fakeLifecycle(log),
-    random: options.random,
+    ads: services,
     initializeFirebase: fakeFirebase(log, options.firebaseFailure),
     attachRoot: fakeAttachRoot(log, (root) => {
       options.onAttach?.(root);
@@ -324,8 +423,10 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     log,
     deps,
     attached: attached.promise,
+    services,
+    kit,
+    appModel,
     install() {
-      installMobileAds(mobileAds);
       installUsageAnalytics(usage);
     },
   };

@@ -24,3 +24,9 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
     },
   };
 });
+
+// The advertising SDK calls TurboModuleRegistry.getEnforcing on import; its bindings see this.
+jest.mock('react-native-google-mobile-ads', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./googleMobileAdsMock'),
+);

@@ -3,8 +3,6 @@ import { Linking } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { CallLog, fakeNavigationListener, fakeUsageAnalytics, flushAsync } from '../../test/fakes';
-import { InterstitialManager } from '../../framework/ads/interstitial/InterstitialManager';
-import { AdReporter } from '../../framework/ads/reporter/AdReporter';
 import { installUsageAnalytics } from '../../framework/analytics/usageAnalytics';
 import { createAppModel } from '../../framework/app/AppModel';
 import { AppointmentRepository } from '../../framework/app/dormant';
@@ -43,14 +41,11 @@ beforeEach(() => {
   log = new CallLog();
   resetNavigationController();
   installUsageAnalytics(fakeUsageAnalytics(log));
-  AdReporter.reset();
-  new AdReporter(new InterstitialManager(), { ...built.adReporterModel, pingEnabled: false });
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 afterEach(() => {
-  AdReporter.reset();
   jest.restoreAllMocks();
 });
 

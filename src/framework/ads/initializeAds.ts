@@ -1,46 +1,63 @@
 import type { AppModel } from '../app/AppModel';
-import { navigationController } from '../app/NavigationController';
+import { navigationController, type NavigationController } from '../app/NavigationController';
 import { crashReporter } from '../crashReporting/CrashReporter';
 import { debugPrint } from '../util/log';
 import type { AdmobBanner, AdmobInterstitial, AdmobNative } from './admob/placements';
 import { BannerManager } from './banner/BannerManager';
-import { GoogleMobileAdsConsent, type ConsentPort } from './consent/GoogleMobileAdsConsent';
-import { InterstitialManager } from './interstitial/InterstitialManager';
+import {
+  googleMobileAdsConsent,
+  type GoogleMobileAdsConsent,
+} from './consent/GoogleMobileAdsConsent';
+import {
+  interstitialManager as sharedInterstitialManager,
+  type InterstitialManager,
+} from './interstitial/InterstitialManager';
 import { NativeAdManager } from './native/NativeAdManager';
-import { AdReporter, type LifecycleSource } from './reporter/AdReporter';
-import { RewardedManager } from './rewarded/RewardedManager';
+import { adReporter as sharedReporter, type AdReporter } from './reporter/AdReporter';
+import {
+  rewardedManager as sharedRewardedManager,
+  type RewardedManager,
+} from './rewarded/RewardedManager';
+
+/** The app-wide advertising services the start-up fills and starts; tests pass their own. */
+export interface AdsServices {
+  readonly interstitialManager: InterstitialManager;
+  readonly rewardedManager: RewardedManager;
+  readonly reporter: AdReporter;
+  readonly navigationController: NavigationController;
+  readonly consent: GoogleMobileAdsConsent;
+}
 
 export interface AdsStartupDeps {
   /** Android API level; null on a platform that is not Android (the SDK bindings complete at once). */
   androidApiLevel(): Promise<number | null>;
-  readonly consent: ConsentPort;
-  readonly lifecycle?: LifecycleSource;
-  readonly random?: () => number;
+  readonly ads?: AdsServices;
 }
 
-export interface AdsStartupResult {
-  readonly interstitialManager?: InterstitialManager;
-  readonly rewardedManager?: RewardedManager;
-}
+export const sharedAdsServices = (): AdsServices => ({
+  interstitialManager: sharedInterstitialManager,
+  rewardedManager: sharedRewardedManager,
+  reporter: sharedReporter,
+  navigationController: navigationController(),
+  consent: googleMobileAdsConsent,
+});
 
 /** The advertising start-up. It never fails outward: every error is reported and start-up goes on. */
-export async function initializeAds(
-  appModel: AppModel,
-  deps: AdsStartupDeps,
-): Promise<AdsStartupResult> {
-  const result: { interstitialManager?: InterstitialManager; rewardedManager?: RewardedManager } =
-    {};
+export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager(deps.random);
-    result.interstitialManager = interstitialManager;
-    result.rewardedManager = new RewardedManager();
-    new AdReporter(interstitialManager, appModel.adReporterModel, deps.lifecycle);
+    const {
+      interstitialManager,
+      reporter,
+      consent,
+      navigationController: controller,
+    } = deps.ads ?? sharedAdsServices();
+    reporter.start(interstitialManager, appModel.adReporterModel);
 
     const level = await deps.androidApiLevel();
-    if (level !== null && level < 20) return result;
+    if (level !== null && level < 20) return;
 
     const joined = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (joined.length > 0) await new GoogleMobileAdsConsent(deps.consent).requestConsent();
+    if (joined.length > 0) await consent.requestConsent();
 
     for (const placement of joined) {
       if (await placement.initializeSdk()) break;
@@ -50,9 +67,9 @@ export async function initializeAds(
 
     if (appModel.interstitialAds.length > 0) {
       for (const p of appModel.interstitialAds) {
-        interstitialManager.add(p as AdmobInterstitial<InterstitialManager>);
+        interstitialManager.add(p as AdmobInterstitial);
       }
-      navigationController().addListener(interstitialManager);
+      controller.addListener(interstitialManager);
       interstitialManager.minInterval = appModel.interstitialInterval;
       interstitialManager.start();
     }
@@ -60,7 +77,7 @@ export async function initializeAds(
     if (appModel.bannerAds.length > 0) {
       const banners = BannerManager.instance;
       for (const p of appModel.bannerAds) banners.add(p as AdmobBanner<BannerManager>);
-      navigationController().addListener(banners);
+      controller.addListener(banners);
       for (const p of appModel.bannerAds) (p as AdmobBanner<BannerManager>).listener = banners;
     }
   } catch (error) {
@@ -74,5 +91,4 @@ export async function initializeAds(
       // Reporting must not stop the start.
     }
   }
-  return result;
 }

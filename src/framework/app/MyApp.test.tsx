@@ -4,8 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { buildAppModel } from '../../builder/config/appModel';
 import { CallLog, fakeNavigationListener, fakeUsageAnalytics } from '../../test/fakes';
 import type { BaseActivity } from '../activity/BaseActivity';
-import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
-import { AdReporter } from '../ads/reporter/AdReporter';
 import { installUsageAnalytics } from '../analytics/usageAnalytics';
 import { RateApp } from '../rateApp/RateApp';
 import { AppointmentRepository } from './dormant';
@@ -56,13 +54,9 @@ beforeEach(() => {
   log = new CallLog();
   resetNavigationController();
   installUsageAnalytics(fakeUsageAnalytics(log));
-  // Start-up guarantees the shared reporter exists before the root is built.
-  AdReporter.reset();
-  new AdReporter(new InterstitialManager(), { ...appModel.adReporterModel, pingEnabled: false });
 });
 
 afterEach(() => {
-  AdReporter.reset();
   jest.useRealTimers();
 });
 

@@ -1,4 +1,4 @@
-import { AdReporter } from '../ads/reporter/AdReporter';
+import { adReporter } from '../ads/reporter/AdReporter';
 import { Cubit } from '../state/Cubit';
 
 /** Holders of features this configuration keeps switched off; they stay in their first state. */
@@ -16,7 +16,7 @@ export class GamificationDisabledState {}
 export class GamificationCubit extends Cubit<GamificationDisabledState> {
   constructor() {
     // Requires the shared reporter, which start-up creates before the root.
-    void AdReporter.instance;
+    void adReporter;
     super(new GamificationDisabledState());
   }
 }

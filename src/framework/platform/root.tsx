@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { AdOverlay } from './adOverlay';
+
 // The launch screen stays until the app root is attached, after the ads start-up.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -16,7 +18,12 @@ function RootHost() {
     },
     () => attached,
   );
-  return root;
+  return (
+    <>
+      {root}
+      {root ? <AdOverlay /> : null}
+    </>
+  );
 }
 
 // Registered at once, so the platform finds the component; it draws nothing until attached.

@@ -3,5 +3,25 @@ export interface AdsInit {
   /** Type name matched against an activity's ad type lists, e.g. "adMobBanner". */
   readonly typeName: string;
   readonly format: 'banner' | 'interstitial' | 'native' | 'rewarded';
+  /** Starts the placement's advertising SDK and reports whether it succeeded. */
   initializeSdk(): Promise<boolean>;
+}
+
+/** The format kinds of placement; only the AdMob network has placements in this app. */
+export interface BannerController extends AdsInit {
+  readonly format: 'banner';
+}
+export interface InsterstitialController extends AdsInit {
+  readonly format: 'interstitial';
+  readonly isLoaded: boolean;
+  readonly isLoading: boolean;
+  load(): void;
+  /** Shows the loaded ad; false when there was nothing to show. */
+  show(): boolean;
+}
+export interface NativeAdController extends AdsInit {
+  readonly format: 'native';
+}
+export interface RewardedController extends AdsInit {
+  readonly format: 'rewarded';
 }
