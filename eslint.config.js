@@ -11,6 +11,7 @@ const sdkPackages = [
   '@react-native-firebase/analytics',
   'react-native-flurry-sdk',
   'react-native-webview',
+  '@react-native-community/netinfo',
 ];
 
 module.exports = defineConfig([

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { analytics } from '../framework/analytics/Analytics';
 import { installUsageAnalytics } from '../framework/analytics/usageAnalytics';
+import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
 import { androidApiLevel } from '../framework/platform/device';
 import { initializeFirebase } from '../framework/platform/firebase';
 import { flurryBinding } from '../framework/platform/flurry';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
-import { reactNavigationIntegration, sentryCrashReporter } from '../framework/platform/sentry';
 import { buildAppModel } from './config/appModel';
 import { startApp } from './startup';
 import { validateConfiguration } from './validateConfiguration';
@@ -19,14 +20,10 @@ export function main(): Promise<void> {
     buildAppModel,
     validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
     loadKeyValueStore: () => AsyncStorage.getAllKeys(),
-    crashReporter: sentryCrashReporter(),
+    crashReporter: sentryCrashReporter,
     androidApiLevel,
     initializeFirebase,
+    analytics,
     attachRoot,
-    rootProps: {
-      crashReporterObserver: {
-        registerContainer: (ref) => reactNavigationIntegration.registerNavigationContainer(ref),
-      },
-    },
   });
 }

@@ -5,7 +5,6 @@ import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../framework/ads/ad
 import { BannerManager } from '../framework/ads/banner/BannerManager';
 import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
 import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
-import { Analytics } from '../framework/analytics/Analytics';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { MyApp } from '../framework/app/MyApp';
 import {
@@ -178,7 +177,7 @@ describe('start-up order', () => {
   ])(
     'when %s fails, reports the error with its hint and still attaches the root',
     async (_where, options, text) => {
-      const { log } = await start(options);
+      const { log, analytics } = await start(options);
       const reports = log.matching('crash.captureException');
       expect(reports).toHaveLength(1);
       expect(reports[0].args[0]).toEqual(new Error(text));
@@ -186,7 +185,7 @@ describe('start-up order', () => {
       expect(log.indexOf('crash.handedOver')).toBeLessThan(log.indexOf('attachRoot'));
       // No ad manager started: the error ended the ads start-up before any registration.
       expect(log.count('mobileAds.initialize')).toBe(0);
-      expect(listeners().filter((l) => l !== Analytics.instance)).toEqual([]);
+      expect(listeners()).toEqual([analytics]);
       // The error text went to the debug print, which start-up silenced.
       expect(consoleDebug).not.toHaveBeenCalled();
       expect(log.count('usage.logEvent')).toBe(1);
@@ -194,7 +193,7 @@ describe('start-up order', () => {
   );
 
   it('goes on to the SDK and the root when the consent service fails at every step', async () => {
-    const { log } = await start({
+    const { log, analytics } = await start({
       consent: { failing: true, formAvailable: true, status: 'required' },
     });
     expect(log.matching('crash.captureException')).toEqual([]);
@@ -202,7 +201,7 @@ describe('start-up order', () => {
     expect(listeners()).toEqual([
       expect.any(InterstitialManager),
       BannerManager.instance,
-      Analytics.instance,
+      analytics,
     ]);
     expect(log.count('attachRoot')).toBe(1);
   });
@@ -214,14 +213,14 @@ describe('start-up order', () => {
         throw new Error('banner wiring failed');
       },
     });
-    const { log } = await start({ appModel: appModelWith({ bannerAds: [banner] }) });
+    const { log, analytics } = await start({ appModel: appModelWith({ bannerAds: [banner] }) });
     expect(log.matching('crash.captureException')[0].args[1]).toEqual({
       'Exception in ads initialization: ': 'banner wiring failed',
     });
     expect(listeners()).toEqual([
       expect.any(InterstitialManager),
       BannerManager.instance,
-      Analytics.instance,
+      analytics,
     ]);
     expect(log.count('attachRoot')).toBe(1);
   });
@@ -231,20 +230,20 @@ describe('start-up order', () => {
     [20, true],
     [null, true],
   ])('with Android API level %p, ads start: %p', async (apiLevel, adsOn) => {
-    const { log, services } = await start({ apiLevel });
+    const { log, services, analytics } = await start({ apiLevel });
     expect(log.matching('consent.').length > 0).toBe(adsOn);
     expect(log.count('mobileAds.initialize')).toBe(adsOn ? 1 : 0);
-    expect(listeners().filter((l) => l !== Analytics.instance)).toHaveLength(adsOn ? 2 : 0);
+    expect(listeners().filter((l) => l !== analytics)).toHaveLength(adsOn ? 2 : 0);
     expect(services.reporter.started).toBe(true);
     expect(log.count('reporter.get')).toBe(1);
     expect(log.count('attachRoot')).toBe(1);
   });
 
   it('without any ad placement asks no consent, starts no SDK and registers no manager, but attaches the root', async () => {
-    const { log } = await start({ appModel: appModelWith(noPlacements) });
+    const { log, analytics } = await start({ appModel: appModelWith(noPlacements) });
     expect(log.matching('consent.')).toEqual([]);
     expect(log.count('mobileAds.initialize')).toBe(0);
-    expect(listeners()).toEqual([Analytics.instance]);
+    expect(listeners()).toEqual([analytics]);
     expect(log.count('attachRoot')).toBe(1);
   });
 
@@ -267,13 +266,16 @@ describe('start-up order', () => {
   );
 
   it('registers interstitial manager, banner manager and then Analytics, once the analytics back end is up', async () => {
-    const { log, appModel, services } = await start();
-    const [interstitials, banners, analytics] = listeners();
+    const { log, appModel, services, analytics } = await start();
+    const [interstitials, banners, third] = listeners();
     expect(listeners()).toHaveLength(3);
     expect(interstitials).toBeInstanceOf(InterstitialManager);
     expect(banners).toBe(BannerManager.instance);
-    expect(analytics).toBe(Analytics.instance);
+    expect(third).toBe(analytics);
     expect(log.indexOf('firebase.initialize')).toBeLessThan(log.indexOf('attachRoot'));
+    // The listener is created only once the back end has answered, after the root is attached.
+    expect(log.count('analytics.created')).toBe(1);
+    expect(log.indexOf('analytics.created')).toBeGreaterThan(log.indexOf('attachRoot'));
 
     const manager = interstitials as InterstitialManager;
     expect(manager).toBe(services.interstitialManager);
@@ -303,8 +305,9 @@ describe('start-up order', () => {
   );
 
   it('runs without the Analytics listener and logs two lines when the analytics back end fails', async () => {
-    await start({ firebaseFailure: new Error('firebase down') });
+    const { log } = await start({ firebaseFailure: new Error('firebase down') });
     expect(listeners()).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
+    expect(log.count('analytics.created')).toBe(0);
     const lines = consoleInfo.mock.calls.map(([m]) => String(m));
     expect(lines).toEqual([
       expect.stringMatching(/Firebase init\(analytics\) failed$/),

@@ -2,12 +2,14 @@ import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
 import { initializeAds, type AdsStartupDeps } from '../framework/ads/initializeAds';
-import { Analytics } from '../framework/analytics/Analytics';
 import { initializeAnalytics } from '../framework/analytics/initializeAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
 import { AppointmentRepository } from '../framework/app/dormant';
 import { MyApp, type MyAppProps } from '../framework/app/MyApp';
-import { navigationController } from '../framework/app/NavigationController';
+import {
+  navigationController,
+  type NavigationListener,
+} from '../framework/app/NavigationController';
 import {
   crashReporter,
   releaseName,
@@ -25,6 +27,8 @@ export interface StartupDeps extends AdsStartupDeps {
   readonly crashReporter: CrashReporter;
   /** Starts the analytics back end (default app). */
   initializeFirebase(): Promise<void>;
+  /** The analytics back end's listener, created on first use: only once the back end is up. */
+  analytics(): NavigationListener;
   attachRoot(root: ReactElement): void;
   readonly rootProps?: Pick<MyAppProps, 'crashReporterObserver' | 'interstitialPopObserver'>;
 }
@@ -40,12 +44,21 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   const launch = () => {
     deps
       .initializeFirebase()
-      .then(() => navigationController().addListener(Analytics.instance))
+      .then(() => navigationController().addListener(deps.analytics()))
       .catch((error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));
       });
-    deps.attachRoot(createElement(MyApp, { appModel, appointmentRepository, ...deps.rootProps }));
+    const crashReporterObserver = deps.rootProps?.crashReporterObserver ?? {
+      registerContainer: (ref: unknown) => deps.crashReporter.registerNavigationContainer(ref),
+    };
+    const root = createElement(MyApp, {
+      appModel,
+      appointmentRepository,
+      ...deps.rootProps,
+      crashReporterObserver,
+    });
+    deps.attachRoot(deps.crashReporter.wrapRoot(root));
     initializeAnalytics(appModel);
   };
 

@@ -30,6 +30,7 @@ import {
   installUsageAnalytics,
   type UsageAnalyticsPort,
 } from '../framework/analytics/usageAnalytics';
+import { Analytics } from '../framework/analytics/Analytics';
 import type { AppModel } from '../framework/app/AppModel';
 import {
   navigationController,
@@ -122,6 +123,11 @@ export function fakeCrashReporter(
       await options.handOver?.(error, hint);
       log.record('crash.handedOver');
     },
+    wrapRoot: (root) => {
+      log.record('crash.wrapRoot');
+      return root;
+    },
+    registerNavigationContainer: (ref) => log.record('crash.registerNavigationContainer', ref),
   };
 }
 
@@ -369,6 +375,8 @@ export interface StartupFakes {
   readonly services: AdsServices;
   readonly kit: AdsKit;
   readonly appModel: AppModel;
+  /** The analytics back end's listener these fakes hand out, once asked for. */
+  readonly analytics: Analytics;
   /** Puts the usage-analytics fake where the app looks it up. */
   install(): void;
 }
@@ -400,6 +408,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
       return new GoogleMobileAdsConsent(port, umpOutdate);
     })(),
   };
+  const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {
     ensureBinding: () => log.record('ensureBinding'),
     buildAppModel: () => {
@@ -414,6 +423,10 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     ),
     ads: services,
     initializeFirebase: fakeFirebase(log, options.firebaseFailure),
+    analytics: () => {
+      log.record('analytics.created');
+      return analytics;
+    },
     attachRoot: fakeAttachRoot(log, (root) => {
       options.onAttach?.(root);
       attached.resolve(root);
@@ -426,6 +439,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     services,
     kit,
     appModel,
+    analytics,
     install() {
       installUsageAnalytics(usage);
     },

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppBarAction } from '../framework/activity/AppBarAction';
 import { BaseActivity } from '../framework/activity/BaseActivity';
 import { type BaseActivityModelProps, SearchType } from '../framework/activity/BaseActivityModel';
-import { BaseActivityWidget } from '../framework/activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../framework/activity/ActivityFrame';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { globalTheme } from '../builder/config/themes';
 import { makeTaggedModel, TaggedTestModel, type TaggedActivityFields } from './searchFixtures';

@@ -25,6 +25,21 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
   };
 });
 
+// Firebase's modules ask for their native halves when imported. Without them, as in a build
+// without google-services.json, there is no default app.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: () => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created - call initializeApp()");
+  },
+}));
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: () => ({}) }));
+
+// Connectivity has no Jest binding; tests that need notices pass their own fake.
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The advertising SDK calls TurboModuleRegistry.getEnforcing on import; its bindings see this.
 jest.mock('react-native-google-mobile-ads', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

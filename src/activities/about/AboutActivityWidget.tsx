@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrivacyOptionsEntry } from '../../framework/ads/consent/PrivacyOptionsEntry';
-import { BaseActivityWidget } from '../../framework/activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
 import { useAppModel } from '../../framework/app/AppScope';
 import { launchUrl } from '../../framework/platform/linkLauncher';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { ROUTES } from '../../builder/config/common';
+import { SearchType } from '../../framework/activity/BaseActivityModel';
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
 import { RateApp } from '../../framework/rateApp/RateApp';
 import { toCssColor } from '../../framework/util/color';
@@ -29,14 +30,14 @@ describe('the dashboard page', () => {
       renderOnScreen(<DashboardActivityWidget model={dashboard(route)} />);
       const page = screen.getByTestId(`screen:${route}`);
       expect(page.props.accessibilityLabel).toBe('Dashboard page');
-      expect(screen.getByTestId('dashboard-background').props.resizeMode).toBe('cover');
+      expect(screen.getByTestId('screenBackground').props.resizeMode).toBe('cover');
     },
   );
 
   it("shows only the theme's background colour without a picture, and the app's theme without its own", () => {
     const model = variant(ROUTES.contentGuide, { backgroundImage: undefined, theme: undefined });
     renderOnScreen(<DashboardActivityWidget model={model} />);
-    expect(screen.queryByTestId('dashboard-background')).toBeNull();
+    expect(screen.queryByTestId('screenBackground')).toBeNull();
     expect(styleOf(`screen:${ROUTES.contentGuide}`).backgroundColor).toBe(
       toCssColor(buildAppModel().globalTheme.scaffoldBackgroundColor),
     );
@@ -81,10 +82,10 @@ describe('the dashboard page', () => {
   );
 
   it('asks the rate-app prompt to check once the frame is shown', async () => {
-    const check = jest.spyOn(RateApp.instance, 'checkAndShow');
+    const check = jest.spyOn(RateApp.prototype, 'showIfDue');
     renderOnScreen(<DashboardActivityWidget model={dashboard(ROUTES.mainMenu)} />);
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(check).toHaveBeenCalledWith(ROUTES.mainMenu);
+    expect(check).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
   });
 
   it('draws an empty grid under the header for an empty element list', () => {
@@ -117,6 +118,30 @@ describe('the dashboard page', () => {
     }
     expect(thrown).toBeInstanceOf(ConfigurationError);
     expect((thrown as Error).message).toContain(named);
+  });
+});
+
+describe('search on a page mounted twice in a row (strict mode, fast refresh)', () => {
+  it('keeps its search state holders open: the bar opens, a query shows the results panel, the bar closes', async () => {
+    const model = variant(ROUTES.mainMenu, { searchType: SearchType.activityTags });
+    renderOnScreen(<DashboardActivityWidget model={model} />, buildAppModel(), {
+      strictMode: true,
+    });
+    const hidden = { includeHiddenElements: true };
+    const searchBar = () => screen.getByTestId('searchBar', hidden);
+    expect(searchBar()).not.toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(searchBar()).toBeVisible();
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz-no-such-tag');
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(await screen.findByText('No matches found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close search'));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(searchBar()).not.toBeVisible();
+    expect(screen.queryByText('No matches found')).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,12 +28,22 @@ export const fakeRouteStack = {
   canGoBack: () => true,
 };
 
-export function renderInApp(ui: ReactElement, appModel: AppModel = buildAppModel()): RenderResult {
-  return render(
+export interface RenderOptions {
+  /** Under React's strict mode, which mounts every component twice in a row. */
+  readonly strictMode?: boolean;
+}
+
+export function renderInApp(
+  ui: ReactElement,
+  appModel: AppModel = buildAppModel(),
+  { strictMode = false }: RenderOptions = {},
+): RenderResult {
+  const tree = (
     <SafeAreaProvider initialMetrics={testMetrics}>
       <AppModelProvider value={appModel}>{ui}</AppModelProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  return render(strictMode ? <StrictMode>{tree}</StrictMode> : tree);
 }
 
 const Stack = createNativeStackNavigator();
@@ -42,6 +52,7 @@ const Stack = createNativeStackNavigator();
 export function renderOnScreen(
   ui: ReactElement,
   appModel: AppModel = buildAppModel(),
+  options: RenderOptions = {},
 ): RenderResult {
   return renderInApp(
     <NavigationContainer>
@@ -50,6 +61,7 @@ export function renderOnScreen(
       </Stack.Navigator>
     </NavigationContainer>,
     appModel,
+    options,
   );
 }
 

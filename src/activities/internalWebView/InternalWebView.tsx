@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { BaseActivityWidget } from '../../framework/activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import type { AboutModel } from '../about/AboutModel';
 import { InternalWebViewCubitProvider } from './internalWebViewScope';
 import { WebViewWidget } from './WebViewWidget';

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { useOwnedCubit } from '../../framework/state/hooks';
 
 import { InternalWebViewCubit } from './InternalWebViewCubit';
 
@@ -6,8 +8,7 @@ const CubitContext = createContext<InternalWebViewCubit | null>(null);
 
 /** Provides one InternalWebViewCubit, created on first use and closed with the view. */
 export function InternalWebViewCubitProvider({ children }: { children: ReactNode }) {
-  const [cubit] = useState(() => new InternalWebViewCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new InternalWebViewCubit());
   return <CubitContext.Provider value={cubit}>{children}</CubitContext.Provider>;
 }
 

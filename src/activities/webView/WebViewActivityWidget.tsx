@@ -4,10 +4,10 @@ import {
   useNavigation,
   usePreventRemove,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
-import { BaseActivityWidget } from '../../framework/activity/BaseActivityWidget';
+import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import { useAppModel } from '../../framework/app/AppScope';
 import { navigationController } from '../../framework/app/NavigationController';
 import { useRouteStack } from '../../framework/app/routeStack';
@@ -16,6 +16,7 @@ import { launchUrl } from '../../framework/platform/linkLauncher';
 import { EmbeddedWebView } from '../../framework/platform/webView/EmbeddedWebView';
 import type { WebViewLoadError } from '../../framework/platform/webView/types';
 import type { BaseActivity } from '../../framework/activity/BaseActivity';
+import { useOwnedCubit } from '../../framework/state/hooks';
 import { developerLog } from '../../framework/util/log';
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './errorPage';
 import { decideNavigation, subPageInitialUrl, type NavigationEffect } from './navigationDecision';
@@ -39,8 +40,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const navigation = useNavigation();
   const stack = useRouteStack();
   // Created on first use, closed with the screen.
-  const [cubit] = useState(() => new WebViewCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedCubit(() => new WebViewCubit());
   const refresh = cubit.pullToRefreshController;
   const subscribeRefresh = useMemo(() => refresh.subscribe.bind(refresh), [refresh]);
   const refreshing = useSyncExternalStore(

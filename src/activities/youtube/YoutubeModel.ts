@@ -11,6 +11,18 @@ export enum YoutubeActivityType {
   single = 'single',
 }
 
+/** Which kind of request produced a page; only playlists change how items are read. */
+export enum YouTubeQueryType {
+  channel = 'channel',
+  playlist = 'playlist',
+  search = 'search',
+}
+
+export const activityTypeText = (type: YoutubeActivityType): string =>
+  `YoutubeActivityType.${type}`;
+
+export const queryTypeText = (type: YouTubeQueryType): string => `YouTubeQueryType.${type}`;
+
 export type YoutubeLayout = 'list' | 'listTile' | 'card' | 'grid';
 
 export interface YoutubeModelProps extends BaseActivityModelProps {
@@ -19,7 +31,8 @@ export interface YoutubeModelProps extends BaseActivityModelProps {
   readonly apiKey?: string;
   /** Channel id, playlist id, query, user name, or the video's address for single videos. */
   readonly source: string;
-  readonly layout: YoutubeLayout;
+  /** "list", "listTile", "card" or "grid"; any other text is a configuration fault the screen shows. */
+  readonly layout: YoutubeLayout | (string & {});
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

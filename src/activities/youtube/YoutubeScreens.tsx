@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { BaseActivityWidget } from '../../framework/activity/BaseActivityWidget';
-import type { YoutubeVideoModel } from './videoUrl';
+import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
+import type { YoutubeVideoModel } from './YoutubeVideoModel';
 import type { YoutubeModel } from './YoutubeModel';
 
 /** The list screen of a playlist, channel or search activity. */

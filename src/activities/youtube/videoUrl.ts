@@ -1,12 +1,5 @@
 import { settings } from '../../builder/settings';
-
-export interface YoutubeVideoModel {
-  readonly videoId: string;
-  readonly title?: string;
-  readonly thumbnailUrl: string;
-  readonly description?: string;
-  readonly channelTitle?: string;
-}
+import { YoutubeVideoModel } from './YoutubeVideoModel';
 
 const ID = '([A-Za-z0-9_-]{11})';
 const MAIN = '(?:(?:www|m)\\.)?youtube\\.com';
@@ -34,5 +27,5 @@ export const thumbnailUrlFor = (videoId: string, imageHost = settings().youtubeI
 
 export function videoFromUrl(url: string): YoutubeVideoModel {
   const videoId = url === '' ? 'error' : (videoIdFromUrl(url) ?? 'error');
-  return Object.freeze({ videoId, thumbnailUrl: thumbnailUrlFor(videoId) });
+  return new YoutubeVideoModel({ videoId, thumbnailUrl: thumbnailUrlFor(videoId) });
 }

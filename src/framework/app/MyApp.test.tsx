@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { CallLog, fakeNavigationListener, fakeUsageAnalytics } from '../../test/fakes';
+import { fakeRateAppDeps } from '../../test/preferencesFake';
 import type { BaseActivity } from '../activity/BaseActivity';
 import { installUsageAnalytics } from '../analytics/usageAnalytics';
 import { RateApp } from '../rateApp/RateApp';
@@ -32,11 +33,12 @@ const recordingObserver = (name: string): RouteObserver => ({
     log.record(`${name}.didPop`, route.name, previous?.name),
 });
 
-function renderApp() {
+function renderApp(rateApp = new RateApp(fakeRateAppDeps())) {
   const registered: unknown[] = [];
   render(
     <MyApp
       appModel={appModel}
+      rateApp={rateApp}
       appointmentRepository={new AppointmentRepository(async () => {})}
       crashReporterObserver={{
         ...recordingObserver('crash'),
@@ -62,10 +64,11 @@ afterEach(() => {
 
 describe('MyApp', () => {
   it('opens the start page first and initialises the rate-app service', async () => {
-    const { registered } = renderApp();
+    const rateApp = new RateApp(fakeRateAppDeps());
+    const { registered } = renderApp(rateApp);
     const page = await screen.findByTestId(`screen:${START}`);
     expect(page.props.accessibilityLabel).toBe('Dashboard page');
-    expect(RateApp.instance.config).toBe(appModel.rateAppConfig);
+    expect(rateApp.rateAppConfig).toBe(appModel.rateAppConfig);
     expect(registered).toEqual([navigatorRef]);
   });
 

@@ -16,7 +16,9 @@ import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
-import { RateApp } from '../rateApp/RateApp';
+import { DialogHost } from '../dialogs/DialogHost';
+import { rateApp as sharedRateApp, type RateApp } from '../rateApp/RateApp';
+import { RateAppProvider } from '../rateApp/RateAppScope';
 import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
@@ -86,12 +88,20 @@ export interface MyAppProps {
   readonly crashReporterObserver?: RouteObserver & { registerContainer?(ref: unknown): void };
   /** The interstitial back-navigation observer, third of the four. */
   readonly interstitialPopObserver?: RouteObserver;
+  /** The rate-app service the screens ask; the shared one unless a test gives its own. */
+  readonly rateApp?: RateApp;
   readonly children?: ReactNode;
 }
 
-export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver }: MyAppProps) {
+export function MyApp({
+  appModel,
+  crashReporterObserver,
+  interstitialPopObserver,
+  rateApp = sharedRateApp,
+}: MyAppProps) {
   const [state] = useState(() => {
-    RateApp.instance.init(appModel.rateAppConfig);
+    // Once per process; a remount of the root (strict mode, fast refresh) keeps the first.
+    if (!rateApp.initialized) rateApp.initialize(appModel);
     return {
       // Texts stay English; a right-to-left device language mirrors the layout.
       rightToLeft: applyLayoutDirection(),
@@ -133,45 +143,48 @@ export function MyApp({ appModel, crashReporterObserver, interstitialPopObserver
     <AppModelProvider value={appModel}>
       <AppHoldersProvider value={state}>
         <SafeAreaProvider>
-          <AgreementScope>
-            <NavigationContainer
-              ref={navigatorRef}
-              direction={state.rightToLeft ? 'rtl' : 'ltr'}
-              linking={linkingFor(appModel)}
-              theme={navigationTheme(appModel.globalTheme)}
-              documentTitle={{ formatter: () => appModel.appTitle }}
-              onReady={() => {
-                crashReporterObserver?.registerContainer?.(navigatorRef);
-                const now = navigatorRef.getRootState();
-                diffRouteStacks(undefined, now, observers);
-                previous.current = now;
-              }}
-              onStateChange={(now) => {
-                diffRouteStacks(previous.current, now, observers);
-                previous.current = now;
-              }}
-            >
-              <Stack.Navigator
-                initialRouteName={appModel.initialRoute}
-                screenOptions={{ headerShown: false, animation: 'default' }}
+          <RateAppProvider value={rateApp}>
+            <AgreementScope>
+              <NavigationContainer
+                ref={navigatorRef}
+                direction={state.rightToLeft ? 'rtl' : 'ltr'}
+                linking={linkingFor(appModel)}
+                theme={navigationTheme(appModel.globalTheme)}
+                documentTitle={{ formatter: () => appModel.appTitle }}
+                onReady={() => {
+                  crashReporterObserver?.registerContainer?.(navigatorRef);
+                  const now = navigatorRef.getRootState();
+                  diffRouteStacks(undefined, now, observers);
+                  previous.current = now;
+                }}
+                onStateChange={(now) => {
+                  diffRouteStacks(previous.current, now, observers);
+                  previous.current = now;
+                }}
               >
-                {[...table.entries()].map(([routeName, activity]) => (
-                  <Stack.Screen
-                    key={routeName}
-                    name={routeName}
-                    options={{ title: activity.model.title }}
-                  >
-                    {() => <ActivityRoute activity={activity} />}
-                  </Stack.Screen>
-                ))}
-                {plainPages()
-                  .filter((p) => !table.has(p.name))
-                  .map((p) => (
-                    <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                <Stack.Navigator
+                  initialRouteName={appModel.initialRoute}
+                  screenOptions={{ headerShown: false, animation: 'default' }}
+                >
+                  {[...table.entries()].map(([routeName, activity]) => (
+                    <Stack.Screen
+                      key={routeName}
+                      name={routeName}
+                      options={{ title: activity.model.title }}
+                    >
+                      {() => <ActivityRoute activity={activity} />}
+                    </Stack.Screen>
                   ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AgreementScope>
+                  {plainPages()
+                    .filter((p) => !table.has(p.name))
+                    .map((p) => (
+                      <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                    ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AgreementScope>
+            <DialogHost />
+          </RateAppProvider>
         </SafeAreaProvider>
       </AppHoldersProvider>
     </AppModelProvider>

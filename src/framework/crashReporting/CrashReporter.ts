@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** One-entry hint sent with a handled error, e.g. { exception: "Error when navigating to ..." }. */
 export type ReportHint = Readonly<Record<string, string>>;
 
@@ -16,6 +18,10 @@ export interface CrashReporter {
   setTag(key: string, value: string): void;
   /** Resolves once the report has been handed over. */
   captureException(error: unknown, hint: ReportHint): Promise<void>;
+  /** The app root inside the reporter's guarded context (errors thrown while drawing). */
+  wrapRoot(root: ReactElement): ReactElement;
+  /** Lets the reporter's navigation observer follow the route stack. */
+  registerNavigationContainer(ref: unknown): void;
 }
 
 let shared: CrashReporter | undefined;

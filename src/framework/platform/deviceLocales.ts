@@ -1,7 +1,16 @@
 import { getLocales } from 'expo-localization';
 
-import type { LocaleTag } from '../app/SupportedLocalesHelper';
+import { supportedLocales, type LocaleTag } from '../app/SupportedLocalesHelper';
 
 /** The device's preferred locales, as the locale helper reads them. */
 export const deviceLocales = (): LocaleTag[] =>
   getLocales().map((l) => ({ languageCode: l.languageCode ?? 'en', regionCode: l.regionCode }));
+
+/**
+ * The locale the app runs in: the first of the device's locales as the app resolves them
+ * (English, unless the device is set to a right-to-left language). Screens read it here, never
+ * from the device directly.
+ */
+export const appLocale = (): LocaleTag => supportedLocales(deviceLocales())[0] ?? EN;
+
+const EN: LocaleTag = Object.freeze({ languageCode: 'en' });

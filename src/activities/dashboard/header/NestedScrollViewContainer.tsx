@@ -10,22 +10,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActionContext } from '../../../framework/activity/AppBarAction';
+import { useActivityFrame } from '../../../framework/activity/ActivityFrame';
 import { appBarElevation } from '../../../framework/activity/AppBarHelpers';
-import { leadingKind, SearchType } from '../../../framework/activity/BaseActivityModel';
+import { leadingKind } from '../../../framework/activity/BaseActivityModel';
 import { useAppModel } from '../../../framework/app/AppScope';
-import { useRouteStack } from '../../../framework/app/routeStack';
-import {
-  handleSearchQuery,
-  SearchError,
-  SearchResultsUpdated,
-} from '../../../framework/search/SearchQueryCubit';
 import { CrossFade } from '../../../framework/search/ui/CrossFade';
-import { OpenSearchBarEvent, SearchBarOpenState } from '../../../framework/search/ui/SearchBarBloc';
+import { SearchBarOpenState } from '../../../framework/search/ui/SearchBarBloc';
 import { SearchBarWidget } from '../../../framework/search/ui/SearchBarWidget';
-import { SearchButton } from '../../../framework/search/ui/SearchButton';
 import { SearchResultsPanel } from '../../../framework/search/ui/SearchResultsPanel';
-import { useSearchBarBloc, useSearchQueryCubit } from '../../../framework/search/ui/SearchScope';
+import { useSearchBarBloc } from '../../../framework/search/ui/SearchScope';
+import { useActivitySearch } from '../../../framework/search/ui/useActivitySearch';
 import { useCubit } from '../../../framework/state/hooks';
 import type { AppTheme } from '../../../framework/theme/Theme';
 import type { DashboardModel } from '../DashboardModel';
@@ -33,22 +27,20 @@ import { DashboardStaggeredGridView } from '../grid/DashboardStaggeredGridView';
 import { ScrollStore } from '../grid/ScrollStore';
 import { SliverDashboardStaggeredGrid } from '../grid/SliverDashboardStaggeredGrid';
 import { expandedHeightAt, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
-import { SliverAppBarWithSearchBar, type LeadingButton } from './SliverAppBarWithSearchBar';
+import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
 import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
 
 /**
  * The dashboard's body. Without an app bar it is the grid alone; with one, a collapsing header
  * over a scroll area whose first rows start just below it, the header shrinking to the toolbar
- * while the search bar is open. A drawer page's leading button calls `onOpenDrawer`.
+ * while the search bar is open.
  */
 export function NestedScrollViewContainer({
   model,
   theme,
-  onOpenDrawer,
 }: {
   model: DashboardModel;
   theme: AppTheme;
-  onOpenDrawer?: () => void;
 }) {
   const appModel = useAppModel();
   const insets = useSafeAreaInsets();
@@ -62,20 +54,12 @@ export function NestedScrollViewContainer({
       />
     );
   }
-  return <WithHeader model={model} theme={theme} onOpenDrawer={onOpenDrawer} />;
+  return <WithHeader model={model} theme={theme} />;
 }
 
-function WithHeader({
-  model,
-  theme,
-  onOpenDrawer,
-}: {
-  model: DashboardModel;
-  theme: AppTheme;
-  onOpenDrawer?: () => void;
-}) {
+function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
   const appModel = useAppModel();
-  const stack = useRouteStack();
+  const { openDrawer } = useActivityFrame();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [scroll] = useState(() => new ScrollStore(window.height));
@@ -89,22 +73,7 @@ function WithHeader({
   const expandedHeight = expandedHeightAt(model.expandedHeight, animation);
   const extents = headerExtents(expandedHeight, insets.top);
 
-  const queryCubit = useSearchQueryCubit();
-  const queryState = useCubit(queryCubit);
-  const showResults =
-    queryState instanceof SearchResultsUpdated || queryState instanceof SearchError;
-  const onSearch = (text: string) =>
-    handleSearchQuery(model.searchType, text, appModel.activityList, queryCubit);
-
-  const actions = [
-    ...(model.searchType !== SearchType.none ? [SearchButton] : []),
-    ...model.appBarActions,
-  ];
-  const context: ActionContext = {
-    routeName: model.routeName,
-    openSearch: () => void bloc.add(new OpenSearchBarEvent()),
-  };
-  const leading = leadingButton(model, () => stack.pop(), stack.canGoBack(), onOpenDrawer);
+  const search = useActivitySearch(model);
 
   const onLayout = (e: LayoutChangeEvent) => {
     setWidth(e.nativeEvent.layout.width);
@@ -153,13 +122,14 @@ function WithHeader({
         second={
           <SearchResultsPanel layout={{ kind: 'dashboard', headerOverlap: extents.maxHeight }} />
         }
-        showSecond={showResults}
+        showSecond={search.showResults}
       />
       <SliverAppBarWithSearchBar
-        actions={actions}
-        leading={leading}
+        actions={search.actions}
+        showLeadingButton={leadingKind(model.appBarLeadingType) !== 'none'}
+        onOpenDrawer={openDrawer}
         elevation={appBarElevation(theme)}
-        context={context}
+        context={search.context}
         backgroundImage={model.appBarImage}
         expandedHeight={expandedHeight}
         pinned={model.appBarPinned}
@@ -168,28 +138,10 @@ function WithHeader({
         topPadding={insets.top}
         width={width}
         scroll={scroll}
-        searchBar={<SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT} />}
+        searchBar={<SearchBarWidget onSearch={search.onSearch} height={TOOLBAR_HEIGHT} />}
       />
     </View>
   );
-}
-
-/**
- * The back button where the page can go back, or a drawer page's button that opens its drawer.
- * "none" has no leading button.
- */
-function leadingButton(
-  model: DashboardModel,
-  pop: () => void,
-  canGoBack: boolean,
-  openDrawer?: () => void,
-): LeadingButton | undefined {
-  const kind = leadingKind(model.appBarLeadingType);
-  if (kind === 'drawer' && openDrawer)
-    return { icon: 'menu', label: 'Open navigation menu', onPress: openDrawer };
-  if (kind === 'backButton' && canGoBack)
-    return { icon: 'arrow-back', label: 'Back', onPress: pop };
-  return undefined;
 }
 
 const styles = StyleSheet.create({

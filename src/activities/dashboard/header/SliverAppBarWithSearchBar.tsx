@@ -1,34 +1,27 @@
-import { getLocales } from 'expo-localization';
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '../../../framework/activity/AppBarAction';
-import { AppBarActions, AppBarIconButton } from '../../../framework/activity/AppBarActions';
-import { appBarBackgroundColor, appBarTextTheme } from '../../../framework/activity/AppBarHelpers';
+import { AppBarActions } from '../../../framework/activity/AppBarActions';
+import {
+  AppBarLeading,
+  AppBarTitle,
+  elevationStyle,
+  useAppBarStyle,
+} from '../../../framework/activity/AppBarParts';
 import type { AssetImage } from '../../../framework/activity/BaseActivityModel';
-import { elevationStyle } from '../../../framework/search/ui/AppBarWithSearchBar';
-import { fontFor } from '../../../framework/theme/fonts';
 import type { AppTheme } from '../../../framework/theme/Theme';
-import { toCssColor } from '../../../framework/util/color';
 import type { ScrollStore } from '../grid/ScrollStore';
 import { collapseDistance, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
 import { CustomSliverDelegate } from './CustomSliverDelegate';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 
-/** Horizontal space around the title, as the platform's toolbars keep it. */
-const TITLE_SPACING = 16;
-const LEADING_WIDTH = 56;
-
-export interface LeadingButton {
-  readonly icon: 'arrow-back' | 'menu';
-  readonly label: string;
-  readonly onPress: () => void;
-}
-
 export interface SliverAppBarWithSearchBarProps {
   readonly actions: readonly AppBarAction[];
-  /** The page's leading button, or none. */
-  readonly leading?: LeadingButton;
+  /** A leading button (back, or the drawer's) where the page allows one. */
+  readonly showLeadingButton: boolean;
+  /** Present on a page with a drawer: the leading button opens it. */
+  readonly onOpenDrawer?: () => void;
   readonly elevation?: number;
   readonly context: ActionContext;
   readonly backgroundImage?: AssetImage;
@@ -66,13 +59,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
     scrolledUnder,
   });
   const frame = delegate.frame(offset);
-  const bar = theme.appBarTheme;
-  const iconColor = toCssColor(bar?.iconColor ?? theme.primaryIconTheme.color);
-  const iconSize = bar?.iconSize ?? 24;
-  const textTheme = useMemo(
-    () => appBarTextTheme(getLocales()[0]?.languageTag ?? 'en', theme),
-    [theme],
-  );
+  const style = useAppBarStyle(theme);
 
   return (
     <View
@@ -81,7 +68,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         {
           height: frame.currentHeight,
           transform: [{ translateY: frame.offsetY }],
-          backgroundColor: toCssColor(appBarBackgroundColor(theme)),
+          backgroundColor: style.backgroundColor,
         },
         elevationStyle(frame.elevation),
       ]}
@@ -96,28 +83,12 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         style={[styles.toolbar, { top: frame.barTop, opacity: frame.toolbarOpacity }]}
         testID="dashboard-toolbar"
       >
-        {props.leading ? (
-          <View style={styles.leading}>
-            <AppBarIconButton
-              icon={props.leading.icon}
-              label={props.leading.label}
-              color={iconColor}
-              size={iconSize}
-              onPress={props.leading.onPress}
-            />
-          </View>
-        ) : null}
-        <View style={[styles.title, { marginStart: TITLE_SPACING }]}>
-          {props.title ? (
-            <Text
-              accessibilityRole="header"
-              numberOfLines={1}
-              style={fontFor(textTheme.titleLarge)}
-            >
-              {props.title}
-            </Text>
-          ) : null}
-        </View>
+        <AppBarLeading
+          show={props.showLeadingButton}
+          onOpenDrawer={props.onOpenDrawer}
+          style={style}
+        />
+        <AppBarTitle title={props.title} style={style} />
         <AppBarActions actions={props.actions} context={props.context} theme={theme} />
       </View>
       {props.searchBar ? (
@@ -139,12 +110,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  leading: {
-    width: LEADING_WIDTH,
-    height: TOOLBAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, marginRight: TITLE_SPACING, justifyContent: 'center' },
   searchBar: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
 });

@@ -1,46 +1,28 @@
-import { getLocales } from 'expo-localization';
-import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useActivityTheme } from '../../activity/ActivityThemeScope';
 import type { ActionContext, AppBarAction } from '../../activity/AppBarAction';
-import { AppBarActions, AppBarIconButton } from '../../activity/AppBarActions';
+import { AppBarActions } from '../../activity/AppBarActions';
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../../activity/AppBarHelpers';
 import {
-  appBarBackgroundColor,
-  appBarTextTheme,
-  DEFAULT_APP_BAR_ELEVATION,
-  TOOLBAR_HEIGHT,
-} from '../../activity/AppBarHelpers';
-import { useRouteStack } from '../../app/routeStack';
-import { useOwned } from './useOwned';
-import { fontFor } from '../../theme/fonts';
-import { toCssColor } from '../../util/color';
-import { OpenSearchBarEvent, SearchBarBloc } from './SearchBarBloc';
-import { SearchBarBlocProvider } from './SearchScope';
+  AppBarLeading,
+  AppBarTitle,
+  elevationStyle,
+  useAppBarStyle,
+} from '../../activity/AppBarParts';
+import { StatusBarIcons } from '../../platform/statusBar';
 import { SearchBarWidget } from './SearchBarWidget';
 
-/** Space between the leading button (or the start edge) and the title. */
-const TITLE_SPACING = 16;
-
-const localeTag = (): string => getLocales()[0]?.languageTag ?? 'en';
-
-/** Shadow of a bar raised by `elevation`. */
-export function elevationStyle(elevation: number) {
-  if (elevation <= 0) return null;
-  return Platform.OS === 'web'
-    ? { boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.3)` }
-    : { elevation };
-}
-
 export interface AppBarWithSearchBarProps {
-  readonly routeName: string;
   readonly title: ReactNode;
   readonly showLeadingButton: boolean;
   /** Absent: the default elevation. */
   readonly elevation?: number;
   readonly actions: readonly AppBarAction[];
+  /** What the actions run with. */
+  readonly context: ActionContext;
   readonly background?: ReactNode;
   readonly onSearch: (text: string) => void;
   /** Present when the page has a drawer: the leading button opens it instead of going back. */
@@ -49,70 +31,29 @@ export interface AppBarWithSearchBarProps {
 
 /**
  * The app bar of an ordinary activity screen: a toolbar 56 high below the status bar, with the
- * search field sliding in over it. It owns the screen's search bar state.
+ * search field of the screen's search bar holder sliding in over it.
  */
-export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
-  const bloc = useOwned(() => new SearchBarBloc());
-  return (
-    <SearchBarBlocProvider bloc={bloc}>
-      <AppBarLayers {...props} bloc={bloc} />
-    </SearchBarBlocProvider>
-  );
-}
-
-function AppBarLayers({
-  routeName,
+export function AppBarWithSearchBar({
   title,
   showLeadingButton,
   elevation,
   actions,
+  context,
   background,
   onSearch,
   onOpenDrawer,
-  bloc,
-}: AppBarWithSearchBarProps & { bloc: SearchBarBloc }) {
+}: AppBarWithSearchBarProps) {
   const theme = useActivityTheme();
   const insets = useSafeAreaInsets();
-  const stack = useRouteStack();
-  const bar = theme.appBarTheme;
-  const textTheme = useMemo(() => appBarTextTheme(localeTag(), theme), [theme]);
-  const iconColor = toCssColor(bar?.iconColor ?? theme.primaryIconTheme.color);
-  const iconSize = bar?.iconSize ?? 24;
-  const context = useMemo<ActionContext>(
-    () => ({ routeName, openSearch: () => void bloc.add(new OpenSearchBarEvent()) }),
-    [routeName, bloc],
-  );
-
-  let leading: ReactNode = null;
-  if (showLeadingButton && onOpenDrawer) {
-    leading = (
-      <AppBarIconButton
-        icon="menu"
-        label="Open navigation menu"
-        color={iconColor}
-        size={iconSize}
-        onPress={onOpenDrawer}
-      />
-    );
-  } else if (showLeadingButton && stack.canGoBack()) {
-    leading = (
-      <AppBarIconButton
-        icon="arrow-back"
-        label="Back"
-        color={iconColor}
-        size={iconSize}
-        onPress={() => stack.pop()}
-      />
-    );
-  }
+  const style = useAppBarStyle(theme);
 
   return (
     <View style={styles.fill}>
-      <StatusBar style={bar?.systemOverlayStyle === 'dark' ? 'dark' : 'light'} />
+      <StatusBarIcons style={theme.appBarTheme?.systemOverlayStyle === 'dark' ? 'dark' : 'light'} />
       <View
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: toCssColor(appBarBackgroundColor(theme)) },
+          { backgroundColor: style.backgroundColor },
           elevationStyle(elevation ?? DEFAULT_APP_BAR_ELEVATION),
         ]}
         testID="appBar"
@@ -123,20 +64,8 @@ function AppBarLayers({
           </View>
         )}
         <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          {leading && <View style={styles.leading}>{leading}</View>}
-          <View style={[styles.title, { marginStart: TITLE_SPACING }]}>
-            {typeof title === 'string' ? (
-              <Text
-                accessibilityRole="header"
-                numberOfLines={1}
-                style={fontFor(textTheme.titleLarge)}
-              >
-                {title}
-              </Text>
-            ) : (
-              title
-            )}
-          </View>
+          <AppBarLeading show={showLeadingButton} onOpenDrawer={onOpenDrawer} style={style} />
+          <AppBarTitle title={title} style={style} />
           <AppBarActions actions={actions} context={context} theme={theme} />
         </View>
       </View>
@@ -150,7 +79,5 @@ function AppBarLayers({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center' },
   searchLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -35,10 +35,6 @@ export function useSearchBarBloc(): SearchBarBloc {
   return bloc;
 }
 
-/** The nearest search bar state holder, or null on a screen without one. */
-export const useOptionalSearchBarBloc = (): SearchBarBloc | null =>
-  useContext(SearchBarBlocContext);
-
 /** The nearest search query state holder above the caller. */
 export function useSearchQueryCubit(): SearchQueryCubit {
   const cubit = useContext(SearchQueryCubitContext);

@@ -136,14 +136,15 @@ describe('the activity screen shell', () => {
   });
 
   it('asks the rate prompt after the frame it was built in', async () => {
-    const check = jest.spyOn(RateApp.instance, 'checkAndShow');
+    const check = jest.spyOn(RateApp.prototype, 'showIfDue');
     try {
       await renderShell({});
-      const before = check.mock.calls.filter(([r]) => r === ROUTE).length;
+      const before = check.mock.calls.length;
       act(() => {
         jest.advanceTimersByTime(50);
       });
-      expect(check.mock.calls.filter(([r]) => r === ROUTE).length).toBeGreaterThan(before);
+      expect(check.mock.calls.length).toBeGreaterThan(before);
+      expect(check.mock.calls.at(-1)![0].mounted).toBe(true);
     } finally {
       check.mockRestore();
     }

@@ -1,0 +1,110 @@
+import { useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteStack } from '../app/routeStack';
+import { appLocale } from '../platform/deviceLocales';
+import { fontFor } from '../theme/fonts';
+import type { AppTheme, TextTheme } from '../theme/Theme';
+import { toCssColor } from '../util/color';
+import { AppBarIconButton } from './AppBarActions';
+import { appBarBackgroundColor, appBarTextTheme, TOOLBAR_HEIGHT } from './AppBarHelpers';
+
+/** Space between the title and the leading button (or the start edge) and the actions. */
+const TITLE_SPACING = 16;
+
+/** Shadow of a bar raised by `elevation`. */
+export function elevationStyle(elevation: number) {
+  if (elevation <= 0) return null;
+  return Platform.OS === 'web'
+    ? { boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.3)` }
+    : { elevation };
+}
+
+/** What every app bar takes from its theme. */
+export interface AppBarStyle {
+  readonly backgroundColor: string;
+  readonly iconColor: string;
+  readonly iconSize: number;
+  readonly textTheme: TextTheme;
+}
+
+/** The colours, icon size and text theme of an app bar under `theme`, in the app's locale. */
+export function useAppBarStyle(theme: AppTheme): AppBarStyle {
+  return useMemo(() => {
+    const bar = theme.appBarTheme;
+    return {
+      backgroundColor: toCssColor(appBarBackgroundColor(theme)),
+      iconColor: toCssColor(bar?.iconColor ?? theme.primaryIconTheme.color),
+      iconSize: bar?.iconSize ?? 24,
+      textTheme: appBarTextTheme(appLocale(), theme),
+    };
+  }, [theme]);
+}
+
+/**
+ * The leading button: the drawer's menu button on a page with a drawer, otherwise the back
+ * button where the stack can go back; nothing when `show` is false.
+ */
+export function AppBarLeading({
+  show,
+  onOpenDrawer,
+  style,
+}: {
+  show: boolean;
+  onOpenDrawer?: () => void;
+  style: AppBarStyle;
+}) {
+  const stack = useRouteStack();
+  if (!show) return null;
+  const button = onOpenDrawer
+    ? { icon: 'menu', label: 'Open navigation menu', onPress: onOpenDrawer }
+    : stack.canGoBack()
+      ? { icon: 'arrow-back', label: 'Back', onPress: () => stack.pop() }
+      : null;
+  if (!button) return null;
+  return (
+    <View style={styles.leading}>
+      <AppBarIconButton
+        icon={button.icon}
+        label={button.label}
+        color={style.iconColor}
+        size={style.iconSize}
+        onPress={button.onPress}
+      />
+    </View>
+  );
+}
+
+/** The title slot: a text is drawn as the bar's heading, any other element as it is. */
+export function AppBarTitle({ title, style }: { title?: ReactNode; style: AppBarStyle }) {
+  return (
+    <View style={styles.title}>
+      {typeof title === 'string' ? (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={fontFor(style.textTheme.titleLarge)}
+        >
+          {title}
+        </Text>
+      ) : (
+        title
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: {
+    width: TOOLBAR_HEIGHT,
+    height: TOOLBAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    marginStart: TITLE_SPACING,
+    marginEnd: TITLE_SPACING,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,40 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useCubit } from '../state/hooks';
+import { dialogPresenter, type DialogPresenter, type OpenDialog } from './DialogPresenter';
+
+/** Material's dimmed barrier behind a modal dialog. */
+export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/** Draws the presenter's open dialogs above everything, the latest on top. */
+export function DialogHost({ presenter = dialogPresenter }: { presenter?: DialogPresenter }) {
+  const dialogs = useCubit(presenter);
+  return (
+    <>
+      {dialogs.map((d) => (
+        <DialogRoute key={d.id} dialog={d} />
+      ))}
+    </>
+  );
+}
+
+function DialogRoute({ dialog }: { dialog: OpenDialog }) {
+  const dismiss = () => {
+    if (dialog.options.dismissible) dialog.close();
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          accessibilityLabel={dialog.options.barrierLabel ?? 'Dismiss'}
+          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+          onPress={dismiss}
+          testID="dialogBarrier"
+        />
+        {dialog.build(dialog.close)}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

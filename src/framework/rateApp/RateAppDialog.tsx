@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useActivityTheme } from '../activity/ActivityThemeScope';
+import { toCssColor } from '../util/color';
+
+export type RateAppAnswer = 'rate' | 'later' | 'no';
+
+const BUTTONS: readonly (readonly [RateAppAnswer, string])[] = [
+  ['rate', 'Rate'],
+  ['later', 'Maybe later'],
+  ['no', 'No thanks'],
+];
+
+/** The prompt's panel: title, the scrollable message and the three answers. */
+export function RateAppDialog({
+  message,
+  onAnswer,
+}: {
+  message: string;
+  onAnswer: (answer: RateAppAnswer) => void;
+}) {
+  const theme = useActivityTheme();
+  const onBackground = toCssColor(theme.colorScheme.onBackground);
+  return (
+    <View pointerEvents="box-none" style={styles.centre}>
+      <View
+        accessibilityRole="alert"
+        accessibilityLabel="Rate app"
+        style={[styles.panel, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+        testID="rateAppDialog"
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: onBackground }]}>
+          Rate app
+        </Text>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Text style={[styles.message, { color: onBackground }]}>{message}</Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          {BUTTONS.map(([answer, label]) => (
+            <Pressable
+              key={answer}
+              accessibilityRole="button"
+              onPress={() => onAnswer(answer)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, { color: toCssColor(theme.colorScheme.primary) }]}>
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  panel: { maxWidth: 560, width: '100%', alignSelf: 'center', borderRadius: 4, elevation: 24 },
+  title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: 24 },
+  message: { fontSize: 16, lineHeight: 24 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    padding: 8,
+  },
+  button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, textAlign: 'center' },
+});

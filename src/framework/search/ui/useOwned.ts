@@ -1,1 +1,0 @@
-export { useOwnedCubit as useOwned } from '../../state/hooks';
