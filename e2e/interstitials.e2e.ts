@@ -30,25 +30,33 @@ test('the test interstitial shows by the pacing rule; closing it completes the n
     screen(page, MAIN_MENU).getByRole('button', { name: 'Tavolink' }).first().click();
   await page.getByRole('button', { name: 'Tavolink' }).first().click();
   await expect(screen(page, MAIN_MENU)).toBeVisible();
+  // A move either completes (its navigation event is logged) or waits behind the interstitial.
+  const heldByAd = async (before: number) => {
+    await expect
+      .poll(async () => (await overlay(page).isVisible()) || navigations() > before)
+      .toBe(true);
+    return overlay(page).isVisible();
+  };
   let shownAfter = -1;
   for (let step = 0; step < 6 && shownAfter < 0; step++) {
     const before = navigations();
     await openGuide();
-    // Either the guide opens, or the interstitial holds the move.
-    await expect(overlay(page).or(screen(page, CONTENT_GUIDE))).toBeVisible();
-    if (await overlay(page).isVisible()) {
+    if (await heldByAd(before)) {
       shownAfter = before;
       break;
     }
+    await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
+    const beforeBack = navigations();
     await screen(page, CONTENT_GUIDE).getByRole('button', { name: 'Back' }).click();
-    await expect(overlay(page).or(screen(page, MAIN_MENU))).toBeVisible();
-    if (await overlay(page).isVisible()) {
+    if (await heldByAd(beforeBack)) {
       // The back step itself reached the threshold: close it and carry on from the menu.
-      shownAfter = navigations();
-      await closeButton(page).click();
+      shownAfter = beforeBack;
       await expect(screen(page, MAIN_MENU)).toBeVisible();
+      await closeButton(page).click();
+      await expect(overlay(page)).toHaveCount(0);
       break;
     }
+    await expect(screen(page, MAIN_MENU)).toBeVisible();
   }
   expect(shownAfter).toBeGreaterThanOrEqual(2);
   // Its impression reached the reporting service, signed with the app's key.
@@ -87,9 +95,10 @@ test('the test interstitial shows by the pacing rule; closing it completes the n
 
   // Within the two-minute interval nothing holds the moves.
   await page.clock.fastForward(60_000);
+  const beforeQuiet = navigations();
   await openGuide();
+  expect(await heldByAd(beforeQuiet)).toBe(false);
   await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
-  await expect(overlay(page)).toHaveCount(0);
 
   // Once it is over, a back step counts and shows the next one over the screen below.
   await page.clock.fastForward(61_000);

@@ -1,7 +1,7 @@
 // Browser tests: export the web build with the test settings, serve it on loopback with the
 // fakes of outside services, and run Playwright in the Chromium found on PATH (or CHROMIUM_PATH).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 function findChromium() {
@@ -21,8 +21,14 @@ function findChromium() {
 const reporterPort = Number(
   process.env.E2E_REPORTER_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 2 : 8742),
 );
+// Metro keeps its transform cache under the temporary folder, and the app's settings are
+// inlined by a transform: runs from other checkouts on this machine would hand us theirs. Each
+// checkout gets a temporary folder of its own.
+const tmp = join(process.cwd(), '.expo', 'tmp');
+mkdirSync(tmp, { recursive: true });
 const env = {
   ...process.env,
+  TMPDIR: tmp,
   CI: '1',
   CHROMIUM_PATH: findChromium(),
   E2E_REPORTER_PORT: String(reporterPort),

@@ -396,6 +396,11 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const reporter = new AdReporter({
     httpGet: fakeReporterHttp(log),
     lifecycle: fakeLifecycle(log),
+    // Scheduled pings are recorded, not run: a start-up test ends long before 30 minutes.
+    timers: {
+      set: (_action, ms) => log.record('reporter.schedule', ms),
+      clear: () => {},
+    },
     consoleLine: () => {},
   });
   const services: AdsServices = {

@@ -25,8 +25,20 @@ export interface IntervalHolder {
   minInterval: number;
 }
 
+/** The timers the reporter schedules with (the global ones unless a test brings its own). */
+export interface ReporterTimers {
+  set(action: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+const globalTimers: ReporterTimers = {
+  set: (action, ms) => setTimeout(action, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 export interface AdReporterDeps {
   readonly httpGet?: HttpGet;
+  readonly timers?: ReporterTimers;
   readonly lifecycle?: LifecycleSource;
   readonly now?: () => number;
   readonly random?: () => number;
@@ -85,7 +97,7 @@ export class AdReporter {
   private resumeFlag = false;
   private adsEnabled = true;
   private foreground = true;
-  private pingTimer: ReturnType<typeof setTimeout> | undefined;
+  private pingTimer: unknown;
   private readonly splashListeners = new Set<(delay: number) => void>();
 
   private readonly httpGet: HttpGet;
@@ -94,8 +106,10 @@ export class AdReporter {
   private readonly random: () => number;
   private readonly log: (line: string) => void;
   private readonly timeoutMs: number;
+  private readonly timers: ReporterTimers;
 
   constructor(deps: AdReporterDeps = {}) {
+    this.timers = deps.timers ?? globalTimers;
     this.httpGet = deps.httpGet ?? ((url, init) => fetch(url, init));
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
@@ -233,22 +247,22 @@ export class AdReporter {
   private schedule(): void {
     this.cancelTimer();
     if (!this.foreground) return;
-    this.pingTimer = setTimeout(() => {
+    this.pingTimer = this.timers.set(() => {
       this.pingTimer = undefined;
       void this.ping();
     }, PING_PERIOD_MS);
   }
 
   private cancelTimer(): void {
-    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    if (this.pingTimer !== undefined) this.timers.clear(this.pingTimer);
     this.pingTimer = undefined;
   }
 
   private async withTimeout<T>(work: (signal?: AbortSignal) => Promise<T>): Promise<T> {
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: unknown;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+      timer = this.timers.set(() => {
         controller?.abort();
         reject(new Error(`Request timed out after ${this.timeoutMs} ms`));
       }, this.timeoutMs);
@@ -256,7 +270,7 @@ export class AdReporter {
     try {
       return await Promise.race([work(controller?.signal), timeout]);
     } finally {
-      clearTimeout(timer);
+      this.timers.clear(timer);
     }
   }
 }
