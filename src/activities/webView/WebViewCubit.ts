@@ -132,6 +132,7 @@ export abstract class RefreshingWebViewCubit<S, H extends { reload(): void }> ex
   }
 
   attachWebView(controller: H): void {
+    if (this.isClosed) return;
     this.handle = controller;
   }
 
@@ -149,8 +150,10 @@ export abstract class RefreshingWebViewCubit<S, H extends { reload(): void }> ex
     this.emit(this.refreshedState());
   }
 
+  /** Lets go of the web view too: whatever still holds the closed holder must not keep it alive. */
   override close(): void {
     this.pullToRefreshController.dispose();
+    this.handle = undefined;
     super.close();
   }
 }

@@ -63,12 +63,14 @@ afterEach(() => {
 });
 
 describe('MyApp', () => {
-  it('opens the start page first and initialises the rate-app service', async () => {
+  it('opens the start page first, initialises the rate-app service and shows no dialog', async () => {
     const rateApp = new RateApp(fakeRateAppDeps());
     const { registered } = renderApp(rateApp);
     const page = await screen.findByTestId(`screen:${START}`);
     expect(page.props.accessibilityLabel).toBe('Dashboard page');
     expect(rateApp.rateAppConfig).toBe(appModel.rateAppConfig);
+    // The terms agreement is switched off: no dialog over the first screen.
+    expect(screen.queryByTestId('dialogBarrier')).toBeNull();
     expect(registered).toEqual([navigatorRef]);
   });
 

@@ -23,6 +23,7 @@ import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
+import { trackLifetime } from './LifetimeTracker';
 import { navigationController } from './NavigationController';
 import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
 import {
@@ -74,6 +75,12 @@ function navigationTheme(theme: AppTheme): Theme {
       text: toCssColor(theme.colorScheme.onBackground),
     },
   };
+}
+
+/** Every screen of the stack: counts its navigation object, which lives exactly as long as it. */
+function ScreenLifetime({ navigation, children }: { navigation: object; children: ReactNode }) {
+  useState(() => trackLifetime('screen', navigation));
+  return children;
 }
 
 function ActivityRoute({ activity }: { activity: BaseActivity }) {
@@ -144,7 +151,7 @@ export function MyApp({
       <AppHoldersProvider value={state}>
         <SafeAreaProvider>
           <RateAppProvider value={rateApp}>
-            <AgreementScope>
+            <AgreementScope navigatorKey={navigatorRef}>
               <NavigationContainer
                 ref={navigatorRef}
                 direction={state.rightToLeft ? 'rtl' : 'ltr'}
@@ -165,6 +172,9 @@ export function MyApp({
                 <Stack.Navigator
                   initialRouteName={appModel.initialRoute}
                   screenOptions={{ headerShown: false, animation: 'default' }}
+                  screenLayout={({ navigation, children }) => (
+                    <ScreenLifetime navigation={navigation}>{children}</ScreenLifetime>
+                  )}
                 >
                   {[...table.entries()].map(([routeName, activity]) => (
                     <Stack.Screen
