@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { analytics } from '../framework/analytics/Analytics';
-import { installUsageAnalytics } from '../framework/analytics/usageAnalytics';
 import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
 import { androidApiLevel } from '../framework/platform/device';
 import { initializeFirebase } from '../framework/platform/firebase';
-import { flurryBinding } from '../framework/platform/flurry';
+import { loadPreferenceKeys } from '../framework/platform/preferences';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
 import { buildAppModel } from './config/appModel';
@@ -14,12 +11,11 @@ import { validateConfiguration } from './validateConfiguration';
 
 /** The program's entry point, with the real bindings of the outside services. */
 export function main(): Promise<void> {
-  if (flurryBinding) installUsageAnalytics(flurryBinding);
   return startApp({
     ensureBinding: () => {},
     buildAppModel,
     validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
-    loadKeyValueStore: () => AsyncStorage.getAllKeys(),
+    loadKeyValueStore: loadPreferenceKeys,
     crashReporter: sentryCrashReporter,
     androidApiLevel,
     initializeFirebase,

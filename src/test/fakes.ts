@@ -4,40 +4,35 @@
  */
 import type { ReactElement } from 'react';
 
-import { AdmobInitializer } from '../framework/ads/admob/AdmobInitializer';
 import type { AdsInit } from '../framework/ads/admob/AdsInit';
+import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
 import type { AdapterStatus, MobileAdsPort } from '../framework/ads/admob/mobileAdsPort';
-import {
-  GoogleMobileAdsConsent,
-  type ConsentPort,
-  type ConsentStatus,
-} from '../framework/ads/consent/GoogleMobileAdsConsent';
-import type { UmpOutdatePlatform } from '../framework/ads/consent/UmpOutdatePlatform';
-import type { AdsServices } from '../framework/ads/initializeAds';
+import { BannerManager } from '../framework/ads/banner/BannerManager';
+import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
 import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
-import type {
-  InterstitialAdPort,
-  SystemBarsPort,
-} from '../framework/ads/interstitial/interstitialAdPort';
+import type { SystemBarsPort } from '../framework/ads/interstitial/interstitialAdPort';
 import {
   AdReporter,
   type HttpGet,
   type LifecycleSource,
 } from '../framework/ads/reporter/AdReporter';
 import { RewardedManager } from '../framework/ads/rewarded/RewardedManager';
-import type { BaseActivityModel } from '../framework/activity/BaseActivityModel';
-import {
-  installUsageAnalytics,
-  type UsageAnalyticsPort,
-} from '../framework/analytics/usageAnalytics';
 import { Analytics } from '../framework/analytics/Analytics';
+import {
+  GoogleMobileAdsConsent,
+  type ConsentPort,
+  type ConsentStatus,
+} from '../framework/ads/consent/GoogleMobileAdsConsent';
+import type { UmpOutdatePlatform } from '../framework/ads/consent/UmpOutdatePlatform';
+import type { BaseActivityModel } from '../framework/activity/BaseActivityModel';
+import { UsageAnalytics, type UsageAnalyticsPort } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
 import {
-  navigationController,
+  NavigationController,
   type NavigationListener,
 } from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
-import type { StartupDeps } from '../builder/startup';
+import type { AppServices, StartupDeps } from '../builder/startup';
 
 export interface CallEntry {
   readonly name: string;
@@ -293,9 +288,17 @@ export function fakeReporterHttp(log: CallLog): HttpGet {
   };
 }
 
-/** Interstitial loading that records each request and never answers. */
-export function fakeSilentInterstitialAds(log: CallLog): InterstitialAdPort {
-  return { load: (adUnitId) => log.record('interstitial.load', adUnitId) };
+/** A reporter over the fakes; its scheduled pings are recorded, not run. */
+export function fakeAdReporter(log: CallLog): AdReporter {
+  return new AdReporter({
+    httpGet: fakeReporterHttp(log),
+    lifecycle: fakeLifecycle(log),
+    consoleLine: () => {},
+    timers: {
+      set: (_action, ms) => log.record('reporter.schedule', ms),
+      clear: () => {},
+    },
+  });
 }
 
 export function fakeSystemBars(log: CallLog): SystemBarsPort {
@@ -303,14 +306,6 @@ export function fakeSystemBars(log: CallLog): SystemBarsPort {
     hideForFullScreen: () => log.record('systemBars.hide'),
     restoreEdgeToEdge: () => log.record('systemBars.restore'),
   };
-}
-
-/** What placements of a test app model are built with: the fake SDK behind every call. */
-export interface AdsKit {
-  readonly log: CallLog;
-  readonly initializer: AdmobInitializer;
-  readonly interstitialAds: InterstitialAdPort;
-  readonly systemBars: SystemBarsPort;
 }
 
 // ---------- navigation listener ----------
@@ -355,8 +350,7 @@ export function fakeNavigationListener(
 // ---------- the whole start-up ----------
 
 export interface StartupFakesOptions {
-  /** The app model, or how to build it with placements bound to the fakes. */
-  readonly appModel: AppModel | ((kit: AdsKit) => AppModel);
+  readonly appModel: AppModel;
   readonly apiLevel?: number | null | Error;
   readonly mobileAds?: FakeMobileAdsOptions;
   readonly consent?: FakeConsentOptions;
@@ -364,6 +358,8 @@ export interface StartupFakesOptions {
   readonly crashReporter?: FakeCrashReporterOptions;
   readonly random?: () => number;
   readonly onAttach?: (root: ReactElement) => void;
+  /** What a fault of the launch step is handed to. */
+  readonly onFatalError?: (error: unknown) => void;
 }
 
 export interface StartupFakes {
@@ -371,62 +367,43 @@ export interface StartupFakes {
   readonly deps: StartupDeps;
   /** Resolves with the root once start-up attaches it. */
   readonly attached: Promise<ReactElement>;
-  /** The advertising services this start-up fills, fresh for the test. */
-  readonly services: AdsServices;
-  readonly kit: AdsKit;
-  readonly appModel: AppModel;
+  /** This run's own app-wide services, over the fakes. */
+  readonly services: AppServices;
   /** The analytics back end's listener these fakes hand out, once asked for. */
   readonly analytics: Analytics;
-  /** Puts the usage-analytics fake where the app looks it up. */
-  install(): void;
 }
 
 export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const log = new CallLog();
   const attached = deferred<ReactElement>();
-  const usage = fakeUsageAnalytics(log);
-  const kit: AdsKit = {
-    log,
-    initializer: new AdmobInitializer(fakeMobileAds(log, options.mobileAds)),
-    interstitialAds: fakeSilentInterstitialAds(log),
-    systemBars: fakeSystemBars(log),
-  };
-  const appModel =
-    typeof options.appModel === 'function' ? options.appModel(kit) : options.appModel;
-  const reporter = new AdReporter({
-    httpGet: fakeReporterHttp(log),
-    lifecycle: fakeLifecycle(log),
-    // Scheduled pings are recorded, not run: a start-up test ends long before 30 minutes.
-    timers: {
-      set: (_action, ms) => log.record('reporter.schedule', ms),
-      clear: () => {},
-    },
-    consoleLine: () => {},
-  });
-  const services: AdsServices = {
-    interstitialManager: new InterstitialManager({ reporter, random: options.random }),
+  const crashReporter = fakeCrashReporter(log, options.crashReporter);
+  const usageAnalytics = new UsageAnalytics(fakeUsageAnalytics(log));
+  const adReporter = fakeAdReporter(log);
+  const { port, umpOutdate } = fakeConsent(log, options.consent);
+  const services: AppServices = {
+    navigationController: new NavigationController(crashReporter, usageAnalytics),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+    interstitialManager: new InterstitialManager({ reporter: adReporter, random: options.random }),
     rewardedManager: new RewardedManager(),
-    reporter,
-    navigationController: navigationController(),
-    consent: (() => {
-      const { port, umpOutdate } = fakeConsent(log, options.consent);
-      return new GoogleMobileAdsConsent(port, umpOutdate);
-    })(),
+    adReporter,
+    consent: new GoogleMobileAdsConsent(port, umpOutdate),
+    admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
+    usageAnalytics,
   };
   const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {
     ensureBinding: () => log.record('ensureBinding'),
     buildAppModel: () => {
       log.record('buildAppModel');
-      return appModel;
+      return options.appModel;
     },
     loadKeyValueStore: async () => log.record('keyValueStore.load'),
-    crashReporter: fakeCrashReporter(log, options.crashReporter),
+    crashReporter,
     androidApiLevel: fakeAndroidApiLevel(
       log,
       options.apiLevel === undefined ? 30 : options.apiLevel,
     ),
-    ads: services,
     initializeFirebase: fakeFirebase(log, options.firebaseFailure),
     analytics: () => {
       log.record('analytics.created');
@@ -436,17 +413,27 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
       options.onAttach?.(root);
       attached.resolve(root);
     }),
+    services,
+    onFatalError: options.onFatalError,
   };
   return {
     log,
     deps,
     attached: attached.promise,
     services,
-    kit,
-    appModel,
     analytics,
-    install() {
-      installUsageAnalytics(usage);
-    },
   };
+}
+
+// ---------- app-wide services of a test's own ----------
+
+/** A navigation controller of the test's own, reporting and logging into `log`. */
+export const testNavigationController = (log: CallLog): NavigationController =>
+  new NavigationController(fakeCrashReporter(log), new UsageAnalytics(fakeUsageAnalytics(log)));
+
+/** A reporter of the test's own, started as start-up starts it (without pings). */
+export function startedAdReporter(appModel: AppModel): AdReporter {
+  const reporter = new AdReporter();
+  reporter.start({ minInterval: 0 }, { ...appModel.adReporterModel, enabled: false });
+  return reporter;
 }

@@ -1,92 +1,89 @@
 import type { AppModel } from '../app/AppModel';
 import { navigationController, type NavigationController } from '../app/NavigationController';
-import { crashReporter } from '../crashReporting/CrashReporter';
+import type { CrashReporter } from '../crashReporting/CrashReporter';
 import { debugPrint } from '../util/log';
+import { admobStarter, type AdmobStarter } from './admob/admobInitializer';
 import type { AdmobBanner, AdmobInterstitial, AdmobNative } from './admob/placements';
-import { BannerManager } from './banner/BannerManager';
+import { bannerManager, type BannerManager } from './banner/BannerManager';
 import {
   googleMobileAdsConsent,
   type GoogleMobileAdsConsent,
 } from './consent/GoogleMobileAdsConsent';
-import {
-  interstitialManager as sharedInterstitialManager,
-  type InterstitialManager,
-} from './interstitial/InterstitialManager';
-import { NativeAdManager } from './native/NativeAdManager';
-import { adReporter as sharedReporter, type AdReporter } from './reporter/AdReporter';
-import {
-  rewardedManager as sharedRewardedManager,
-  type RewardedManager,
-} from './rewarded/RewardedManager';
+import { interstitialManager, type InterstitialManager } from './interstitial/InterstitialManager';
+import { nativeAdManager, type NativeAdManager } from './native/NativeAdManager';
+import { adReporter, type AdReporter } from './reporter/AdReporter';
+import { rewardedManager, type RewardedManager } from './rewarded/RewardedManager';
 
-/** The app-wide advertising services the start-up fills and starts; tests pass their own. */
+/** The app-wide services the ads start-up fills, starts and registers; a test passes its own. */
 export interface AdsServices {
+  readonly navigationController: NavigationController;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
   readonly interstitialManager: InterstitialManager;
   readonly rewardedManager: RewardedManager;
-  readonly reporter: AdReporter;
-  readonly navigationController: NavigationController;
+  readonly adReporter: AdReporter;
   readonly consent: GoogleMobileAdsConsent;
+  readonly admob: AdmobStarter;
 }
+
+export const appAdsServices: AdsServices = {
+  navigationController,
+  bannerManager,
+  nativeAdManager,
+  interstitialManager,
+  rewardedManager,
+  adReporter,
+  consent: googleMobileAdsConsent,
+  admob: admobStarter,
+};
 
 export interface AdsStartupDeps {
   /** Android API level; null on a platform that is not Android (the SDK bindings complete at once). */
   androidApiLevel(): Promise<number | null>;
-  readonly ads?: AdsServices;
+  /** Where ads start-up failures are reported. */
+  readonly crashReporter: Pick<CrashReporter, 'captureException'>;
+  readonly services?: AdsServices;
 }
-
-export const sharedAdsServices = (): AdsServices => ({
-  interstitialManager: sharedInterstitialManager,
-  rewardedManager: sharedRewardedManager,
-  reporter: sharedReporter,
-  navigationController: navigationController(),
-  consent: googleMobileAdsConsent,
-});
 
 /** The advertising start-up. It never fails outward: every error is reported and start-up goes on. */
 export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): Promise<void> {
+  const services = deps.services ?? appAdsServices;
   try {
-    const {
-      interstitialManager,
-      reporter,
-      consent,
-      navigationController: controller,
-    } = deps.ads ?? sharedAdsServices();
-    reporter.start(interstitialManager, appModel.adReporterModel);
+    const interstitials = services.interstitialManager;
+    services.adReporter.start(interstitials, appModel.adReporterModel);
 
     const level = await deps.androidApiLevel();
     if (level !== null && level < 20) return;
 
     const joined = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (joined.length > 0) await consent.requestConsent();
+    if (joined.length > 0) await services.consent.requestConsent();
 
     for (const placement of joined) {
-      if (await placement.initializeSdk()) break;
+      if (await placement.initializeSdk(services.admob)) break;
     }
 
-    for (const p of appModel.nativeAds) NativeAdManager.instance.add(p as AdmobNative);
+    for (const p of appModel.nativeAds) services.nativeAdManager.add(p as AdmobNative);
 
     if (appModel.interstitialAds.length > 0) {
-      for (const p of appModel.interstitialAds) {
-        interstitialManager.add(p as AdmobInterstitial);
-      }
-      controller.addListener(interstitialManager);
-      interstitialManager.minInterval = appModel.interstitialInterval;
-      interstitialManager.start();
+      for (const p of appModel.interstitialAds) interstitials.add(p as AdmobInterstitial);
+      services.navigationController.addListener(interstitials);
+      interstitials.minInterval = appModel.interstitialInterval;
+      interstitials.start();
     }
 
     if (appModel.bannerAds.length > 0) {
-      const banners = BannerManager.instance;
+      const banners = services.bannerManager;
       for (const p of appModel.bannerAds) banners.add(p as AdmobBanner<BannerManager>);
-      controller.addListener(banners);
+      services.navigationController.addListener(banners);
       for (const p of appModel.bannerAds) (p as AdmobBanner<BannerManager>).listener = banners;
     }
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     debugPrint(text);
     try {
-      await crashReporter
-        .get()
-        .captureException(error, { 'Exception in ads initialization: ': text });
+      await deps.crashReporter.captureException(error, {
+        'Exception in ads initialization: ': text,
+      });
     } catch {
       // Reporting must not stop the start.
     }

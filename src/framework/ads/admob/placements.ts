@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from '../../analytics/usageAnalytics';
+import { usageAnalytics, type UsageAnalytics } from '../../analytics/usageAnalytics';
 import { interstitialAdsBinding } from '../../platform/interstitialAds';
 import { systemBarsBinding } from '../../platform/systemBars';
 import { developerLog } from '../../util/log';
@@ -8,7 +8,7 @@ import type {
   SystemBarsPort,
 } from '../interstitial/interstitialAdPort';
 import type { BannerController, InsterstitialController, NativeAdController } from './AdsInit';
-import { admobInitializer, type AdmobInitializer } from './AdmobInitializer';
+import type { AdmobStarter } from './admobInitializer';
 
 /** A field set exactly once; reading it before is a programming error. */
 class SetOnce<T> {
@@ -28,13 +28,10 @@ class SetOnce<T> {
 
 /** What every AdMob placement has: its ad unit and the one AdMob start. */
 abstract class AdmobUnit {
-  constructor(
-    readonly adUnitId: string,
-    private readonly initializer: AdmobInitializer = admobInitializer,
-  ) {}
+  constructor(readonly adUnitId: string) {}
 
-  initializeSdk(): Promise<boolean> {
-    return this.initializer.initialize();
+  initializeSdk(admob: AdmobStarter): Promise<boolean> {
+    return admob.initialize();
   }
 }
 
@@ -68,7 +65,7 @@ export interface InterstitialListener {
 }
 
 export interface AdmobInterstitialDeps {
-  readonly initializer?: AdmobInitializer;
+  readonly analytics?: Pick<UsageAnalytics, 'logEvent'>;
   readonly ads?: InterstitialAdPort;
   readonly systemBars?: SystemBarsPort;
   readonly now?: () => number;
@@ -92,6 +89,7 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
   lastFailedAt = 0;
 
   private readonly ads: InterstitialAdPort;
+  private readonly analytics: Pick<UsageAnalytics, 'logEvent'>;
   private readonly systemBars: SystemBarsPort;
   private readonly now: () => number;
   private readonly showTimeoutMs: number;
@@ -100,8 +98,9 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
   private showWatchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor(adUnitId: string, deps: AdmobInterstitialDeps = {}) {
-    super(adUnitId, deps.initializer);
+    super(adUnitId);
     this.ads = deps.ads ?? interstitialAdsBinding;
+    this.analytics = deps.analytics ?? usageAnalytics;
     this.systemBars = deps.systemBars ?? systemBarsBinding;
     this.now = deps.now ?? Date.now;
     this.showTimeoutMs = deps.showTimeoutMs ?? SHOW_TIMEOUT_MS;
@@ -134,7 +133,7 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
         },
         onImpression: () => {
           if (!current() || !mine) return;
-          void logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+          void this.analytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
           void this.listener.reporter.reportInterstitialImpression();
           developerLog(
             `Admob interstitial imp ${mine.description} loaded: ${mine.adapterName ?? 'null'}`,

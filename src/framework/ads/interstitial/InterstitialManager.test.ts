@@ -2,10 +2,15 @@ import {
   webviewModel1730783741375067,
   aboutModel1730783741370016,
 } from '../../../builder/config/activities';
-import { CallLog, fakeSystemBars, fakeUsageAnalytics, flushAsync } from '../../../test/fakes';
+import {
+  CallLog,
+  fakeSystemBars,
+  fakeUsageAnalytics,
+  flushAsync,
+  testNavigationController,
+} from '../../../test/fakes';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
-import { installUsageAnalytics } from '../../analytics/usageAnalytics';
-import { NavigationController } from '../../app/NavigationController';
+import { UsageAnalytics } from '../../analytics/usageAnalytics';
 import { AdmobInterstitial, SHOW_TIMEOUT_MS } from '../admob/placements';
 import type {
   InterstitialAdCallbacks,
@@ -70,10 +75,11 @@ function setUp(options: { required?: number; allowsAds?: () => boolean } = {}) {
   const placement = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001', {
     ads,
     systemBars: fakeSystemBars(log),
+    analytics: new UsageAnalytics(fakeUsageAnalytics(log)),
     now: () => now,
   });
   manager.add(placement);
-  const controller = new NavigationController();
+  const controller = testNavigationController(log);
   controller.addListener(manager);
   manager.start();
   const go = (target: BaseActivityModel = guide) =>
@@ -87,7 +93,6 @@ beforeEach(() => {
   log = new CallLog();
   now = 10_000_000;
   devLines = [];
-  installUsageAnalytics(fakeUsageAnalytics(log));
   jest.spyOn(console, 'info').mockImplementation((m: string) => devLines.push(m));
 });
 afterEach(() => {

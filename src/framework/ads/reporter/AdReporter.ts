@@ -118,7 +118,7 @@ export class AdReporter {
     this.timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
-  get started(): boolean {
+  get isStarted(): boolean {
     return this.model !== undefined;
   }
 

@@ -4,22 +4,21 @@ import type { MobileAdsPort } from './mobileAdsPort';
 
 export const ADMOB_START_LIMIT_MS = 3000;
 
-/** Starts the advertising SDK once per process; a slow or failed start still counts as success. */
-export class AdmobInitializer {
+/** Starts the SDK once per process; a slow or failed start still counts as success. */
+export class AdmobStarter {
   private started: Promise<boolean> | undefined;
 
   constructor(
     private readonly sdk: MobileAdsPort,
     private readonly limitMs = ADMOB_START_LIMIT_MS,
-    private readonly log: (line: string) => void = consoleLine,
   ) {}
 
   initialize(): Promise<boolean> {
-    this.started ??= this.run();
+    this.started ??= this.start();
     return this.started;
   }
 
-  private async run(): Promise<boolean> {
+  private async start(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<'timeout'>((resolve) => {
       timer = setTimeout(() => resolve('timeout'), this.limitMs);
@@ -27,15 +26,15 @@ export class AdmobInitializer {
     try {
       const result = await Promise.race([this.sdk.initialize(), timeout]);
       if (result === 'timeout') {
-        this.log(':::Admob initialize timeout:::');
+        consoleLine(':::Admob initialize timeout:::');
       } else {
         for (const adapter of result) {
-          this.log(':::Admob adapters:::');
-          this.log(`${adapter.name}::${adapter.description}`);
+          consoleLine(':::Admob adapters:::');
+          consoleLine(`${adapter.name}::${adapter.description}`);
         }
       }
     } catch {
-      this.log(':::Admob initialize timeout:::');
+      consoleLine(':::Admob initialize timeout:::');
     } finally {
       clearTimeout(timer);
     }
@@ -43,5 +42,4 @@ export class AdmobInitializer {
   }
 }
 
-/** The app's one AdMob start, shared by every AdMob placement. */
-export const admobInitializer = new AdmobInitializer(mobileAdsBinding);
+export const admobStarter = new AdmobStarter(mobileAdsBinding);
