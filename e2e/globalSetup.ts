@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { startPrivacyServer } from './fakes/privacyServer';
+import { startYoutubeApiServer } from './fakes/youtubeApiServer';
 
 /** Serves the web export and the fakes of outside services for the whole run; returns the teardown. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -12,12 +13,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     port: Number(process.env.E2E_PORT ?? 8765),
   });
   const privacy = await startPrivacyServer();
+  const youtubeApi = await startYoutubeApiServer();
   const close = (s: Server) =>
     new Promise<void>((done) => {
       s.close(() => done());
       s.closeAllConnections();
     });
   return async () => {
-    await Promise.all([close(server), privacy ? close(privacy) : undefined]);
+    await Promise.all([close(server), close(youtubeApi), privacy ? close(privacy) : undefined]);
   };
 }

@@ -4,16 +4,7 @@ import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 import type { YoutubeModel } from './YoutubeModel';
 
-/** The list screen of a playlist, channel or search activity. */
-export function YoutubeActivityWidget({ model }: { model: YoutubeModel }) {
-  return (
-    <BaseActivityWidget model={model}>
-      <Text testID="youtube-list" style={{ color: 'white', padding: 16 }}>
-        {model.title}
-      </Text>
-    </BaseActivityWidget>
-  );
-}
+export { YoutubeActivityWidget } from './YoutubeActivityWidget';
 
 /** The player screen of one video. */
 export function YoutubeVideoWidget({
