@@ -74,7 +74,7 @@ const THUMBNAIL = (() => {
   header.set([8, 2, 0, 0, 0], 8);
   const rows = Buffer.alloc((w * 3 + 1) * h);
   for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) rows.set([0x1e, 0x44, 0x78], y * (w * 3 + 1) + 1 + x * 3);
+    for (let x = 0; x < w; x++) rows.set([0xe0, 0x8a, 0x2c], y * (w * 3 + 1) + 1 + x * 3);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -119,7 +119,8 @@ export function startYoutubeApiServer(port: number = YOUTUBE_API_PORT): Promise<
           ? reducedPlaylistItem(id)
           : videoItem(kind, id, {
               title: `Video ${i + 1} of ${listId.slice(2, 12)}`,
-              thumbnailBase: base,
+              // The third video of a list names a thumbnail the host does not have.
+              thumbnailBase: i === 2 ? `${base}/missing` : base,
             }),
       );
     }

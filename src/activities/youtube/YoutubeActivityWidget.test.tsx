@@ -122,20 +122,20 @@ describe('YoutubeContentWidget layouts', () => {
   ])(
     'while a further page loads, %s shows the spinner inside the list: %s',
     async (layout, inside) => {
-      const { api } = await show({ layout });
+      const { api } = await show({ layout, pageSize: 2 });
       api.setMode('hold');
       await scrollTo(1200);
       const spinner = screen.getByTestId('youtube:moreSpinner');
       const list = screen.getByTestId('youtube:list');
       expect(within(list).queryByTestId('youtube:moreSpinner') !== null).toBe(inside);
-      expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
+      expect(screen.getAllByTestId('videoItem')).toHaveLength(2);
       expect(spinner).toBeTruthy();
       await act(async () => {
         api.held[0].release();
         await settle();
       });
       expect(screen.queryByTestId('youtube:moreSpinner')).toBeNull();
-      expect(screen.getAllByTestId('videoItem')).toHaveLength(6);
+      expect(screen.getAllByTestId('videoItem')).toHaveLength(4);
     },
   );
 

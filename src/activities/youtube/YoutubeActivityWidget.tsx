@@ -24,6 +24,7 @@ import { YoutubeCubit } from './YoutubeCubit';
 import {
   CARD_HEIGHT,
   CardItemWidget,
+  ITEM_MARGIN,
   LIST_ITEM_HEIGHT,
   LIST_TILE_HEIGHT,
   YoutubeListItem,
@@ -61,8 +62,12 @@ export function pageSizeFor(layout: string, height: number): number {
 /** How long the notice of a restored network stays. */
 export const RESTORED_NOTICE_MS = 20_000;
 
-/** Screens of rows kept mounted around the visible one: one above, one below. */
-const WINDOW_SCREENS = 3;
+/**
+ * Screens' worth of rows kept mounted: the visible one and a quarter screen on either side
+ * (rows have fixed heights, so the next ones are placed without measuring). The list also keeps
+ * its first screen mounted for a quick way back to the top.
+ */
+const WINDOW_SCREENS = 1.5;
 
 /**
  * The screen of a playlist, channel, search or user-name activity: the activity's videos in
@@ -198,7 +203,7 @@ function VideoList({
   onScroll: ReturnType<typeof usePaginationTrigger>['onScroll'];
 }) {
   const theme = useActivityTheme();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const layout = model.layout;
   const rowsList = layout === 'list' || layout === 'listTile';
   const rows: Row[] = videos.map((_, index) => ({ kind: 'video', index }));
@@ -211,6 +216,13 @@ function VideoList({
     </View>
   );
   const cell = layout === 'grid' ? width / 2 : undefined;
+  // Rows of one height each: the list knows every offset without measuring.
+  const stride = rowStride(layout, width);
+  const getItemLayout = stride
+    ? (_: unknown, index: number) => ({ length: stride, offset: stride * index, index })
+    : undefined;
+  // Counted in the list's rows (in the grid, rows of two).
+  const firstScreen = Math.ceil(height / (stride ?? LIST_TILE_HEIGHT));
   const renderItem = ({ item }: ListRenderItemInfo<Row>) => {
     if (item.kind === 'spinner') return spinner;
     const props = { model, videos, index: item.index };
@@ -222,7 +234,7 @@ function VideoList({
       case 'grid':
         return (
           <View style={{ width: cell, height: cell }} testID="youtube:gridCell">
-            <CardItemWidget {...props} height={cell! - 8} />
+            <CardItemWidget {...props} height={cell! - 2 * ITEM_MARGIN} />
           </View>
         );
       default:
@@ -241,12 +253,13 @@ function VideoList({
           row.kind === 'spinner' ? 'spinner' : videos[row.index].videoId + ':' + row.index
         }
         numColumns={layout === 'grid' ? 2 : 1}
+        getItemLayout={getItemLayout}
         ItemSeparatorComponent={layout === 'listTile' ? Divider : undefined}
         onScroll={onScroll}
         scrollEventThrottle={16}
         windowSize={WINDOW_SCREENS}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
+        initialNumToRender={firstScreen}
+        maxToRenderPerBatch={firstScreen}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[spinnerColor]} />
         }
@@ -255,6 +268,22 @@ function VideoList({
       {!rowsList && loadingMore && spinner}
     </View>
   );
+}
+
+/** The height of a row with what follows it (its divider, its margins). */
+function rowStride(layout: string, width: number): number | undefined {
+  switch (layout) {
+    case 'listTile':
+      return LIST_TILE_HEIGHT + 1;
+    case 'list':
+      return LIST_ITEM_HEIGHT + 2 * ITEM_MARGIN;
+    case 'card':
+      return CARD_HEIGHT + 2 * ITEM_MARGIN;
+    case 'grid':
+      return width / 2;
+    default:
+      return undefined;
+  }
 }
 
 function Divider() {

@@ -19,6 +19,8 @@ export interface YoutubeItemProps {
 export const LIST_TILE_HEIGHT = 72;
 export const LIST_ITEM_HEIGHT = 100;
 export const CARD_HEIGHT = 300;
+/** Space around a raised card on each side. */
+export const ITEM_MARGIN = 4;
 
 function useTap({ model, videos, index }: YoutubeItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -122,8 +124,8 @@ const styles = StyleSheet.create({
   subtitle: { opacity: 0.7 },
   listItem: {
     height: LIST_ITEM_HEIGHT,
-    marginHorizontal: 4,
-    marginVertical: 4,
+    marginHorizontal: ITEM_MARGIN,
+    marginVertical: ITEM_MARGIN,
     flexDirection: 'row',
     overflow: 'hidden',
     elevation: 1,
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
   listItemThumb: { width: 160, height: '100%' },
   listItemTitle: { flex: 1, margin: 8, overflow: 'hidden' },
   card: {
-    margin: 4,
+    margin: ITEM_MARGIN,
     backgroundColor: '#9E9E9E',
     overflow: 'hidden',
     elevation: 1,

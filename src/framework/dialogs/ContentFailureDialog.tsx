@@ -18,7 +18,6 @@ export function ContentFailureDialog({
   retry: () => void;
 }) {
   const theme = useActivityTheme();
-  const onDialog = theme.colorScheme.onSurface;
   return (
     <View style={styles.center}>
       <View
@@ -26,20 +25,18 @@ export function ContentFailureDialog({
         style={[styles.panel, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
         testID="contentFailure"
       >
+        {theme.applyElevationOverlayColor && (
+          // A raised surface of a dark theme is drawn lighter, as high as it is raised.
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.elevationOverlay]} />
+        )}
         <Text
           accessibilityRole="header"
-          style={[
-            fontFor(theme.textTheme.headlineSmall),
-            styles.title,
-            { color: toCssColor(onDialog) },
-          ]}
+          style={[fontFor(theme.textTheme.headlineSmall), styles.title]}
         >
           {title}
         </Text>
         {message !== undefined && (
-          <Text style={[fontFor(theme.textTheme.bodyMedium), { color: toCssColor(onDialog) }]}>
-            {message}
-          </Text>
+          <Text style={[fontFor(theme.textTheme.bodyMedium)]}>{message}</Text>
         )}
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={() => retry()} style={styles.button}>
@@ -72,6 +69,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   title: { marginBottom: 16 },
+  elevationOverlay: { backgroundColor: 'rgba(255, 255, 255, 0.12)', borderRadius: 28 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
 });
