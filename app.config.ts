@@ -22,6 +22,14 @@ function readSettingsFile(path: string): Record<string, unknown> {
 const fileJson = readSettingsFile(settingsFile);
 const settings = resolveSettings(settingsFromSources(fileJson, process.env));
 
+function sentryPlugin(): [string, Record<string, string>] {
+  const props: Record<string, string> = {};
+  if (process.env.SENTRY_ORG) props.organization = process.env.SENTRY_ORG;
+  if (process.env.SENTRY_PROJECT) props.project = process.env.SENTRY_PROJECT;
+  if (process.env.SENTRY_URL) props.url = process.env.SENTRY_URL;
+  return ['@sentry/react-native/expo', props];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tavolink',
@@ -65,6 +73,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withAndroidAssets',
     './plugins/withLinkQueries',
+    // Firebase's plugins need google-services.json; without it the app builds and starts
+    // without the analytics back end.
+    ...(settings.googleServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
+      : []),
+    // Crash reporting: the Sentry plugin adds the source-map upload step to the Android build
+    // (organisation, project and token from SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN).
+    ...(settings.sentryDsn ? [sentryPlugin()] : []),
   ],
   extra: { settings },
 });

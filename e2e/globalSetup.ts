@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
+import { startIframeApiServer } from './fakes/iframeApiServer';
 import { startPrivacyServer } from './fakes/privacyServer';
 import { startYoutubeApiServer } from './fakes/youtubeApiServer';
 
@@ -13,6 +14,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     port: Number(process.env.E2E_PORT ?? 8765),
   });
   const privacy = await startPrivacyServer();
+  const player = await startIframeApiServer();
   const youtubeApi = await startYoutubeApiServer();
   const close = (s: Server) =>
     new Promise<void>((done) => {
@@ -20,6 +22,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       s.closeAllConnections();
     });
   return async () => {
-    await Promise.all([close(server), close(youtubeApi), privacy ? close(privacy) : undefined]);
+    await Promise.all([
+      close(server),
+      close(youtubeApi),
+      privacy ? close(privacy) : undefined,
+      player ? close(player) : undefined,
+    ]);
   };
 }

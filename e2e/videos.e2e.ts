@@ -160,3 +160,15 @@ test('with the host gone the network texts show; when it is back and the browser
   const after = (await requests()).slice(before);
   expect(after.map((u) => u.searchParams.get('pageToken'))).toEqual([null]);
 });
+
+test('a tap on the fourth video opens the playlist player with the whole list', async ({
+  page,
+}) => {
+  await page.goto(ROUTES.playlistWindows);
+  await rows(page).nth(3).click();
+  const player = page.getByTestId('playlist-video-screen');
+  await expect(player).toBeVisible();
+  await expect(player.getByTestId('playlist-row:3')).toBeAttached();
+  await expect(player.getByText('Video 4 of tavolinkWi').first()).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-tap.png` });
+});

@@ -1,26 +1,18 @@
 import { isValidElement, type ReactElement } from 'react';
 
-import { initializeAdmob, resetAdmobStart } from '../framework/ads/admob/admobInitializer';
-import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
+import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../framework/ads/admob/placements';
-import { BannerManager } from '../framework/ads/banner/BannerManager';
+import type { BannerManager } from '../framework/ads/banner/BannerManager';
 import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
-import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
-import { AdReporter } from '../framework/ads/reporter/AdReporter';
-import { Analytics } from '../framework/analytics/Analytics';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { MyApp } from '../framework/app/MyApp';
-import {
-  navigationController,
-  resetNavigationController,
-} from '../framework/app/NavigationController';
-import { crashReporter } from '../framework/crashReporting/CrashReporter';
 import {
   CallLog,
   fakeMobileAds,
   fakePlacement,
   flushAsync,
   startupFakes,
+  type StartupFakes,
   type StartupFakesOptions,
 } from '../test/fakes';
 import { buildAppModel } from './config/appModel';
@@ -44,27 +36,30 @@ function appModelWith(
 
 const noPlacements = { nativeAds: [], bannerAds: [], interstitialAds: [] };
 
+/** The fakes of the latest run: its own services, which the checks below read. */
+let current: StartupFakes;
+function fakesFor(options: StartupFakesOptions): StartupFakes {
+  current = startupFakes(options);
+  return current;
+}
+
 /** Runs the whole start-up with fakes and waits until the root is attached and launch settled. */
 async function start(options: Partial<StartupFakesOptions> = {}) {
-  const fakes = startupFakes({ appModel: appModelWith(), ...options });
-  fakes.install();
+  const fakes = fakesFor({ appModel: appModelWith(), ...options });
   await startApp(fakes.deps);
   const root = await fakes.attached;
   await flushAsync();
   return { ...fakes, root };
 }
 
-const listeners = () => navigationController().navigationListeners;
+const listeners = () => current.services.navigationController.navigationListeners;
+const services = () => current.services;
 
 let consoleLog: jest.SpyInstance;
 let consoleInfo: jest.SpyInstance;
 let consoleDebug: jest.SpyInstance;
 
 beforeEach(() => {
-  resetNavigationController();
-  crashReporter.reset();
-  AdReporter.reset();
-  resetAdmobStart();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleInfo = jest.spyOn(console, 'info').mockImplementation(() => {});
   consoleDebug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -87,8 +82,7 @@ describe('start-up order', () => {
   });
 
   it('stops with the configuration fault, before the crash reporter or the root', async () => {
-    const fakes = startupFakes({ appModel: appModelWith() });
-    fakes.install();
+    const fakes = fakesFor({ appModel: appModelWith() });
     const deps = {
       ...fakes.deps,
       validateAppModel: () => {
@@ -126,8 +120,7 @@ describe('start-up order', () => {
   });
 
   it('returns once the scope is set, without waiting for a slow ads start-up', async () => {
-    const fakes = startupFakes({ appModel: appModelWith(), mobileAds: { delayMs: 30 } });
-    fakes.install();
+    const fakes = fakesFor({ appModel: appModelWith(), mobileAds: { delayMs: 30 } });
     await startApp(fakes.deps);
     expect(fakes.log.count('crash.setTag')).toBe(4);
     expect(fakes.log.count('attachRoot')).toBe(0);
@@ -142,7 +135,7 @@ describe('start-up order', () => {
       appModel,
       mobileAds: { delayMs: 20 },
       onAttach: () => {
-        atAttach = { listeners: [...listeners()], reporter: AdReporter.exists };
+        atAttach = { listeners: [...listeners()], reporter: services().adReporter.isStarted };
       },
     });
     const order = [
@@ -156,8 +149,11 @@ describe('start-up order', () => {
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(atAttach?.reporter).toBe(true);
-    expect(atAttach?.listeners).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
-    expect(NativeAdManager.instance.placements).toContain(appModel.nativeAds[0]);
+    expect(atAttach?.listeners).toEqual([
+      expect.any(InterstitialManager),
+      services().bannerManager,
+    ]);
+    expect(services().nativeAdManager.placements).toContain(appModel.nativeAds[0]);
     expect(log.count('attachRoot')).toBe(1);
     expect(isValidElement(root) && root.type).toBe(MyApp);
     expect((root as ReactElement<{ appModel: AppModel }>).props.appModel).toBe(appModel);
@@ -173,7 +169,7 @@ describe('start-up order', () => {
   ])(
     'when %s fails, reports the error with its hint and still attaches the root',
     async (_where, options, text) => {
-      const { log } = await start(options);
+      const { log, analytics } = await start(options);
       const reports = log.matching('crash.captureException');
       expect(reports).toHaveLength(1);
       expect(reports[0].args[0]).toEqual(new Error(text));
@@ -181,7 +177,7 @@ describe('start-up order', () => {
       expect(log.indexOf('crash.handedOver')).toBeLessThan(log.indexOf('attachRoot'));
       // No ad manager started: the error ended the ads start-up before any registration.
       expect(log.count('mobileAds.initialize')).toBe(0);
-      expect(listeners().filter((l) => l !== Analytics.instance)).toEqual([]);
+      expect(listeners()).toEqual([analytics]);
       // The error text went to the debug print, which start-up silenced.
       expect(consoleDebug).not.toHaveBeenCalled();
       expect(log.count('usage.logEvent')).toBe(1);
@@ -195,14 +191,14 @@ describe('start-up order', () => {
         throw new Error('banner wiring failed');
       },
     });
-    const { log } = await start({ appModel: appModelWith({ bannerAds: [banner] }) });
+    const { log, analytics } = await start({ appModel: appModelWith({ bannerAds: [banner] }) });
     expect(log.matching('crash.captureException')[0].args[1]).toEqual({
       'Exception in ads initialization: ': 'banner wiring failed',
     });
     expect(listeners()).toEqual([
       expect.any(InterstitialManager),
-      BannerManager.instance,
-      Analytics.instance,
+      services().bannerManager,
+      analytics,
     ]);
     expect(log.count('attachRoot')).toBe(1);
   });
@@ -212,19 +208,19 @@ describe('start-up order', () => {
     [20, true],
     [null, true],
   ])('with Android API level %p, ads start: %p', async (apiLevel, adsOn) => {
-    const { log } = await start({ apiLevel });
+    const { log, analytics } = await start({ apiLevel });
     expect(log.matching('consent.').length > 0).toBe(adsOn);
     expect(log.count('mobileAds.initialize')).toBe(adsOn ? 1 : 0);
-    expect(listeners().filter((l) => l !== Analytics.instance)).toHaveLength(adsOn ? 2 : 0);
-    expect(AdReporter.exists).toBe(true);
+    expect(listeners().filter((l) => l !== analytics)).toHaveLength(adsOn ? 2 : 0);
+    expect(services().adReporter.isStarted).toBe(true);
     expect(log.count('attachRoot')).toBe(1);
   });
 
   it('without any ad placement asks no consent, starts no SDK and registers no manager, but attaches the root', async () => {
-    const { log } = await start({ appModel: appModelWith(noPlacements) });
+    const { log, analytics } = await start({ appModel: appModelWith(noPlacements) });
     expect(log.matching('consent.')).toEqual([]);
     expect(log.count('mobileAds.initialize')).toBe(0);
-    expect(listeners()).toEqual([Analytics.instance]);
+    expect(listeners()).toEqual([analytics]);
     expect(log.count('attachRoot')).toBe(1);
   });
 
@@ -248,21 +244,24 @@ describe('start-up order', () => {
 
   it('registers interstitial manager, banner manager and then Analytics, once the analytics back end is up', async () => {
     const appModel = appModelWith();
-    const { log } = await start({ appModel });
-    const [interstitials, banners, analytics] = listeners();
+    const { log, analytics } = await start({ appModel });
+    const [interstitials, banners, third] = listeners();
     expect(listeners()).toHaveLength(3);
     expect(interstitials).toBeInstanceOf(InterstitialManager);
-    expect(banners).toBe(BannerManager.instance);
-    expect(analytics).toBe(Analytics.instance);
+    expect(banners).toBe(services().bannerManager);
+    expect(third).toBe(analytics);
     expect(log.indexOf('firebase.initialize')).toBeLessThan(log.indexOf('attachRoot'));
+    // The listener is created only once the back end has answered, after the root is attached.
+    expect(log.count('analytics.created')).toBe(1);
+    expect(log.indexOf('analytics.created')).toBeGreaterThan(log.indexOf('attachRoot'));
 
     const manager = interstitials as InterstitialManager;
-    expect(AdReporter.instance.interstitialManager).toBe(manager);
+    expect(services().adReporter.interstitialManager).toBe(manager);
     expect(manager.placements).toEqual(appModel.interstitialAds);
     expect(manager.minInterval).toBe(120000);
     expect((appModel.interstitialAds[0] as AdmobInterstitial).listener).toBe(manager);
-    expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(BannerManager.instance);
-    expect(BannerManager.instance.placements).toContain(appModel.bannerAds[0]);
+    expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(services().bannerManager);
+    expect(services().bannerManager.placements).toContain(appModel.bannerAds[0]);
   });
 
   it.each([
@@ -280,8 +279,9 @@ describe('start-up order', () => {
   );
 
   it('runs without the Analytics listener and logs two lines when the analytics back end fails', async () => {
-    await start({ firebaseFailure: new Error('firebase down') });
-    expect(listeners()).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
+    const { log } = await start({ firebaseFailure: new Error('firebase down') });
+    expect(listeners()).toEqual([expect.any(InterstitialManager), services().bannerManager]);
+    expect(log.count('analytics.created')).toBe(0);
     const lines = consoleInfo.mock.calls.map(([m]) => String(m));
     expect(lines).toEqual([
       expect.stringMatching(/Firebase init\(analytics\) failed$/),
@@ -314,10 +314,26 @@ describe('start-up order', () => {
     expect(log.entries.findIndex((e) => e.name.startsWith('usage.'))).toBeGreaterThan(attach);
   });
 
+  it.each([
+    ['after a normal ads start-up', {}],
+    ['after a failed ads start-up', { apiLevel: new Error('no build info') }],
+  ])('hands a fault of the launch step to the fatal-error handler %s', async (_when, options) => {
+    const fatal = jest.fn();
+    const fakes = fakesFor({ appModel: appModelWith(), onFatalError: fatal, ...options });
+    const fault = new Error('the root could not be attached');
+    await startApp({
+      ...fakes.deps,
+      attachRoot: () => {
+        throw fault;
+      },
+    });
+    await flushAsync();
+    expect(fatal.mock.calls).toEqual([[fault]]);
+  });
+
   it('shows the first screen only after a silent SDK has timed out at 3 s', async () => {
     jest.useFakeTimers();
-    const fakes = startupFakes({ appModel: appModelWith(), mobileAds: { delayMs: 60_000 } });
-    fakes.install();
+    const fakes = fakesFor({ appModel: appModelWith(), mobileAds: { delayMs: 60_000 } });
     await startApp(fakes.deps);
     await jest.advanceTimersByTimeAsync(2999);
     expect(fakes.log.count('attachRoot')).toBe(0);
@@ -331,7 +347,7 @@ describe('AdMob initialiser', () => {
   const lines = () => consoleLog.mock.calls.map(([m]) => m);
 
   it('prints two lines per adapter when the status arrives in time, and reports success', async () => {
-    installMobileAds(
+    const admob = new AdmobStarter(
       fakeMobileAds(new CallLog(), {
         adapters: [
           { name: 'com.google.android.gms.ads.MobileAds', description: 'ready' },
@@ -339,7 +355,7 @@ describe('AdMob initialiser', () => {
         ],
       }),
     );
-    await expect(initializeAdmob()).resolves.toBe(true);
+    await expect(admob.initialize()).resolves.toBe(true);
     expect(lines()).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::ready',
@@ -350,14 +366,14 @@ describe('AdMob initialiser', () => {
 
   it('gives up after 3 s, prints the timeout line and reports success; a late status prints nothing', async () => {
     jest.useFakeTimers();
-    installMobileAds(
+    const admob = new AdmobStarter(
       fakeMobileAds(new CallLog(), {
         delayMs: 5000,
         adapters: [{ name: 'late', description: 'ready' }],
       }),
     );
     let result: boolean | undefined;
-    void initializeAdmob().then((r) => (result = r));
+    void admob.initialize().then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(2999);
     expect(result).toBeUndefined();
     expect(lines()).toEqual([]);
@@ -369,16 +385,18 @@ describe('AdMob initialiser', () => {
   });
 
   it('treats a failed start like a timeout and still reports success', async () => {
-    installMobileAds(fakeMobileAds(new CallLog(), { failure: new Error('no network') }));
-    await expect(initializeAdmob()).resolves.toBe(true);
+    const admob = new AdmobStarter(
+      fakeMobileAds(new CallLog(), { failure: new Error('no network') }),
+    );
+    await expect(admob.initialize()).resolves.toBe(true);
     expect(lines()).toEqual([':::Admob initialize timeout:::']);
   });
 
   it('starts the SDK once per process, however many placements ask', async () => {
     const log = new CallLog();
-    installMobileAds(fakeMobileAds(log));
+    const admob = new AdmobStarter(fakeMobileAds(log));
     const placements = [new AdmobNative('n'), new AdmobBanner('b'), new AdmobInterstitial('i')];
-    await expect(Promise.all(placements.map((p) => p.initializeSdk()))).resolves.toEqual([
+    await expect(Promise.all(placements.map((p) => p.initializeSdk(admob)))).resolves.toEqual([
       true,
       true,
       true,

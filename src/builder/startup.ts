@@ -1,19 +1,28 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
-import { initializeAds, type AdsStartupDeps } from '../framework/ads/initializeAds';
-import { Analytics } from '../framework/analytics/Analytics';
+import {
+  appAdsServices,
+  initializeAds,
+  type AdsServices,
+  type AdsStartupDeps,
+} from '../framework/ads/initializeAds';
 import { initializeAnalytics } from '../framework/analytics/initializeAnalytics';
+import { usageAnalytics, type UsageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
 import { AppointmentRepository } from '../framework/app/dormant';
 import { MyApp, type MyAppProps } from '../framework/app/MyApp';
-import { navigationController } from '../framework/app/NavigationController';
-import {
-  crashReporter,
-  releaseName,
-  type CrashReporter,
-} from '../framework/crashReporting/CrashReporter';
+import type { NavigationListener } from '../framework/app/NavigationController';
+import { releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
+import { reportFatalError } from '../framework/platform/fatalError';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
+
+/** The app-wide services start-up wires together; a test passes its own. */
+export interface AppServices extends AdsServices {
+  readonly usageAnalytics: UsageAnalytics;
+}
+
+export const appServices: AppServices = { ...appAdsServices, usageAnalytics };
 
 /** The outside services start-up calls, so a test can run the whole order with fakes. */
 export interface StartupDeps extends AdsStartupDeps {
@@ -25,8 +34,13 @@ export interface StartupDeps extends AdsStartupDeps {
   readonly crashReporter: CrashReporter;
   /** Starts the analytics back end (default app). */
   initializeFirebase(): Promise<void>;
+  /** The analytics back end's listener, created on first use: only once the back end is up. */
+  analytics(): NavigationListener;
   attachRoot(root: ReactElement): void;
   readonly rootProps?: Pick<MyAppProps, 'crashReporterObserver' | 'interstitialPopObserver'>;
+  readonly services?: AppServices;
+  /** Where a fault of the launch step goes; the platform's fatal-error handler by default. */
+  readonly onFatalError?: (error: unknown) => void;
 }
 
 export async function startApp(deps: StartupDeps): Promise<void> {
@@ -35,18 +49,30 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   const appModel = deps.buildAppModel();
   deps.validateAppModel?.(appModel);
   silenceDebugPrint();
-  crashReporter.install(deps.crashReporter);
+  const services = deps.services ?? appServices;
+  const onFatalError = deps.onFatalError ?? reportFatalError;
 
   const launch = () => {
     deps
       .initializeFirebase()
-      .then(() => navigationController().addListener(Analytics.instance))
+      .then(() => services.navigationController.addListener(deps.analytics()))
       .catch((error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));
       });
-    deps.attachRoot(createElement(MyApp, { appModel, appointmentRepository, ...deps.rootProps }));
-    initializeAnalytics(appModel);
+    const crashReporterObserver = deps.rootProps?.crashReporterObserver ?? {
+      registerContainer: (ref: unknown) => deps.crashReporter.registerNavigationContainer(ref),
+    };
+    const root = createElement(MyApp, {
+      appModel,
+      appointmentRepository,
+      navigationController: services.navigationController,
+      adReporter: services.adReporter,
+      ...deps.rootProps,
+      crashReporterObserver,
+    });
+    deps.attachRoot(deps.crashReporter.wrapRoot(root));
+    initializeAnalytics(appModel, services.usageAnalytics);
   };
 
   await deps.crashReporter.start(
@@ -57,7 +83,11 @@ export async function startApp(deps: StartupDeps): Promise<void> {
       sampleRate: 0.1,
     },
     () => {
-      void initializeAds(appModel, deps).then(launch, launch);
+      // The launch step runs once the ads start-up is over, however it ended; a fault in it
+      // is fatal, as every other start-up fault is.
+      void initializeAds(appModel, { ...deps, services })
+        .then(launch, launch)
+        .catch(onFatalError);
     },
   );
 

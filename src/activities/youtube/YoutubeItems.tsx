@@ -24,7 +24,7 @@ export const ITEM_MARGIN = 4;
 
 function useTap({ model, videos, index }: YoutubeItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return () => handleVideoClick(navigation, index, videos, model);
+  return () => void handleVideoClick(navigation, index, videos, model);
 }
 
 /** A standard list row: thumbnail, title of up to two lines, channel title of one. */

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** One-entry hint sent with a handled error, e.g. { exception: "Error when navigating to ..." }. */
 export type ReportHint = Readonly<Record<string, string>>;
 
@@ -16,24 +18,11 @@ export interface CrashReporter {
   setTag(key: string, value: string): void;
   /** Resolves once the report has been handed over. */
   captureException(error: unknown, hint: ReportHint): Promise<void>;
+  /** The app root inside the reporter's guarded context (errors thrown while drawing). */
+  wrapRoot(root: ReactElement): ReactElement;
+  /** Lets the reporter's navigation observer follow the route stack. */
+  registerNavigationContainer(ref: unknown): void;
 }
-
-let shared: CrashReporter | undefined;
-
-/** The process-wide reporter; start-up installs the bound one before anything reports. */
-export const crashReporter = {
-  install(reporter: CrashReporter): void {
-    shared = reporter;
-  },
-  get(): CrashReporter {
-    if (!shared) throw new Error('Crash reporter used before start-up installed it');
-    return shared;
-  },
-  /** For tests. */
-  reset(): void {
-    shared = undefined;
-  },
-};
 
 export const releaseName = (m: {
   packageName: string;

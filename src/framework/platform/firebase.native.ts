@@ -1,4 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
+import { getAnalytics } from '@react-native-firebase/analytics';
+
+export type FirebaseAnalyticsClient = ReturnType<typeof getAnalytics>;
 
 /**
  * The default app is created natively from google-services.json; reading it fails when the
@@ -7,3 +10,5 @@ import { getApp } from '@react-native-firebase/app';
 export const initializeFirebase = async (): Promise<void> => {
   getApp();
 };
+
+export const createFirebaseAnalytics = (): FirebaseAnalyticsClient => getAnalytics(getApp());

@@ -1,2 +1,6 @@
-/** Web: no native analytics back end; it counts as started. */
+/** Web: no native analytics back end; it counts as started, and its client does nothing. */
+export type FirebaseAnalyticsClient = object;
+
 export const initializeFirebase = async (): Promise<void> => {};
+
+export const createFirebaseAnalytics = (): FirebaseAnalyticsClient => ({});

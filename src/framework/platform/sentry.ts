@@ -1,56 +1,33 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { redactKeys } from '../util/log';
+import type { ReportEvent, SentrySdk } from '../crashReporting/SentryCrashReporter';
 
-/** Adds the "activity" tag (the text form of the hint) to every event; never drops one. */
-export function tagWithHint<E extends { tags?: Record<string, unknown> }>(
-  event: E,
-  hint: unknown,
-): E {
-  const value = redactKeys(hintText(hint));
-  if (!event.tags) return { ...event, tags: { activity: value } };
-  event.tags.activity = value;
-  return event;
-}
+/**
+ * The Sentry SDK binding (Android and the web preview alike). Start-up imports this module
+ * lazily, and only when a DSN is set.
+ */
+let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | undefined;
 
-function hintText(hint: unknown): string {
-  const data = (hint as { data?: unknown } | undefined)?.data;
-  try {
-    return JSON.stringify(data ?? hint ?? null);
-  } catch {
-    return String(hint);
-  }
-}
-
-export const reactNavigationIntegration = Sentry.reactNavigationIntegration();
-
-/** The bound crash reporter; with no DSN it is off and reports resolve at once. */
-export function sentryCrashReporter(): CrashReporter {
-  let enabled = false;
-  return {
-    async start(options, appRunner) {
-      if (options.dsn) {
-        try {
-          Sentry.init({
-            dsn: options.dsn,
-            release: options.release,
-            environment: options.environment,
-            sampleRate: options.sampleRate,
-            integrations: [reactNavigationIntegration],
-            beforeSend: (event, hint) => tagWithHint(event, hint),
-          });
-          enabled = true;
-        } catch {
-          // A failing options step is ignored; the app still starts.
-        }
-      }
-      appRunner();
-    },
-    setUser: (id) => enabled && Sentry.setUser({ id }),
-    setTag: (key, value) => enabled && Sentry.setTag(key, value),
-    async captureException(error, hint) {
-      if (enabled) Sentry.captureException(error, { data: hint } as never);
-    },
-  };
-}
+export const sentrySdk: SentrySdk = {
+  init({ beforeSend, beforeBreadcrumb, transport, ...options }) {
+    navigation = Sentry.reactNavigationIntegration();
+    Sentry.init({
+      ...options,
+      beforeSend: (event, hint) =>
+        beforeSend(event as unknown as ReportEvent, hint) as unknown as typeof event,
+      beforeBreadcrumb: (breadcrumb) =>
+        beforeBreadcrumb(breadcrumb as unknown as ReportEvent) as unknown as typeof breadcrumb,
+      ...(transport ? { transport: transport as Sentry.ReactNativeOptions['transport'] } : {}),
+      // The content-based de-duplication would keep all but the first of identical handled
+      // errors, against the one-in-ten sampling; the same error object is still sent only once.
+      integrations: (defaults) => [...defaults.filter((i) => i.name !== 'Dedupe'), navigation!],
+    });
+  },
+  setUser: (id) => Sentry.setUser({ id }),
+  setTag: (key, value) => Sentry.setTag(key, value),
+  captureException: (error, hint) => {
+    Sentry.captureException(error, { data: hint });
+  },
+  wrap: (root) => Sentry.wrap(root),
+  registerNavigationContainer: (ref) => navigation?.registerNavigationContainer(ref),
+};
