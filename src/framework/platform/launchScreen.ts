@@ -2,7 +2,10 @@
 // the root component (tests render the root directly).
 import * as SplashScreen from 'expo-splash-screen';
 
+import { FIRST_SCREEN_MARK } from './firstScreenMark';
+
 /** Hides the launch screen; the root calls it once it can draw its first screen. */
 export function hideLaunchScreen(): void {
   void SplashScreen.hideAsync().catch(() => {});
+  requestAnimationFrame(() => globalThis.performance?.mark?.(FIRST_SCREEN_MARK));
 }
