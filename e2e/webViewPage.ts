@@ -28,8 +28,13 @@ export const pageIn = (screenLocator: Locator): FrameLocator =>
 /** The address of the page a screen's web view shows now. */
 export async function frameUrl(screenLocator: Locator): Promise<string> {
   const handle = await screenLocator.locator('iframe').elementHandle();
-  const frame = await handle?.contentFrame();
-  return frame?.url() ?? '';
+  try {
+    const frame = await handle?.contentFrame();
+    return frame?.url() ?? '';
+  } finally {
+    // A handle keeps its element, and with it the whole screen, alive until disposed.
+    await handle?.dispose();
+  }
 }
 
 /** Opens a guide's screen by its address and waits for its page. */

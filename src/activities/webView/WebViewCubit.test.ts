@@ -102,6 +102,19 @@ describe('WebViewCubit', () => {
     cubit.onProgressChanged(10);
     expect(cubit.state).toBeInstanceOf(WebViewInitial);
   });
+
+  it('lets go of its web view when closed, and takes none afterwards', () => {
+    const cubit = new WebViewCubit();
+    const handle = fakeHandle();
+    cubit.attachWebView(handle);
+    cubit.close();
+    expect(cubit.webViewController).toBeUndefined();
+    cubit.pullToRefreshController.handlePull();
+    expect(handle.reload).not.toHaveBeenCalled();
+
+    cubit.attachWebView(fakeHandle());
+    expect(cubit.webViewController).toBeUndefined();
+  });
 });
 
 describe('PullToRefreshController', () => {

@@ -16,6 +16,7 @@ import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
+import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/AdReporter';
 import { DialogHost } from '../dialogs/DialogHost';
 import { rateApp as sharedRateApp, type RateApp } from '../rateApp/RateApp';
 import { RateAppProvider } from '../rateApp/RateAppScope';
@@ -23,8 +24,17 @@ import { useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
-import { navigationController } from './NavigationController';
-import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
+import { trackLifetime } from './LifetimeTracker';
+import {
+  navigationController as appNavigationController,
+  type NavigationController,
+} from './NavigationController';
+import {
+  AppHoldersProvider,
+  AppModelProvider,
+  NavigationControllerProvider,
+  useAppModel,
+} from './AppScope';
 import {
   AppointmentRepository,
   GamificationCubit,
@@ -76,6 +86,12 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** Every screen of the stack: counts its navigation object, which lives exactly as long as it. */
+function ScreenLifetime({ navigation, children }: { navigation: object; children: ReactNode }) {
+  useState(() => trackLifetime('screen', navigation));
+  return children;
+}
+
 function ActivityRoute({ activity }: { activity: BaseActivity }) {
   const appModel = useAppModel();
   return activity.getActivity({ appModel });
@@ -90,6 +106,10 @@ export interface MyAppProps {
   readonly interstitialPopObserver?: RouteObserver;
   /** The rate-app service the screens ask; the shared one unless a test gives its own. */
   readonly rateApp?: RateApp;
+  /** The controller every move between activities goes through; the app-wide one by default. */
+  readonly navigationController?: NavigationController;
+  /** The shared reporter, started before the root; the app-wide one by default. */
+  readonly adReporter?: AdReporter;
   readonly children?: ReactNode;
 }
 
@@ -98,6 +118,8 @@ export function MyApp({
   crashReporterObserver,
   interstitialPopObserver,
   rateApp = sharedRateApp,
+  navigationController = appNavigationController,
+  adReporter = appAdReporter,
 }: MyAppProps) {
   const [state] = useState(() => {
     // Once per process; a remount of the root (strict mode, fast refresh) keeps the first.
@@ -108,12 +130,12 @@ export function MyApp({
       html5GameObserver: new Html5GameNavigationObserver(),
       audioPlayer: new GlobalAudioPlayerCubit(),
       appointments: new GlobalAppointmentCubit(),
-      gamification: new GamificationCubit(),
+      gamification: new GamificationCubit(adReporter),
       interstitialPopObserver:
         interstitialPopObserver ??
         new InterstitialPopNavigatorObserver(
           appModel.activityList.map((a) => a.model),
-          navigationController(),
+          navigationController,
         ),
     };
   });
@@ -139,12 +161,12 @@ export function MyApp({
   }, [fontsReady]);
   if (!fontsReady) return null;
 
-  return (
+  const app = (
     <AppModelProvider value={appModel}>
       <AppHoldersProvider value={state}>
         <SafeAreaProvider>
           <RateAppProvider value={rateApp}>
-            <AgreementScope>
+            <AgreementScope navigatorKey={navigatorRef}>
               <NavigationContainer
                 ref={navigatorRef}
                 direction={state.rightToLeft ? 'rtl' : 'ltr'}
@@ -165,6 +187,9 @@ export function MyApp({
                 <Stack.Navigator
                   initialRouteName={appModel.initialRoute}
                   screenOptions={{ headerShown: false, animation: 'default' }}
+                  screenLayout={({ navigation, children }) => (
+                    <ScreenLifetime navigation={navigation}>{children}</ScreenLifetime>
+                  )}
                 >
                   {[...table.entries()].map(([routeName, activity]) => (
                     <Stack.Screen
@@ -188,5 +213,8 @@ export function MyApp({
         </SafeAreaProvider>
       </AppHoldersProvider>
     </AppModelProvider>
+  );
+  return (
+    <NavigationControllerProvider value={navigationController}>{app}</NavigationControllerProvider>
   );
 }

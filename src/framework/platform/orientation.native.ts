@@ -1,12 +1,20 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-/**
- * The manifest starts the app in portrait; these turn the screen at run time, which the
- * manifest's fixed orientation does not prevent. The player's full screen uses them.
- */
-export const orientation = {
-  landscape: (): Promise<void> =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => {}),
-  portrait: (): Promise<void> =>
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {}),
-};
+import type { AllowedOrientations } from './orientation';
+
+export type { AllowedOrientations } from './orientation';
+
+const LOCKS = {
+  all: ScreenOrientation.OrientationLock.ALL,
+  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+} as const;
+
+/** Android binding on expo-screen-orientation; a refused lock leaves the current one. */
+export async function allowOrientations(allowed: AllowedOrientations): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(LOCKS[allowed]);
+  } catch {
+    // The device keeps its orientation rules.
+  }
+}

@@ -1,5 +1,5 @@
-/** Web: the browser window keeps its shape; turning the screen completes at once. */
-export const orientation = {
-  landscape: async (): Promise<void> => {},
-  portrait: async (): Promise<void> => {},
-};
+/** Which device orientations the current screen allows. */
+export type AllowedOrientations = 'all' | 'portrait' | 'landscape';
+
+/** Web binding: a browser window turns as it likes; nothing to allow or lock. */
+export async function allowOrientations(_allowed: AllowedOrientations): Promise<void> {}

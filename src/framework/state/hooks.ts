@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { trackLifetime } from '../app/LifetimeTracker';
 import type { Cubit } from './Cubit';
 
 /** Reads a holder's current state and re-renders on every new state. */
@@ -19,7 +20,11 @@ const pendingClose = new WeakMap<object, ReturnType<typeof setTimeout>>();
  * holder open.
  */
 export function useOwnedCubit<H extends { close(): void }>(create: () => H): H {
-  const [holder] = useState(create);
+  const [holder] = useState(() => {
+    const created = create();
+    trackLifetime('state holder', created);
+    return created;
+  });
   useEffect(() => {
     clearTimeout(pendingClose.get(holder));
     pendingClose.delete(holder);

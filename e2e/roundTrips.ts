@@ -1,0 +1,82 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { screen } from './app';
+import { CONTENT_GUIDE, MAIN_MENU } from './dashboardPage';
+import { backButton, pageIn } from './webViewPage';
+
+/** The content guide's cards that open the seven guides (the elements after its banner). */
+export const GUIDE_CARDS = [2, 3, 4, 5, 6, 7, 8] as const;
+/** The main menu's card that opens the content guide dashboard. */
+export const CONTENT_GUIDE_CARD = 1;
+export const ABOUT = '/about';
+
+const TIMEOUT = 15_000;
+const element = (root: Locator, index: number) => root.getByTestId(`dashboard-element:${index}`);
+const guideScreens = (page: Page) => page.locator('[data-testid^="screen:/custompage_"]');
+
+/**
+ * Moves between screens the way a person does, each trip ending where it began: taps a card,
+ * waits until the opened screen has drawn its content, taps the app's back button and waits until
+ * the screen has gone from the page.
+ */
+export class RoundTrips {
+  constructor(readonly page: Page) {}
+
+  /** Opens the content guide by its address; guide trips start here. */
+  async openContentGuide(): Promise<void> {
+    await this.page.goto(CONTENT_GUIDE);
+    await element(screen(this.page, CONTENT_GUIDE), GUIDE_CARDS[0]).waitFor({ state: 'attached' });
+  }
+
+  /** Opens the main menu by its address; dashboard trips start here. */
+  async openMainMenu(): Promise<void> {
+    await this.page.goto(MAIN_MENU);
+    await element(screen(this.page, MAIN_MENU), CONTENT_GUIDE_CARD).waitFor({ state: 'attached' });
+  }
+
+  /** From the content guide into the guide of the n-th trip (in turn) and back. */
+  async guide(n: number): Promise<void> {
+    const card = GUIDE_CARDS[n % GUIDE_CARDS.length];
+    await element(screen(this.page, CONTENT_GUIDE), card).click();
+    const shown = guideScreens(this.page).first();
+    await pageIn(shown).locator('h1').waitFor({ timeout: TIMEOUT });
+    await backButton(shown).click();
+    await guideScreens(this.page).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  /** From the content guide into a guide, on to its sub-page, and back twice. */
+  async guideWithSubPage(n: number): Promise<void> {
+    const card = GUIDE_CARDS[n % GUIDE_CARDS.length];
+    await element(screen(this.page, CONTENT_GUIDE), card).click();
+    const shown = guideScreens(this.page).first();
+    await pageIn(shown).locator('#subpage-link').click({ timeout: TIMEOUT });
+    const sub = this.page.locator('[data-testid^="subpage:"]').first();
+    await pageIn(sub).locator('h1').waitFor({ timeout: TIMEOUT });
+    await backButton(sub).click();
+    await sub.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await backButton(shown).click();
+    await guideScreens(this.page).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  /** From the About page into the internal web view of its terms and back. */
+  async terms(): Promise<void> {
+    await screen(this.page, ABOUT).getByText('Terms & Conditions').click();
+    const view = this.page.getByTestId('internalWebView');
+    await this.page
+      .frameLocator('iframe[data-testid="internalWebView:page"]')
+      .getByRole('heading')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await this.page.getByRole('button', { name: 'Back' }).last().click();
+    await view.waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  /** From the main menu into the content guide dashboard and back. */
+  async dashboard(): Promise<void> {
+    await element(screen(this.page, MAIN_MENU), CONTENT_GUIDE_CARD).click();
+    const shown = screen(this.page, CONTENT_GUIDE);
+    await element(shown, GUIDE_CARDS[0]).waitFor({ timeout: TIMEOUT });
+    await backButton(shown).click();
+    await shown.waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+}
