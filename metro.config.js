@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 // Metro: Expo's defaults, and no crash-reporter SDK in a build without a DSN. Such a build can
 // never report, and the SDK is about half of the app's JavaScript.
 const { existsSync, readFileSync } = require('node:fs');
@@ -20,5 +21,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutCrashReporter && /^@sentry(-internal)?\//.test(moduleName)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
+=======
+// The app config (with the settings in its `extra`) is written into the bundle when a module is
+// transformed, so it is part of the cache key: a build with other settings never reuses
+// transforms made with the old ones, and the cache can be kept between builds.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: false });
+config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
+>>>>>>> main
 
 module.exports = config;
