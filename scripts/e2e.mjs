@@ -1,7 +1,7 @@
 // Browser tests: export the web build with the test settings, serve it on loopback with the
 // fakes of outside services, and run Playwright in the Chromium found on PATH (or CHROMIUM_PATH).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 function findChromium() {
@@ -17,21 +17,28 @@ function findChromium() {
   );
 }
 
-// The reporting-service fake sits beside the run's own ports unless it is given one.
-const reporterPort = Number(
-  process.env.E2E_REPORTER_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 2 : 8742),
+// The Data API fake listens beside the web server (E2E_YOUTUBE_API_PORT, or E2E_PORT + 2), so
+// that parallel runs with their own E2E_PORT do not share it.
+const youtubeApiPort = Number(
+  process.env.E2E_YOUTUBE_API_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 2,
 );
-// Metro keeps its transform cache under the temporary folder, and the app's settings are
-// inlined by a transform: runs from other checkouts on this machine would hand us theirs. Each
-// checkout gets a temporary folder of its own.
-const tmp = join(process.cwd(), '.expo', 'tmp');
-mkdirSync(tmp, { recursive: true });
+const youtubeApiBase = `http://127.0.0.1:${youtubeApiPort}`;
+
+// The reporting-service fake: E2E_REPORTER_PORT, or E2E_PORT + 4.
+const reporterPort = Number(
+  process.env.E2E_REPORTER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 4,
+);
+
 const env = {
   ...process.env,
-  TMPDIR: tmp,
+  E2E_YOUTUBE_API_PORT: String(youtubeApiPort),
+  E2E_REPORTER_PORT: String(reporterPort),
+  // The video lists read from the fake; its key is made up, and no log line may show it.
+  TAVOLINK_YOUTUBE_API_HOST: youtubeApiBase,
+  TAVOLINK_YOUTUBE_API_KEY: 'AIzaE2eFakeKeyE2eFakeKeyE2eFakeKey00000',
+  TAVOLINK_CONNECTIVITY_PROBE_URL: `${youtubeApiBase}/generate_204`,
   CI: '1',
   CHROMIUM_PATH: findChromium(),
-  E2E_REPORTER_PORT: String(reporterPort),
   // The browser tests check that closed screens are reclaimed: count their lifetimes.
   EXPO_PUBLIC_TRACK_LIFETIMES: '1',
   // The IFrame player API is a fake that e2e/fakes/iframeApiServer.ts serves (E2E_PLAYER_PORT,
@@ -43,7 +50,7 @@ const env = {
   TAVOLINK_REPORTER_BASE_URL: `http://127.0.0.1:${reporterPort}`,
   TAVOLINK_REPORTER_SIGNING_KEY: 'e2e0c0de',
   // Test ads stay off unless a test asks for them (?previewAds=on), so that no other test
-  // meets an interstitial it did not expect.
+  // meets an ad it did not expect.
   TAVOLINK_PREVIEW_ADS: 'off',
 };
 const run = (cmd, args) => {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 /** Where the browser tests' reporting service listens; the export's setting points here. */
 export const REPORTER_SERVER_PORT = Number(
-  process.env.E2E_REPORTER_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 2 : 8742),
+  process.env.E2E_REPORTER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 4,
 );
 /** The fake's own address that lists what it received (not part of the service). */
 export const RECEIVED_PATH = '/__received';
