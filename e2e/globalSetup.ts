@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
+import { startIframeApiServer } from './fakes/iframeApiServer';
 import { startPrivacyServer } from './fakes/privacyServer';
 
 /** Serves the web export and the fakes of outside services for the whole run; returns the teardown. */
@@ -12,12 +13,17 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     port: Number(process.env.E2E_PORT ?? 8765),
   });
   const privacy = await startPrivacyServer();
+  const player = await startIframeApiServer();
   const close = (s: Server) =>
     new Promise<void>((done) => {
       s.close(() => done());
       s.closeAllConnections();
     });
   return async () => {
-    await Promise.all([close(server), privacy ? close(privacy) : undefined]);
+    await Promise.all([
+      close(server),
+      privacy ? close(privacy) : undefined,
+      player ? close(player) : undefined,
+    ]);
   };
 }

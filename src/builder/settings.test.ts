@@ -60,6 +60,7 @@ describe('resolveSettings', () => {
     ['reporterBaseUrl', 'ftp://reporting.example'],
     ['reporterAppId', '1234'],
     ['videoWindowsUrl', 'http://www.youtube.com/watch?v=AAAAAAAAAA1'],
+    ['youtubePlayerOrigin', 'https://publisher.example.com/page'],
     ['developerName', '   '],
   ])('rejects an invalid %s, naming the setting and the value', (name, value) => {
     const error = failure({ [name]: value });

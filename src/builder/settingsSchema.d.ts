@@ -22,6 +22,8 @@ export interface Settings {
   youtubeApiHost: string;
   youtubeIframeApiUrl: string;
   youtubeImageHost: string;
+  /** The https origin of the Android player page, also its player origin parameter. */
+  youtubePlayerOrigin: string;
   playlistMacId: string;
   playlistWindowsId: string;
   videoWindowsUrl: string;

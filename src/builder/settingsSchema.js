@@ -89,6 +89,11 @@ exports.SETTINGS_FIELDS = {
     check: httpUrl,
     expected: 'an http(s) address',
   },
+  youtubePlayerOrigin: {
+    default: 'https://publisher.example.com',
+    check: (v) => /^https:\/\/[^\s/?#]+$/.test(v),
+    expected: 'an https origin without a path, such as https://example.com',
+  },
   youtubeImageHost: { default: 'i.ytimg.com', check: nonEmpty, expected: 'a host name' },
   playlistMacId: {
     default: 'PLtavolinkMacBootableUsbGuides0000',

@@ -1,7 +1,10 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
+import { YoutubeVideoWidget } from './player/YoutubeVideoWidget';
 import { videoFromUrl } from './videoUrl';
 import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
-import { YoutubeActivityWidget, YoutubeVideoWidget } from './YoutubeScreens';
+import { YoutubeActivityWidget } from './YoutubeScreens';
+// Registers the playlist player's page with the app root.
+import './player/PlaylistPlayerPage';
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   get kindName() {

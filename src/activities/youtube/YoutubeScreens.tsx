@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
 import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
-import type { YoutubeVideoModel } from './YoutubeVideoModel';
 import type { YoutubeModel } from './YoutubeModel';
 
 /** The list screen of a playlist, channel or search activity. */
@@ -10,23 +9,6 @@ export function YoutubeActivityWidget({ model }: { model: YoutubeModel }) {
     <BaseActivityWidget model={model}>
       <Text testID="youtube-list" style={{ color: 'white', padding: 16 }}>
         {model.title}
-      </Text>
-    </BaseActivityWidget>
-  );
-}
-
-/** The player screen of one video. */
-export function YoutubeVideoWidget({
-  model,
-  video,
-}: {
-  model: YoutubeModel;
-  video: YoutubeVideoModel;
-}) {
-  return (
-    <BaseActivityWidget model={model}>
-      <Text testID="youtube-player" style={{ color: 'white', padding: 16 }}>
-        {video.videoId}
       </Text>
     </BaseActivityWidget>
   );

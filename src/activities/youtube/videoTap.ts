@@ -1,6 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { developerLog } from '../../framework/util/log';
+import {
+  navigationController,
+  type NavigationController,
+} from '../../framework/app/NavigationController';
+import { PLAYLIST_PLAYER_PAGE, type PlaylistPlayerParams } from './player/PlaylistPlayerPage';
 import type { YoutubeModel } from './YoutubeModel';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 
@@ -12,16 +16,25 @@ export interface VideoTap {
 }
 
 /**
- * The one place a tap on a video of a list goes: every item of every layout calls this. It opens
- * the playlist player on the tapped video (through the navigation controller, so that the
- * navigation listeners run first). Until the player screen exists, a tap only records itself.
+ * The one place a tap on a video of a list goes: every item of every layout calls this. It goes
+ * through the navigation controller (an interstitial may come first; a failing listener does not
+ * block), then pushes the playlist player as a plain page with the whole list, starting at the
+ * tapped video.
  */
 export function handleVideoClick(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
   index: number,
   videos: readonly YoutubeVideoModel[],
   model: YoutubeModel,
-): void {
-  void navigation;
-  developerLog(`video tap ${index} of ${videos.length} on ${model.routeName}`);
+  controller: NavigationController = navigationController(),
+): Promise<void> {
+  return controller.navigate(model, () =>
+    navigation.dispatch(
+      StackActions.push(PLAYLIST_PLAYER_PAGE, {
+        routeName: model.routeName,
+        videos,
+        index,
+      } satisfies PlaylistPlayerParams),
+    ),
+  );
 }

@@ -12,7 +12,8 @@ import {
 import { WebViewActivity } from '../../activities/webView/WebViewActivity';
 import { WebViewActivityWidget } from '../../activities/webView/WebViewActivityWidget';
 import { WebViewModel } from '../../activities/webView/WebViewModel';
-import { YoutubeActivityWidget, YoutubeVideoWidget } from '../../activities/youtube/YoutubeScreens';
+import { YoutubeVideoWidget } from '../../activities/youtube/player/YoutubeVideoWidget';
+import { YoutubeActivityWidget } from '../../activities/youtube/YoutubeScreens';
 import { YoutubeActivityType, YoutubeModel } from '../../activities/youtube/YoutubeModel';
 import { videoFromUrl } from '../../activities/youtube/videoUrl';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../framework/ads/admob/placements';

@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+
+import { screen } from './app';
+import {
+  expectLogged,
+  holdPlayers,
+  playerLog,
+  releasePlayers,
+  setPlayerTime,
+  SINGLE_VIDEOS,
+} from './playerPage';
+
+for (const [route, videoId] of SINGLE_VIDEOS) {
+  test(`${route} plays its video, with blank titles until the player reports`, async ({ page }) => {
+    await holdPlayers(page);
+    await page.goto(route);
+    const shown = screen(page, route);
+    await expect(shown.getByTestId('youtube-video-screen')).toBeVisible();
+    await expect(shown.getByTestId('video-title')).toHaveText(' ');
+    await expect(shown.getByTestId('video-channel')).toHaveText(' ');
+    await expect(shown.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await releasePlayers(page);
+    await expect(shown.getByTestId('video-title')).toHaveText(`Video ${videoId}`);
+    await expect(shown.getByTestId('video-channel')).toHaveText(`Channel ${videoId}`);
+    await expect(shown.getByTestId('seek-total')).toHaveText('2:30');
+    await expect(page.getByTestId('fake-player')).toHaveAttribute('data-video-id', videoId);
+    expect((await playerLog(page)).slice(0, 2)).toEqual([
+      expect.stringMatching(/^new Player origin=http:\/\/127\.0\.0\.1:\d+$/),
+      `loadVideoById("${videoId}")`,
+    ]);
+  });
+}
+
+test('the controls send their commands to the player', async ({ page }, info) => {
+  const [route] = SINGLE_VIDEOS[0];
+  await page.goto(route);
+  const shown = screen(page, route);
+  const pause = shown.getByRole('button', { name: 'Pause', exact: true });
+  await expect(pause).toBeVisible();
+  await page.screenshot({ path: info.outputPath('single-video.png') });
+
+  let from = (await playerLog(page)).length;
+  await pause.click();
+  await expect(shown.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await shown.getByRole('button', { name: 'Play', exact: true }).click();
+  await expectLogged(page, ['pauseVideo()', 'playVideo()'], from);
+
+  await setPlayerTime(page, 25.5);
+  from = (await playerLog(page)).length;
+  await shown.getByRole('button', { name: 'Back 10 seconds' }).click();
+  await expectLogged(page, ['seekTo(15.5, true)', 'playVideo()'], from);
+
+  await setPlayerTime(page, 141);
+  from = (await playerLog(page)).length;
+  await shown.getByRole('button', { name: 'Forward 10 seconds' }).click();
+  await expectLogged(page, ['seekTo(150, true)', 'playVideo()'], from);
+
+  await shown.getByRole('button', { name: 'Change playback speed' }).click();
+  const menu = page.getByTestId('speed-menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    '0.25x',
+    '0.5x',
+    '0.75x',
+    'Normal',
+    '1.25x',
+    '1.5x',
+    '1.75x',
+    '2x',
+  ]);
+  await page.screenshot({ path: info.outputPath('speed-menu.png') });
+  from = (await playerLog(page)).length;
+  await menu.getByRole('menuitem', { name: 'Normal' }).click();
+  await expect(menu).toBeHidden();
+  await expectLogged(page, ['setPlaybackRate(1)'], from);
+});
+
+test('tapping the seek bar seeks to the whole second under the finger', async ({ page }) => {
+  const [route] = SINGLE_VIDEOS[1];
+  await page.goto(route);
+  const bar = screen(page, route).getByTestId('seek-bar');
+  await expect(screen(page, route).getByTestId('seek-total')).toHaveText('2:30');
+  const box = (await bar.boundingBox())!;
+  const from = (await playerLog(page)).length;
+  // A quarter of 150.9 s is 37.7 s: the bar seeks to 37.
+  await page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 2);
+  await expectLogged(page, ['seekTo(37, true)'], from);
+});
+
+test('leaving the player screen pauses the video', async ({ page }) => {
+  const [route] = SINGLE_VIDEOS[2];
+  await page.goto('/');
+  await page.goto(route);
+  const shown = screen(page, route);
+  await expect(shown.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const from = (await playerLog(page)).length;
+  await shown.getByRole('button', { name: 'Back' }).first().click();
+  await expect(shown).toBeHidden();
+  await expectLogged(page, ['pauseVideo()'], from);
+});
+
+test('in landscape the player fills the screen alone', async ({ page }, info) => {
+  const [route] = SINGLE_VIDEOS[0];
+  await page.goto(route);
+  await expect(page.getByTestId('player-box')).toBeVisible();
+  await page.setViewportSize({ width: 915, height: 412 });
+  const full = page.getByTestId('player-full-screen');
+  await expect(full).toBeVisible();
+  expect(await full.boundingBox()).toEqual({ x: 0, y: 0, width: 915, height: 412 });
+  await page.screenshot({ path: info.outputPath('full-screen.png') });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(page.getByTestId('player-box')).toBeVisible();
+  // The same player all along: one was created.
+  expect((await playerLog(page)).filter((l) => l.startsWith('new Player'))).toHaveLength(1);
+});

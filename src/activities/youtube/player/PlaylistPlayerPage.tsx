@@ -1,0 +1,57 @@
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppModel } from '../../../framework/app/AppScope';
+import { registerPlainPage } from '../../../framework/app/plainPages';
+import { YoutubeVideoModel } from '../YoutubeVideoModel';
+import { YoutubeModel } from '../YoutubeModel';
+import { PlaylistYoutubeVideoWidget } from './PlaylistYoutubeVideoWidget';
+
+/** The plain page route of the playlist player. */
+export const PLAYLIST_PLAYER_PAGE = 'youtubePlaylistPlayer';
+
+export interface PlaylistPlayerParams {
+  /** Route name of the video activity whose shell, title and ads the page takes. */
+  readonly routeName: string;
+  readonly videos: readonly YoutubeVideoModel[];
+  readonly index: number;
+}
+
+const isVideo = (v: unknown): v is YoutubeVideoModel => v instanceof YoutubeVideoModel;
+
+/**
+ * The route's screen. Its parameters come only from a tap in a video list: the route has no web
+ * address, so a link cannot open a player of its choosing. Parameters that do not name a video
+ * activity, a list of videos and a position in it show a notice instead.
+ */
+export function PlaylistPlayerPage({
+  route,
+}: {
+  route: RouteProp<Record<string, Partial<PlaylistPlayerParams> | undefined>, string>;
+}) {
+  const appModel = useAppModel();
+  const { routeName, videos, index } = route.params ?? {};
+  const model = appModel.activityList.find((a) => a.model.routeName === routeName)?.model;
+  const usable =
+    model instanceof YoutubeModel &&
+    Array.isArray(videos) &&
+    videos.length > 0 &&
+    videos.every(isVideo) &&
+    Number.isInteger(index) &&
+    (index as number) >= 0 &&
+    (index as number) < videos.length;
+  if (!usable) {
+    return (
+      <View style={styles.centre} testID="playlistPlayer:unavailable">
+        <Text>This page cannot be shown.</Text>
+      </View>
+    );
+  }
+  return <PlaylistYoutubeVideoWidget model={model} videos={videos} index={index as number} />;
+}
+
+registerPlainPage({ name: PLAYLIST_PLAYER_PAGE, component: PlaylistPlayerPage });
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
+import { useCubit } from '../../../framework/state/hooks';
+import { fontFor } from '../../../framework/theme/fonts';
+import { toCssColor, withOpacity } from '../../../framework/util/color';
+import type { YoutubeVideoModel } from '../YoutubeVideoModel';
+import { rowOffset, type ItemScrollController } from './itemScroll';
+import { usePlayerHolders } from './playerScope';
+
+export const PLAYLIST_ROW_HEIGHT = 88;
+const SCROLL_MS = 500;
+
+/** Position of the first video with this id; -1 for none (or no id yet). */
+export const currentRow = (videos: readonly YoutubeVideoModel[], videoId: string | undefined) =>
+  videoId ? videos.findIndex((v) => v.videoId === videoId) : -1;
+
+/**
+ * The playlist tab: one row per video, starting at the current one. When the player moves to
+ * another video of the list, that row glides to the top and is marked.
+ */
+export function PlaylistScrollableList({
+  videos,
+  itemScrollController,
+}: {
+  videos: readonly YoutubeVideoModel[];
+  itemScrollController: ItemScrollController;
+}) {
+  const { activity } = usePlayerHolders();
+  const theme = useActivityTheme();
+  const { videoId } = useCubit(activity);
+  const current = currentRow(videos, videoId);
+  const [initialIndex] = useState(() => Math.max(0, current));
+  const [viewport, setViewport] = useState(0);
+  const list = useRef<FlatList<YoutubeVideoModel>>(null);
+  const lastId = useRef(videoId);
+
+  useEffect(() => {
+    itemScrollController.attach(list.current);
+    return () => {
+      itemScrollController.stop();
+      itemScrollController.attach(null);
+    };
+  }, [itemScrollController]);
+
+  useEffect(() => {
+    if (videoId === lastId.current) return;
+    lastId.current = videoId;
+    const index = currentRow(videos, videoId);
+    if (index < 0) return;
+    itemScrollController.animateTo(rowOffset(index, videos.length, PLAYLIST_ROW_HEIGHT), SCROLL_MS);
+  }, [videoId, videos, itemScrollController]);
+
+  const selected = toCssColor(withOpacity(theme.primaryColor, 0.12));
+  return (
+    <FlatList
+      ref={list}
+      data={videos}
+      keyExtractor={(v, i) => `${i}:${v.videoId}`}
+      getItemLayout={(_d, index) => ({
+        length: PLAYLIST_ROW_HEIGHT,
+        offset: PLAYLIST_ROW_HEIGHT * index,
+        index,
+      })}
+      initialScrollIndex={initialIndex}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+      onScroll={(e) => itemScrollController.scrolled(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      // Room below the last row, so that any row can reach the top.
+      contentContainerStyle={{ paddingBottom: Math.max(0, viewport - PLAYLIST_ROW_HEIGHT) }}
+      testID="playlist"
+      renderItem={({ item, index }) => {
+        const isCurrent = index === current;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ selected: isCurrent }}
+            accessibilityLabel={item.title ?? ''}
+            onPress={() => activity.playVideoAt(index)}
+            style={[styles.row, isCurrent && { backgroundColor: selected }]}
+            testID={`playlist-row:${index}`}
+          >
+            <Image
+              source={{ uri: item.thumbnailUrl }}
+              style={styles.thumbnail}
+              accessible={false}
+            />
+            <View style={styles.texts}>
+              <Text style={fontFor(theme.textTheme.bodyLarge)} numberOfLines={2}>
+                {item.title ?? ''}
+              </Text>
+              <Text style={fontFor(theme.textTheme.bodyMedium)} numberOfLines={2}>
+                {item.channelTitle ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: PLAYLIST_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+  thumbnail: { width: 96, height: 54, backgroundColor: '#0002' },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,362 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
+import { useCubit } from '../../../framework/state/hooks';
+import { fontFor } from '../../../framework/theme/fonts';
+import { toCssColor } from '../../../framework/util/color';
+import { usePlayerHolders } from './playerScope';
+import {
+  YoutubeVideoBuffering,
+  YoutubeVideoInitial,
+  YoutubeVideoPlaying,
+  type YoutubeVideoActivityState,
+} from './YoutubeVideoActivityCubit';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const MORPH_MS = 200;
+const RING_SIZE = 50;
+
+/** The play/pause button's two flags for a state. */
+export function playPauseFlags(state: YoutubeVideoActivityState): {
+  isPaused: boolean;
+  isBuffering: boolean;
+} {
+  if (state instanceof YoutubeVideoPlaying) return { isPaused: false, isBuffering: false };
+  if (state instanceof YoutubeVideoBuffering) return { isPaused: false, isBuffering: true };
+  if (state instanceof YoutubeVideoInitial) return { isPaused: true, isBuffering: true };
+  return { isPaused: true, isBuffering: false };
+}
+
+/** The colour of the control icons: the theme's primary container. */
+function useControlColour(): string {
+  return toCssColor(useActivityTheme().colorScheme.primaryContainer);
+}
+
+/**
+ * A ring (spinning while buffering, a still full circle otherwise) with a button over it whose
+ * icon morphs between play (paused) and pause in 200 ms.
+ */
+export function AnimatedPlayPauseBufferingButton({
+  onPressed,
+  isPaused,
+  isBuffering,
+  size,
+}: {
+  onPressed: () => void;
+  isPaused: boolean;
+  isBuffering: boolean;
+  size: number;
+}) {
+  const colour = useControlColour();
+  // Starts at the pause symbol; set-up runs it to where the flags say.
+  const [playPauseController] = useState(() => new Animated.Value(1));
+  const [spin] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const run = Animated.timing(playPauseController, {
+      toValue: isPaused ? 0 : 1,
+      duration: MORPH_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [isPaused, playPauseController]);
+
+  useEffect(() => {
+    if (!isBuffering) return;
+    spin.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [isBuffering, spin]);
+
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const morphTurn = playPauseController.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '90deg'],
+  });
+  return (
+    <View style={styles.ringBox}>
+      <Animated.View
+        testID={isBuffering ? 'play-pause-ring-spinning' : 'play-pause-ring'}
+        style={[
+          styles.ring,
+          { borderColor: colour },
+          isBuffering && { borderTopColor: 'transparent', transform: [{ rotate }] },
+        ]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isPaused ? 'Play' : 'Pause'}
+        onPress={onPressed}
+        style={styles.centreButton}
+        testID="play-pause"
+      >
+        <Animated.View style={{ transform: [{ rotate: morphTurn }] }}>
+          <Animated.View
+            style={[
+              styles.layer,
+              {
+                opacity: playPauseController.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [1, 0],
+                }),
+              },
+            ]}
+          >
+            <MaterialIcons name="play-arrow" size={size} color={colour} />
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.layer,
+              styles.over,
+              { opacity: playPauseController, transform: [{ rotate: '-90deg' }] },
+            ]}
+          >
+            <MaterialIcons name="pause" size={size} color={colour} />
+          </Animated.View>
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+export function YoutubePlayPauseButton() {
+  const { activity } = usePlayerHolders();
+  const flags = playPauseFlags(useCubit(activity));
+  return (
+    <AnimatedPlayPauseBufferingButton
+      onPressed={() => activity.playOrPause()}
+      size={30}
+      {...flags}
+    />
+  );
+}
+
+function IconControl({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colour = useControlColour();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={40} color={colour} />
+    </Pressable>
+  );
+}
+
+export function YoutubeReplayButton() {
+  const { activity } = usePlayerHolders();
+  return (
+    <IconControl
+      icon="replay-10"
+      label="Back 10 seconds"
+      onPress={() => void activity.seekBackward()}
+      testID="replay-10"
+    />
+  );
+}
+
+export function YoutubeForwardButton() {
+  const { activity } = usePlayerHolders();
+  return (
+    <IconControl
+      icon="forward-10"
+      label="Forward 10 seconds"
+      onPress={() => void activity.seekForward()}
+      testID="forward-10"
+    />
+  );
+}
+
+export function YoutubeSkipPreviousButton() {
+  const { activity } = usePlayerHolders();
+  return (
+    <IconControl
+      icon="skip-previous"
+      label="Previous video"
+      onPress={() => activity.previous()}
+      testID="skip-previous"
+    />
+  );
+}
+
+export function YoutubeSkipNextButton() {
+  const { activity } = usePlayerHolders();
+  return (
+    <IconControl
+      icon="skip-next"
+      label="Next video"
+      onPress={() => activity.next()}
+      testID="skip-next"
+    />
+  );
+}
+
+/** The speed menu's entries, in order: value and label. */
+export const PLAYBACK_SPEEDS: readonly (readonly [number, string])[] = [
+  [0.25, '0.25x'],
+  [0.5, '0.5x'],
+  [0.75, '0.75x'],
+  [1.0, 'Normal'],
+  [1.25, '1.25x'],
+  [1.5, '1.5x'],
+  [1.75, '1.75x'],
+  [2.0, '2x'],
+];
+
+const TOOLTIP = 'Change playback speed';
+const TOOLTIP_MS = 1500;
+
+/** "Playback speed" with its icon; opens the menu of speeds, none marked as current. */
+export function YoutubePlaybackSpeedButton() {
+  const { activity } = usePlayerHolders();
+  const theme = useActivityTheme();
+  const colour = useControlColour();
+  const [open, setOpen] = useState(false);
+  const [tooltip, setTooltip] = useState(false);
+  const [anchor, setAnchor] = useState({ x: 0, y: 0 });
+  const face = useRef<View>(null);
+  useEffect(() => {
+    if (!tooltip) return;
+    const t = setTimeout(() => setTooltip(false), TOOLTIP_MS);
+    return () => clearTimeout(t);
+  }, [tooltip]);
+
+  const openMenu = () => {
+    const show = (x: number, y: number) => {
+      setAnchor({ x, y });
+      setOpen(true);
+    };
+    if (face.current?.measureInWindow) face.current.measureInWindow((x, y) => show(x, y));
+    else show(0, 0);
+  };
+  const text = fontFor(theme.textTheme.bodyMedium);
+  return (
+    <View style={styles.speedRow}>
+      <Pressable
+        ref={face}
+        accessibilityRole="button"
+        accessibilityLabel={TOOLTIP}
+        onPress={openMenu}
+        onLongPress={() => setTooltip(true)}
+        style={styles.speedFace}
+        testID="playback-speed"
+        {...({ title: TOOLTIP } as object)}
+      >
+        <MaterialIcons name="play-circle-outline" size={24} color={colour} />
+        <Text style={[text, styles.speedText]}>Playback speed</Text>
+      </Pressable>
+      {tooltip && (
+        <View style={styles.tooltip} pointerEvents="none">
+          <Text style={styles.tooltipText}>{TOOLTIP}</Text>
+        </View>
+      )}
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close menu"
+          onPress={() => setOpen(false)}
+          testID="speed-menu-scrim"
+        />
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.menu,
+            {
+              left: anchor.x,
+              bottom: 8,
+              backgroundColor: toCssColor(theme.colorScheme.background),
+            },
+          ]}
+          testID="speed-menu"
+        >
+          {PLAYBACK_SPEEDS.map(([value, label]) => (
+            <Pressable
+              key={label}
+              accessibilityRole="menuitem"
+              accessibilityLabel={label}
+              onPress={() => {
+                setOpen(false);
+                activity.setPlaybackRate(value);
+              }}
+              style={styles.menuItem}
+              testID={`speed:${label}`}
+            >
+              <Text style={fontFor(theme.textTheme.bodyLarge)}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ringBox: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    borderWidth: 2,
+  },
+  centreButton: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  iconButton: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  speedRow: { flexDirection: 'row', alignItems: 'center' },
+  speedFace: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  speedText: { marginLeft: 8 },
+  tooltip: {
+    position: 'absolute',
+    left: 8,
+    bottom: 44,
+    backgroundColor: 'rgba(97, 97, 97, 0.92)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  tooltipText: { color: 'white', fontSize: 12 },
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,42 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
+import { useOwnedCubit } from '../../../framework/state/hooks';
+import type { PlayerHolders } from './playerScope';
+import { VideoDescriptionCubit } from './VideoDescriptionCubit';
+import { YoutubeProgressCubit } from './YoutubeProgressCubit';
+import { YoutubeVideoActivityCubit } from './YoutubeVideoActivityCubit';
+
+/**
+ * The player of a screen and its three holders, all owned by the screen. The player pauses
+ * when the screen is left (covered or taken down) and when the app goes to the background.
+ */
+export function usePlayerScreen(
+  setUp: (controller: YoutubePlayerController) => void,
+  onDescriptionCreated: (description: VideoDescriptionCubit) => void,
+): { controller: YoutubePlayerController; holders: PlayerHolders } {
+  const controller = useOwnedCubit(() => {
+    const c = new YoutubePlayerController();
+    setUp(c);
+    return c;
+  });
+  const activity = useOwnedCubit(() => new YoutubeVideoActivityCubit(controller));
+  const progress = useOwnedCubit(() => new YoutubeProgressCubit(controller));
+  const description = useOwnedCubit(() => {
+    const d = new VideoDescriptionCubit();
+    onDescriptionCreated(d);
+    return d;
+  });
+
+  useFocusEffect(useCallback(() => () => controller.pauseVideo(), [controller]));
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') controller.pauseVideo();
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  return { controller, holders: { activity, progress, description } };
+}
