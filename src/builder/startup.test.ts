@@ -1,25 +1,18 @@
 import { isValidElement, type ReactElement } from 'react';
 
-import { initializeAdmob, resetAdmobStart } from '../framework/ads/admob/admobInitializer';
-import { installMobileAds } from '../framework/ads/admob/mobileAdsPort';
+import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../framework/ads/admob/placements';
-import { BannerManager } from '../framework/ads/banner/BannerManager';
+import type { BannerManager } from '../framework/ads/banner/BannerManager';
 import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
-import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
-import { AdReporter } from '../framework/ads/reporter/AdReporter';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { MyApp } from '../framework/app/MyApp';
-import {
-  navigationController,
-  resetNavigationController,
-} from '../framework/app/NavigationController';
-import { crashReporter } from '../framework/crashReporting/CrashReporter';
 import {
   CallLog,
   fakeMobileAds,
   fakePlacement,
   flushAsync,
   startupFakes,
+  type StartupFakes,
   type StartupFakesOptions,
 } from '../test/fakes';
 import { buildAppModel } from './config/appModel';
@@ -43,27 +36,30 @@ function appModelWith(
 
 const noPlacements = { nativeAds: [], bannerAds: [], interstitialAds: [] };
 
+/** The fakes of the latest run: its own services, which the checks below read. */
+let current: StartupFakes;
+function fakesFor(options: StartupFakesOptions): StartupFakes {
+  current = startupFakes(options);
+  return current;
+}
+
 /** Runs the whole start-up with fakes and waits until the root is attached and launch settled. */
 async function start(options: Partial<StartupFakesOptions> = {}) {
-  const fakes = startupFakes({ appModel: appModelWith(), ...options });
-  fakes.install();
+  const fakes = fakesFor({ appModel: appModelWith(), ...options });
   await startApp(fakes.deps);
   const root = await fakes.attached;
   await flushAsync();
   return { ...fakes, root };
 }
 
-const listeners = () => navigationController().navigationListeners;
+const listeners = () => current.services.navigationController.navigationListeners;
+const services = () => current.services;
 
 let consoleLog: jest.SpyInstance;
 let consoleInfo: jest.SpyInstance;
 let consoleDebug: jest.SpyInstance;
 
 beforeEach(() => {
-  resetNavigationController();
-  crashReporter.reset();
-  AdReporter.reset();
-  resetAdmobStart();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleInfo = jest.spyOn(console, 'info').mockImplementation(() => {});
   consoleDebug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -86,8 +82,7 @@ describe('start-up order', () => {
   });
 
   it('stops with the configuration fault, before the crash reporter or the root', async () => {
-    const fakes = startupFakes({ appModel: appModelWith() });
-    fakes.install();
+    const fakes = fakesFor({ appModel: appModelWith() });
     const deps = {
       ...fakes.deps,
       validateAppModel: () => {
@@ -125,8 +120,7 @@ describe('start-up order', () => {
   });
 
   it('returns once the scope is set, without waiting for a slow ads start-up', async () => {
-    const fakes = startupFakes({ appModel: appModelWith(), mobileAds: { delayMs: 30 } });
-    fakes.install();
+    const fakes = fakesFor({ appModel: appModelWith(), mobileAds: { delayMs: 30 } });
     await startApp(fakes.deps);
     expect(fakes.log.count('crash.setTag')).toBe(4);
     expect(fakes.log.count('attachRoot')).toBe(0);
@@ -141,7 +135,7 @@ describe('start-up order', () => {
       appModel,
       mobileAds: { delayMs: 20 },
       onAttach: () => {
-        atAttach = { listeners: [...listeners()], reporter: AdReporter.exists };
+        atAttach = { listeners: [...listeners()], reporter: services().adReporter.isStarted };
       },
     });
     const order = [
@@ -155,8 +149,11 @@ describe('start-up order', () => {
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(atAttach?.reporter).toBe(true);
-    expect(atAttach?.listeners).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
-    expect(NativeAdManager.instance.placements).toContain(appModel.nativeAds[0]);
+    expect(atAttach?.listeners).toEqual([
+      expect.any(InterstitialManager),
+      services().bannerManager,
+    ]);
+    expect(services().nativeAdManager.placements).toContain(appModel.nativeAds[0]);
     expect(log.count('attachRoot')).toBe(1);
     expect(isValidElement(root) && root.type).toBe(MyApp);
     expect((root as ReactElement<{ appModel: AppModel }>).props.appModel).toBe(appModel);
@@ -200,7 +197,7 @@ describe('start-up order', () => {
     });
     expect(listeners()).toEqual([
       expect.any(InterstitialManager),
-      BannerManager.instance,
+      services().bannerManager,
       analytics,
     ]);
     expect(log.count('attachRoot')).toBe(1);
@@ -215,7 +212,7 @@ describe('start-up order', () => {
     expect(log.matching('consent.').length > 0).toBe(adsOn);
     expect(log.count('mobileAds.initialize')).toBe(adsOn ? 1 : 0);
     expect(listeners().filter((l) => l !== analytics)).toHaveLength(adsOn ? 2 : 0);
-    expect(AdReporter.exists).toBe(true);
+    expect(services().adReporter.isStarted).toBe(true);
     expect(log.count('attachRoot')).toBe(1);
   });
 
@@ -251,7 +248,7 @@ describe('start-up order', () => {
     const [interstitials, banners, third] = listeners();
     expect(listeners()).toHaveLength(3);
     expect(interstitials).toBeInstanceOf(InterstitialManager);
-    expect(banners).toBe(BannerManager.instance);
+    expect(banners).toBe(services().bannerManager);
     expect(third).toBe(analytics);
     expect(log.indexOf('firebase.initialize')).toBeLessThan(log.indexOf('attachRoot'));
     // The listener is created only once the back end has answered, after the root is attached.
@@ -259,12 +256,12 @@ describe('start-up order', () => {
     expect(log.indexOf('analytics.created')).toBeGreaterThan(log.indexOf('attachRoot'));
 
     const manager = interstitials as InterstitialManager;
-    expect(AdReporter.instance.interstitialManager).toBe(manager);
+    expect(services().adReporter.interstitialManager).toBe(manager);
     expect(manager.placements).toEqual(appModel.interstitialAds);
     expect(manager.minInterval).toBe(120000);
     expect((appModel.interstitialAds[0] as AdmobInterstitial).listener).toBe(manager);
-    expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(BannerManager.instance);
-    expect(BannerManager.instance.placements).toContain(appModel.bannerAds[0]);
+    expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(services().bannerManager);
+    expect(services().bannerManager.placements).toContain(appModel.bannerAds[0]);
   });
 
   it.each([
@@ -283,7 +280,7 @@ describe('start-up order', () => {
 
   it('runs without the Analytics listener and logs two lines when the analytics back end fails', async () => {
     const { log } = await start({ firebaseFailure: new Error('firebase down') });
-    expect(listeners()).toEqual([expect.any(InterstitialManager), BannerManager.instance]);
+    expect(listeners()).toEqual([expect.any(InterstitialManager), services().bannerManager]);
     expect(log.count('analytics.created')).toBe(0);
     const lines = consoleInfo.mock.calls.map(([m]) => String(m));
     expect(lines).toEqual([
@@ -317,10 +314,26 @@ describe('start-up order', () => {
     expect(log.entries.findIndex((e) => e.name.startsWith('usage.'))).toBeGreaterThan(attach);
   });
 
+  it.each([
+    ['after a normal ads start-up', {}],
+    ['after a failed ads start-up', { apiLevel: new Error('no build info') }],
+  ])('hands a fault of the launch step to the fatal-error handler %s', async (_when, options) => {
+    const fatal = jest.fn();
+    const fakes = fakesFor({ appModel: appModelWith(), onFatalError: fatal, ...options });
+    const fault = new Error('the root could not be attached');
+    await startApp({
+      ...fakes.deps,
+      attachRoot: () => {
+        throw fault;
+      },
+    });
+    await flushAsync();
+    expect(fatal.mock.calls).toEqual([[fault]]);
+  });
+
   it('shows the first screen only after a silent SDK has timed out at 3 s', async () => {
     jest.useFakeTimers();
-    const fakes = startupFakes({ appModel: appModelWith(), mobileAds: { delayMs: 60_000 } });
-    fakes.install();
+    const fakes = fakesFor({ appModel: appModelWith(), mobileAds: { delayMs: 60_000 } });
     await startApp(fakes.deps);
     await jest.advanceTimersByTimeAsync(2999);
     expect(fakes.log.count('attachRoot')).toBe(0);
@@ -334,7 +347,7 @@ describe('AdMob initialiser', () => {
   const lines = () => consoleLog.mock.calls.map(([m]) => m);
 
   it('prints two lines per adapter when the status arrives in time, and reports success', async () => {
-    installMobileAds(
+    const admob = new AdmobStarter(
       fakeMobileAds(new CallLog(), {
         adapters: [
           { name: 'com.google.android.gms.ads.MobileAds', description: 'ready' },
@@ -342,7 +355,7 @@ describe('AdMob initialiser', () => {
         ],
       }),
     );
-    await expect(initializeAdmob()).resolves.toBe(true);
+    await expect(admob.initialize()).resolves.toBe(true);
     expect(lines()).toEqual([
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::ready',
@@ -353,14 +366,14 @@ describe('AdMob initialiser', () => {
 
   it('gives up after 3 s, prints the timeout line and reports success; a late status prints nothing', async () => {
     jest.useFakeTimers();
-    installMobileAds(
+    const admob = new AdmobStarter(
       fakeMobileAds(new CallLog(), {
         delayMs: 5000,
         adapters: [{ name: 'late', description: 'ready' }],
       }),
     );
     let result: boolean | undefined;
-    void initializeAdmob().then((r) => (result = r));
+    void admob.initialize().then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(2999);
     expect(result).toBeUndefined();
     expect(lines()).toEqual([]);
@@ -372,16 +385,18 @@ describe('AdMob initialiser', () => {
   });
 
   it('treats a failed start like a timeout and still reports success', async () => {
-    installMobileAds(fakeMobileAds(new CallLog(), { failure: new Error('no network') }));
-    await expect(initializeAdmob()).resolves.toBe(true);
+    const admob = new AdmobStarter(
+      fakeMobileAds(new CallLog(), { failure: new Error('no network') }),
+    );
+    await expect(admob.initialize()).resolves.toBe(true);
     expect(lines()).toEqual([':::Admob initialize timeout:::']);
   });
 
   it('starts the SDK once per process, however many placements ask', async () => {
     const log = new CallLog();
-    installMobileAds(fakeMobileAds(log));
+    const admob = new AdmobStarter(fakeMobileAds(log));
     const placements = [new AdmobNative('n'), new AdmobBanner('b'), new AdmobInterstitial('i')];
-    await expect(Promise.all(placements.map((p) => p.initializeSdk()))).resolves.toEqual([
+    await expect(Promise.all(placements.map((p) => p.initializeSdk(admob)))).resolves.toEqual([
       true,
       true,
       true,

@@ -1,21 +1,28 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
-import { initializeAds, type AdsStartupDeps } from '../framework/ads/initializeAds';
+import {
+  appAdsServices,
+  initializeAds,
+  type AdsServices,
+  type AdsStartupDeps,
+} from '../framework/ads/initializeAds';
 import { initializeAnalytics } from '../framework/analytics/initializeAnalytics';
+import { usageAnalytics, type UsageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
 import { AppointmentRepository } from '../framework/app/dormant';
 import { MyApp, type MyAppProps } from '../framework/app/MyApp';
-import {
-  navigationController,
-  type NavigationListener,
-} from '../framework/app/NavigationController';
-import {
-  crashReporter,
-  releaseName,
-  type CrashReporter,
-} from '../framework/crashReporting/CrashReporter';
+import type { NavigationListener } from '../framework/app/NavigationController';
+import { releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
+import { reportFatalError } from '../framework/platform/fatalError';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
+
+/** The app-wide services start-up wires together; a test passes its own. */
+export interface AppServices extends AdsServices {
+  readonly usageAnalytics: UsageAnalytics;
+}
+
+export const appServices: AppServices = { ...appAdsServices, usageAnalytics };
 
 /** The outside services start-up calls, so a test can run the whole order with fakes. */
 export interface StartupDeps extends AdsStartupDeps {
@@ -31,6 +38,9 @@ export interface StartupDeps extends AdsStartupDeps {
   analytics(): NavigationListener;
   attachRoot(root: ReactElement): void;
   readonly rootProps?: Pick<MyAppProps, 'crashReporterObserver' | 'interstitialPopObserver'>;
+  readonly services?: AppServices;
+  /** Where a fault of the launch step goes; the platform's fatal-error handler by default. */
+  readonly onFatalError?: (error: unknown) => void;
 }
 
 export async function startApp(deps: StartupDeps): Promise<void> {
@@ -39,12 +49,13 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   const appModel = deps.buildAppModel();
   deps.validateAppModel?.(appModel);
   silenceDebugPrint();
-  crashReporter.install(deps.crashReporter);
+  const services = deps.services ?? appServices;
+  const onFatalError = deps.onFatalError ?? reportFatalError;
 
   const launch = () => {
     deps
       .initializeFirebase()
-      .then(() => navigationController().addListener(deps.analytics()))
+      .then(() => services.navigationController.addListener(deps.analytics()))
       .catch((error: unknown) => {
         developerLog('Firebase init(analytics) failed');
         developerLog(String(error));
@@ -55,11 +66,13 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     const root = createElement(MyApp, {
       appModel,
       appointmentRepository,
+      navigationController: services.navigationController,
+      adReporter: services.adReporter,
       ...deps.rootProps,
       crashReporterObserver,
     });
     deps.attachRoot(deps.crashReporter.wrapRoot(root));
-    initializeAnalytics(appModel);
+    initializeAnalytics(appModel, services.usageAnalytics);
   };
 
   await deps.crashReporter.start(
@@ -70,7 +83,11 @@ export async function startApp(deps: StartupDeps): Promise<void> {
       sampleRate: 0.1,
     },
     () => {
-      void initializeAds(appModel, deps).then(launch, launch);
+      // The launch step runs once the ads start-up is over, however it ended; a fault in it
+      // is fatal, as every other start-up fault is.
+      void initializeAds(appModel, { ...deps, services })
+        .then(launch, launch)
+        .catch(onFatalError);
     },
   );
 

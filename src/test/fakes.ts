@@ -5,23 +5,24 @@
 import type { ReactElement } from 'react';
 
 import type { AdsInit } from '../framework/ads/admob/AdsInit';
-import {
-  installMobileAds,
-  type AdapterStatus,
-  type MobileAdsPort,
-} from '../framework/ads/admob/mobileAdsPort';
+import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
+import type { AdapterStatus, MobileAdsPort } from '../framework/ads/admob/mobileAdsPort';
+import { BannerManager } from '../framework/ads/banner/BannerManager';
+import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
+import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
+import { AdReporter } from '../framework/ads/reporter/AdReporter';
+import { Analytics } from '../framework/analytics/Analytics';
 import type { ConsentPort } from '../framework/ads/consent/GoogleMobileAdsConsent';
 import type { LifecycleSource } from '../framework/ads/reporter/AdReporter';
 import type { BaseActivityModel } from '../framework/activity/BaseActivityModel';
-import {
-  installUsageAnalytics,
-  type UsageAnalyticsPort,
-} from '../framework/analytics/usageAnalytics';
-import { Analytics } from '../framework/analytics/Analytics';
+import { UsageAnalytics, type UsageAnalyticsPort } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
-import type { NavigationListener } from '../framework/app/NavigationController';
+import {
+  NavigationController,
+  type NavigationListener,
+} from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
-import type { StartupDeps } from '../builder/startup';
+import type { AppServices, StartupDeps } from '../builder/startup';
 
 export interface CallEntry {
   readonly name: string;
@@ -289,6 +290,8 @@ export interface StartupFakesOptions {
   readonly crashReporter?: FakeCrashReporterOptions;
   readonly random?: () => number;
   readonly onAttach?: (root: ReactElement) => void;
+  /** What a fault of the launch step is handed to. */
+  readonly onFatalError?: (error: unknown) => void;
 }
 
 export interface StartupFakes {
@@ -296,17 +299,25 @@ export interface StartupFakes {
   readonly deps: StartupDeps;
   /** Resolves with the root once start-up attaches it. */
   readonly attached: Promise<ReactElement>;
+  /** This run's own app-wide services, over the fakes. */
+  readonly services: AppServices;
   /** The analytics back end's listener these fakes hand out, once asked for. */
   readonly analytics: Analytics;
-  /** Puts the advertising SDK and usage-analytics fakes where the app looks them up. */
-  install(): void;
 }
 
 export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const log = new CallLog();
   const attached = deferred<ReactElement>();
-  const mobileAds = fakeMobileAds(log, options.mobileAds);
-  const usage = fakeUsageAnalytics(log);
+  const crashReporter = fakeCrashReporter(log, options.crashReporter);
+  const usageAnalytics = new UsageAnalytics(fakeUsageAnalytics(log));
+  const services: AppServices = {
+    navigationController: new NavigationController(crashReporter, usageAnalytics),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+    adReporter: new AdReporter(),
+    admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
+    usageAnalytics,
+  };
   const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {
     ensureBinding: () => log.record('ensureBinding'),
@@ -315,7 +326,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
       return options.appModel;
     },
     loadKeyValueStore: async () => log.record('keyValueStore.load'),
-    crashReporter: fakeCrashReporter(log, options.crashReporter),
+    crashReporter,
     androidApiLevel: fakeAndroidApiLevel(
       log,
       options.apiLevel === undefined ? 30 : options.apiLevel,
@@ -332,15 +343,27 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
       options.onAttach?.(root);
       attached.resolve(root);
     }),
+    services,
+    onFatalError: options.onFatalError,
   };
   return {
     log,
     deps,
     attached: attached.promise,
+    services,
     analytics,
-    install() {
-      installMobileAds(mobileAds);
-      installUsageAnalytics(usage);
-    },
   };
+}
+
+// ---------- app-wide services of a test's own ----------
+
+/** A navigation controller of the test's own, reporting and logging into `log`. */
+export const testNavigationController = (log: CallLog): NavigationController =>
+  new NavigationController(fakeCrashReporter(log), new UsageAnalytics(fakeUsageAnalytics(log)));
+
+/** A reporter of the test's own, started as start-up starts it (without pings). */
+export function startedAdReporter(appModel: AppModel): AdReporter {
+  const reporter = new AdReporter();
+  reporter.start(new InterstitialManager(), { ...appModel.adReporterModel, pingEnabled: false });
+  return reporter;
 }

@@ -8,7 +8,11 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppModel } from '../framework/app/AppModel';
-import { AppModelProvider } from '../framework/app/AppScope';
+import { AppModelProvider, NavigationControllerProvider } from '../framework/app/AppScope';
+import {
+  navigationController as appNavigationController,
+  type NavigationController,
+} from '../framework/app/NavigationController';
 
 /** The phone the tests lay out on: 412 × 915 with a 24-high status bar. */
 export const TEST_INSETS = { top: 24, left: 0, right: 0, bottom: 16 };
@@ -29,24 +33,29 @@ export interface RenderedActivities {
 export function renderActivities(
   appModel: AppModel,
   initialStack: readonly string[] = [appModel.initialRoute],
+  {
+    navigationController = appNavigationController,
+  }: { navigationController?: NavigationController } = {},
 ): RenderedActivities & ReturnType<typeof render> {
   const navigation = createNavigationContainerRef();
   const utils = render(
     <AppModelProvider value={appModel}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ routes: initialStack.map((name) => ({ name })) }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {appModel.activityList.map((activity) => (
-              <Stack.Screen key={activity.model.routeName} name={activity.model.routeName}>
-                {() => activity.getActivity({ appModel })}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <NavigationControllerProvider value={navigationController}>
+        <SafeAreaProvider initialMetrics={TEST_METRICS}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ routes: initialStack.map((name) => ({ name })) }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {appModel.activityList.map((activity) => (
+                <Stack.Screen key={activity.model.routeName} name={activity.model.routeName}>
+                  {() => activity.getActivity({ appModel })}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </NavigationControllerProvider>
     </AppModelProvider>,
   );
   return {

@@ -25,6 +25,29 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
   };
 });
 
+// The advertising SDK asks for its native module as soon as it is imported. Its bindings load
+// with the app-wide services, so every test sees this stand-in: a start with no adapters and a
+// consent API that has nothing to ask. A test that needs more constructs its own fakes.
+jest.mock('react-native-google-mobile-ads', () => {
+  const consentInfo = { isConsentFormAvailable: false, status: 'NOT_REQUIRED' };
+  return {
+    __esModule: true,
+    default: () => ({ initialize: async () => [] }),
+    AdsConsent: {
+      requestInfoUpdate: async () => consentInfo,
+      getConsentInfo: async () => consentInfo,
+      loadAndShowConsentFormIfRequired: async () => consentInfo,
+      showForm: async () => consentInfo,
+    },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
+  };
+});
+
 // Firebase's modules ask for their native halves when imported. Without them, as in a build
 // without google-services.json, there is no default app.
 jest.mock('@react-native-firebase/app', () => ({

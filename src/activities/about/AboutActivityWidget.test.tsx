@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { installUsageAnalytics } from '../../framework/analytics/usageAnalytics';
-import { CallLog, fakeUsageAnalytics } from '../../test/fakes';
+import { usageAnalytics } from '../../framework/analytics/usageAnalytics';
 import { AboutModel } from './AboutModel';
 import { BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { configuredAboutModel, renderAboutPage } from './aboutTestSupport';
@@ -16,11 +15,10 @@ jest.mock(
     jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-let log: CallLog;
+let logEvent: jest.SpyInstance;
 
 beforeEach(() => {
-  log = new CallLog();
-  installUsageAnalytics(fakeUsageAnalytics(log));
+  logEvent = jest.spyOn(usageAnalytics, 'logEvent');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -84,7 +82,7 @@ describe('AboutActivityWidget', () => {
     expect(screen.getByTestId('internalWebView:page').props.source).toEqual({
       uri: 'https://policy.example.org/p',
     });
-    expect(log.matching('usage.logEvent')).toEqual([]);
+    expect(logEvent).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByTestId('internalWebView')).toBeNull();

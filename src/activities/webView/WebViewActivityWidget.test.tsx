@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
-import { CallLog, fakeNavigationListener, fakeUsageAnalytics, flushAsync } from '../../test/fakes';
-import { InterstitialManager } from '../../framework/ads/interstitial/InterstitialManager';
-import { AdReporter } from '../../framework/ads/reporter/AdReporter';
-import { installUsageAnalytics } from '../../framework/analytics/usageAnalytics';
+import {
+  CallLog,
+  fakeNavigationListener,
+  flushAsync,
+  startedAdReporter,
+  testNavigationController,
+} from '../../test/fakes';
 import { createAppModel } from '../../framework/app/AppModel';
 import { AppointmentRepository } from '../../framework/app/dormant';
 import { MyApp } from '../../framework/app/MyApp';
-import {
-  navigationController,
-  resetNavigationController,
-} from '../../framework/app/NavigationController';
+import type { NavigationController } from '../../framework/app/NavigationController';
 import {
   fakeWebViews,
   lastFakeWebView,
@@ -37,28 +37,30 @@ const titleOf = (route: string) =>
   appModel.activityList.find((a) => a.model.routeName === route)?.model.title ?? '';
 
 let log: CallLog;
+let navigationController: NavigationController;
 
 beforeEach(() => {
   fakeWebViews.length = 0;
   log = new CallLog();
-  resetNavigationController();
-  installUsageAnalytics(fakeUsageAnalytics(log));
-  AdReporter.reset();
-  new AdReporter(new InterstitialManager(), { ...built.adReporterModel, pingEnabled: false });
+  navigationController = testNavigationController(log);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 afterEach(() => {
-  AdReporter.reset();
   jest.restoreAllMocks();
 });
 
 async function openGuide() {
   const listener = fakeNavigationListener(log, 'listener');
-  navigationController().addListener(listener);
+  navigationController.addListener(listener);
   render(
-    <MyApp appModel={appModel} appointmentRepository={new AppointmentRepository(async () => {})} />,
+    <MyApp
+      appModel={appModel}
+      appointmentRepository={new AppointmentRepository(async () => {})}
+      navigationController={navigationController}
+      adReporter={startedAdReporter(built)}
+    />,
   );
   const page = await screen.findByTestId(`screen:${RUFUS}`);
   return { page, view: lastFakeWebView() };

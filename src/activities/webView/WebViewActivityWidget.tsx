@@ -8,8 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
-import { useAppModel } from '../../framework/app/AppScope';
-import { navigationController } from '../../framework/app/NavigationController';
+import { useAppModel, useNavigationController } from '../../framework/app/AppScope';
 import { useRouteStack } from '../../framework/app/routeStack';
 import { assetExists } from '../../framework/platform/assetManifest';
 import { launchUrl } from '../../framework/platform/linkLauncher';
@@ -39,6 +38,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   const appModel = useAppModel();
   const navigation = useNavigation();
   const stack = useRouteStack();
+  const navigationController = useNavigationController();
   // Created on first use, closed with the screen.
   const cubit = useOwnedCubit(() => new WebViewCubit());
   const refresh = cubit.pullToRefreshController;
@@ -87,7 +87,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
           if (mounted.current) pushSubPage(effect.target, ERROR_PAGE_ASSET);
           return;
         case 'openActivity':
-          void navigationController().openActivity(stack, effect.target);
+          void navigationController.openActivity(stack, effect.target);
           return;
         case 'launchOutside':
           // Not caught: a refused address reaches the app-wide error handling.
@@ -95,7 +95,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
           return;
       }
     },
-    [pushSubPage, stack],
+    [pushSubPage, stack, navigationController],
   );
 
   const onNavigationRequested = useCallback(

@@ -1,4 +1,5 @@
 import { Cubit } from '../../framework/state/Cubit';
+import { Observable } from '../../framework/state/Observable';
 import { developerLog } from '../../framework/util/log';
 
 /**
@@ -15,8 +16,8 @@ export interface WebViewHandle {
   getUrl(): Promise<string | null>;
   /** Whether the page history holds at least `steps` pages before the current one. */
   canGoBack(steps: number): Promise<boolean>;
-  /** Moves the page history `steps` pages back. */
-  goBack(steps: number): void;
+  /** Moves the page history `steps` pages back; false when the view did not move. */
+  goBack(steps: number): Promise<boolean>;
 }
 
 /** Common base of the web view states; states carry no fields and compare by kind. */
@@ -49,22 +50,21 @@ export class WebViewRefreshed extends WebViewState {
   }
 }
 
-type RefreshingListener = (refreshing: boolean) => void;
-
 /**
  * The pull-to-refresh control of a web view screen. The screen draws the platform's refresh
  * indicator from `isRefreshing` (re-reading it on every notification) and calls `handlePull()`
  * when the user pulls.
  */
-export class PullToRefreshController {
+export class PullToRefreshController extends Observable<boolean> {
   private refreshing = false;
-  private readonly listeners = new Set<RefreshingListener>();
 
   constructor(
     /** Runs after a pull, while the indicator spins. */
     readonly onRefresh: () => void,
     readonly enabled: boolean = true,
-  ) {}
+  ) {
+    super();
+  }
 
   get isRefreshing(): boolean {
     return this.refreshing;
@@ -86,21 +86,14 @@ export class PullToRefreshController {
     this.setRefreshing(false);
   }
 
-  subscribe(listener: RefreshingListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   dispose(): void {
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 
   private setRefreshing(value: boolean): void {
     if (this.refreshing === value) return;
     this.refreshing = value;
-    for (const l of [...this.listeners]) l(value);
+    this.notify(value);
   }
 }
 

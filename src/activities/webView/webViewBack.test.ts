@@ -66,12 +66,17 @@ describe('decideBack', () => {
 });
 
 describe('handleBackRequest', () => {
-  const handleAt = (url: string | null, depth: number): jest.Mocked<WebViewHandle> => ({
+  /** A view `depth` pages deep whose steps move it, unless `moves` is false. */
+  const handleAt = (
+    url: string | null,
+    depth: number,
+    moves = true,
+  ): jest.Mocked<WebViewHandle> => ({
     reload: jest.fn(),
     loadAsset: jest.fn(),
     getUrl: jest.fn(async () => url),
     canGoBack: jest.fn(async (steps: number) => depth >= steps),
-    goBack: jest.fn(),
+    goBack: jest.fn(async (_steps: number) => moves),
   });
   const screenWith = (mounted: boolean, canPop: boolean): jest.Mocked<BackScreen> => ({
     isMounted: jest.fn(() => mounted),
@@ -123,4 +128,18 @@ describe('handleBackRequest', () => {
     expect(screen.pop).not.toHaveBeenCalled();
     expect(screen.closeApp).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['closes the screen', true, { action: 'closeScreen' }, 'pop'],
+    ['closes the app on the only route', false, { action: 'closeApp' }, 'closeApp'],
+  ] as const)(
+    'a step that moves nothing %s, so a counted history cannot trap the user',
+    async (_name, canPop, action, call) => {
+      const handle = handleAt('file:///android_asset/downloaded_assets/F/index.html', 3, false);
+      const screen = screenWith(true, canPop);
+      await expect(handleBackRequest(handle, screen)).resolves.toEqual(action);
+      expect(handle.goBack).toHaveBeenCalledWith(1);
+      expect(screen[call]).toHaveBeenCalledTimes(1);
+    },
+  );
 });

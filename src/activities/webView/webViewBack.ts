@@ -48,6 +48,11 @@ export interface BackScreen {
   closeApp(): void;
 }
 
+const decide = (history: BackFacts['history'], screen: BackScreen): BackAction => {
+  const mounted = screen.isMounted();
+  return decideBack({ history, mounted, isFirstRoute: mounted && !screen.canPop() });
+};
+
 /**
  * Runs a back request: asks the web view (when it exists) where it is and whether it can step
  * back, then steps back, closes the screen or closes the app. Resolves to the action taken.
@@ -62,11 +67,14 @@ export async function handleBackRequest(
     const steps = backSteps(url);
     history = { onErrorPage: steps === 2, canStepBack: await handle.canGoBack(steps) };
   }
-  const mounted = screen.isMounted();
-  const action = decideBack({ history, mounted, isFirstRoute: mounted && !screen.canPop() });
+  let action = decide(history, screen);
+  if (action.action === 'historyBack' && handle && !(await handle.goBack(action.steps))) {
+    // The step moved nothing: the history was shorter than it seemed, so there is none left and
+    // this request leaves the screen, as it would on the first page.
+    action = decide({ onErrorPage: history?.onErrorPage ?? false, canStepBack: false }, screen);
+  }
   switch (action.action) {
     case 'historyBack':
-      handle?.goBack(action.steps);
       break;
     case 'closeScreen':
       screen.pop();

@@ -1,9 +1,12 @@
 import type { AppModel } from '../app/AppModel';
-import { logAnalyticsEvent, usageAnalyticsPort } from './usageAnalytics';
+import { usageAnalytics, type UsageAnalytics } from './usageAnalytics';
 
 /** Configures the usage-analytics SDK in a fixed order, then logs the launch. Nothing is awaited. */
-export function initializeAnalytics(appModel: AppModel): void {
-  const sdk = usageAnalyticsPort();
+export function initializeAnalytics(
+  appModel: AppModel,
+  analytics: UsageAnalytics = usageAnalytics,
+): void {
+  const sdk = analytics.sdk;
   if (sdk) {
     try {
       sdk.build(appModel.analyticsAndroidKey, appModel.analyticsIosKey);
@@ -16,7 +19,7 @@ export function initializeAnalytics(appModel: AppModel): void {
       // A misbehaving SDK must not stop the launch.
     }
   }
-  void logAnalyticsEvent('v3-app-launch', {
+  void analytics.logEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
     projectId: appModel.projectId,

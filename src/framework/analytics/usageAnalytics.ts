@@ -1,3 +1,5 @@
+import { flurryBinding } from '../platform/flurry';
+
 /** The usage-analytics SDK as the app uses it (Flurry on Android, nothing on the web). */
 export interface UsageAnalyticsPort {
   build(androidKey: string, iosKey: string): void;
@@ -9,24 +11,18 @@ export interface UsageAnalyticsPort {
   logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<number>;
 }
 
-let port: UsageAnalyticsPort | undefined;
+/** Usage events, sent through the SDK when the platform has one. */
+export class UsageAnalytics {
+  constructor(readonly sdk: UsageAnalyticsPort | undefined) {}
 
-export function installUsageAnalytics(p: UsageAnalyticsPort): void {
-  port = p;
-}
-
-export function usageAnalyticsPort(): UsageAnalyticsPort | undefined {
-  return port;
-}
-
-/** Sends one event; never fails outward, and a missing SDK counts as success. */
-export async function logAnalyticsEvent(
-  eventId: string,
-  parameters: Readonly<Record<string, string>>,
-): Promise<number> {
-  try {
-    return port ? await port.logEvent(eventId, parameters) : 0;
-  } catch {
-    return 0;
+  /** Sends one event; never fails outward, and a missing SDK counts as success. */
+  async logEvent(eventId: string, parameters: Readonly<Record<string, string>>): Promise<number> {
+    try {
+      return this.sdk ? await this.sdk.logEvent(eventId, parameters) : 0;
+    } catch {
+      return 0;
+    }
   }
 }
+
+export const usageAnalytics = new UsageAnalytics(flurryBinding);

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppModel } from './AppModel';
+import { navigationController, type NavigationController } from './NavigationController';
 
 const AppModelContext = createContext<AppModel | null>(null);
 
@@ -39,3 +40,24 @@ export function useAppHolders(): AppHolders {
   if (!holders) throw new Error('useAppHolders outside the app root');
   return holders;
 }
+
+const NavigationControllerContext = createContext<NavigationController>(navigationController);
+
+/** Publishes the navigation controller the screens below move through. */
+export function NavigationControllerProvider({
+  value,
+  children,
+}: {
+  value: NavigationController;
+  children: ReactNode;
+}) {
+  return (
+    <NavigationControllerContext.Provider value={value}>
+      {children}
+    </NavigationControllerContext.Provider>
+  );
+}
+
+/** The navigation controller of the enclosing app root; the app-wide one by default. */
+export const useNavigationController = (): NavigationController =>
+  useContext(NavigationControllerContext);

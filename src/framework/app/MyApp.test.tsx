@@ -2,16 +2,18 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
-import { CallLog, fakeNavigationListener, fakeUsageAnalytics } from '../../test/fakes';
+import {
+  CallLog,
+  fakeNavigationListener,
+  startedAdReporter,
+  testNavigationController,
+} from '../../test/fakes';
 import { fakeRateAppDeps } from '../../test/preferencesFake';
 import type { BaseActivity } from '../activity/BaseActivity';
-import { InterstitialManager } from '../ads/interstitial/InterstitialManager';
-import { AdReporter } from '../ads/reporter/AdReporter';
-import { installUsageAnalytics } from '../analytics/usageAnalytics';
 import { RateApp } from '../rateApp/RateApp';
 import { AppointmentRepository } from './dormant';
 import { MyApp, navigatorRef, routesTable } from './MyApp';
-import { navigationController, resetNavigationController } from './NavigationController';
+import type { NavigationController } from './NavigationController';
 import { diffRouteStacks, type RouteInfo, type RouteObserver } from './routeObservers';
 
 jest.mock(
@@ -26,6 +28,7 @@ const MENU = '/dashboard_1686537839_ca519cb511';
 const GUIDE = '/dashboard_1623834857_78bdaa8695';
 
 let log: CallLog;
+let navigationController: NavigationController;
 
 /** An observer that writes each notification into the shared log. */
 const recordingObserver = (name: string): RouteObserver => ({
@@ -47,6 +50,9 @@ function renderApp(rateApp = new RateApp(fakeRateAppDeps())) {
         registerContainer: (ref) => registered.push(ref),
       }}
       interstitialPopObserver={recordingObserver('interstitialPop')}
+      navigationController={navigationController}
+      // Start-up guarantees the shared reporter is started before the root is built.
+      adReporter={startedAdReporter(appModel)}
     />,
   );
   return { registered };
@@ -56,15 +62,10 @@ beforeEach(() => {
   // Fake timers keep the screens' looping animations from running past a test.
   jest.useFakeTimers();
   log = new CallLog();
-  resetNavigationController();
-  installUsageAnalytics(fakeUsageAnalytics(log));
-  // Start-up guarantees the shared reporter exists before the root is built.
-  AdReporter.reset();
-  new AdReporter(new InterstitialManager(), { ...appModel.adReporterModel, pingEnabled: false });
+  navigationController = testNavigationController(log);
 });
 
 afterEach(() => {
-  AdReporter.reset();
   jest.useRealTimers();
 });
 
@@ -82,7 +83,7 @@ describe('MyApp', () => {
 
   it('opens the main menu from the start page through the navigation controller', async () => {
     const listener = fakeNavigationListener(log, 'listener');
-    navigationController().addListener(listener);
+    navigationController.addListener(listener);
     renderApp();
     await screen.findByTestId(`screen:${START}`);
 

@@ -16,6 +16,7 @@ import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
+import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/AdReporter';
 import { DialogHost } from '../dialogs/DialogHost';
 import { rateApp as sharedRateApp, type RateApp } from '../rateApp/RateApp';
 import { RateAppProvider } from '../rateApp/RateAppScope';
@@ -24,8 +25,16 @@ import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
 import { trackLifetime } from './LifetimeTracker';
-import { navigationController } from './NavigationController';
-import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
+import {
+  navigationController as appNavigationController,
+  type NavigationController,
+} from './NavigationController';
+import {
+  AppHoldersProvider,
+  AppModelProvider,
+  NavigationControllerProvider,
+  useAppModel,
+} from './AppScope';
 import {
   AppointmentRepository,
   GamificationCubit,
@@ -97,6 +106,10 @@ export interface MyAppProps {
   readonly interstitialPopObserver?: RouteObserver;
   /** The rate-app service the screens ask; the shared one unless a test gives its own. */
   readonly rateApp?: RateApp;
+  /** The controller every move between activities goes through; the app-wide one by default. */
+  readonly navigationController?: NavigationController;
+  /** The shared reporter, started before the root; the app-wide one by default. */
+  readonly adReporter?: AdReporter;
   readonly children?: ReactNode;
 }
 
@@ -105,6 +118,8 @@ export function MyApp({
   crashReporterObserver,
   interstitialPopObserver,
   rateApp = sharedRateApp,
+  navigationController = appNavigationController,
+  adReporter = appAdReporter,
 }: MyAppProps) {
   const [state] = useState(() => {
     // Once per process; a remount of the root (strict mode, fast refresh) keeps the first.
@@ -115,12 +130,12 @@ export function MyApp({
       html5GameObserver: new Html5GameNavigationObserver(),
       audioPlayer: new GlobalAudioPlayerCubit(),
       appointments: new GlobalAppointmentCubit(),
-      gamification: new GamificationCubit(),
+      gamification: new GamificationCubit(adReporter),
       interstitialPopObserver:
         interstitialPopObserver ??
         new InterstitialPopNavigatorObserver(
           appModel.activityList.map((a) => a.model),
-          navigationController(),
+          navigationController,
         ),
     };
   });
@@ -146,7 +161,7 @@ export function MyApp({
   }, [fontsReady]);
   if (!fontsReady) return null;
 
-  return (
+  const app = (
     <AppModelProvider value={appModel}>
       <AppHoldersProvider value={state}>
         <SafeAreaProvider>
@@ -198,5 +213,8 @@ export function MyApp({
         </SafeAreaProvider>
       </AppHoldersProvider>
     </AppModelProvider>
+  );
+  return (
+    <NavigationControllerProvider value={navigationController}>{app}</NavigationControllerProvider>
   );
 }

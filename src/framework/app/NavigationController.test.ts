@@ -13,24 +13,27 @@ import {
   flushAsync,
 } from '../../test/fakes';
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
-import { installUsageAnalytics } from '../analytics/usageAnalytics';
-import { crashReporter } from '../crashReporting/CrashReporter';
-import { navigationController, resetNavigationController } from './NavigationController';
+import { UsageAnalytics } from '../analytics/usageAnalytics';
+import type { FakeCrashReporterOptions } from '../../test/fakes';
+import { NavigationController } from './NavigationController';
 
 const webPage = webviewModel1730783741375066();
 const about = aboutModel1730783741370016();
 
 let log: CallLog;
 
+/** A controller of its own, reporting and logging into this test's call log. */
+const controllerWith = (reporter: FakeCrashReporterOptions = {}) =>
+  new NavigationController(
+    fakeCrashReporter(log, reporter),
+    new UsageAnalytics(fakeUsageAnalytics(log)),
+  );
+
 beforeEach(() => {
   log = new CallLog();
-  resetNavigationController();
-  installUsageAnalytics(fakeUsageAnalytics(log));
-  crashReporter.install(fakeCrashReporter(log));
 });
 
 afterEach(() => {
-  crashReporter.reset();
   jest.useRealTimers();
 });
 
@@ -45,7 +48,7 @@ const visible = () => log.names().filter((n) => !n.endsWith('.answered'));
 
 describe('NavigationController.navigate', () => {
   it('with no listeners logs "v3-navigation" and performs the move at once', async () => {
-    await navigationController().navigate(webPage, move());
+    await controllerWith().navigate(webPage, move());
     expect(log.entries.map((e) => [e.name, ...e.args])).toEqual([
       ['usage.logEvent', 'v3-navigation', { to: 'WebViewModel' }],
       ['move'],
@@ -53,7 +56,7 @@ describe('NavigationController.navigate', () => {
   });
 
   it('asks every listener in order, then logs, tells every listener in order and moves', async () => {
-    const controller = navigationController();
+    const controller = controllerWith();
     controller.addListener(fakeNavigationListener(log, 'interstitial'));
     controller.addListener(fakeNavigationListener(log, 'banner'));
     controller.addListener(fakeNavigationListener(log, 'analytics'));
@@ -72,7 +75,7 @@ describe('NavigationController.navigate', () => {
   });
 
   it('holds event, notifications and move until the listener that took over runs proceed', async () => {
-    const controller = navigationController();
+    const controller = controllerWith();
     const interstitial = fakeNavigationListener(log, 'interstitial', { takeOver: true });
     controller.addListener(interstitial);
     controller.addListener(fakeNavigationListener(log, 'banner'));
@@ -91,7 +94,7 @@ describe('NavigationController.navigate', () => {
 
   it('asks the listeners one at a time, and all of them even after one has taken over', async () => {
     jest.useFakeTimers();
-    const controller = navigationController();
+    const controller = controllerWith();
     controller.addListener(
       fakeNavigationListener(log, 'first', { takeOver: true, answerAfterMs: 50 }),
     );
@@ -113,7 +116,7 @@ describe('NavigationController.navigate', () => {
   });
 
   it('keeps a separate proceed for each pending navigation', async () => {
-    const controller = navigationController();
+    const controller = controllerWith();
     const interstitial = fakeNavigationListener(log, 'interstitial', { takeOver: true });
     controller.addListener(interstitial);
     await controller.navigate(webPage, move('move to web page'));
@@ -139,7 +142,7 @@ describe('NavigationController.navigate', () => {
     ['a web view', webviewModel1730783741375066, 'WebViewModel'],
     ['a video playlist', youtubeModel1730783741375021, 'YoutubeModel'],
   ])('opening %s reports "to" = %s', async (_what, model, typeName) => {
-    await navigationController().navigate(model(), move());
+    await controllerWith().navigate(model(), move());
     expect(log.matching('usage.logEvent')[0].args).toEqual(['v3-navigation', { to: typeName }]);
   });
 });
@@ -147,8 +150,7 @@ describe('NavigationController.navigate', () => {
 describe('NavigationController failures', () => {
   it('reports a throwing listener with the "exception" hint, waits for the hand-over, and still opens the target', async () => {
     const handOver = deferred();
-    crashReporter.install(fakeCrashReporter(log, { handOver: () => handOver.promise }));
-    const controller = navigationController();
+    const controller = controllerWith({ handOver: () => handOver.promise });
     const error = new Error('listener broke');
     controller.addListener(fakeNavigationListener(log, 'broken', { throwOnIntercept: error }));
     controller.addListener(fakeNavigationListener(log, 'banner'));
@@ -175,14 +177,11 @@ describe('NavigationController failures', () => {
   });
 
   it('still opens the target when the crash reporter itself fails', async () => {
-    crashReporter.install(
-      fakeCrashReporter(log, {
-        handOver: async () => {
-          throw new Error('reporter down');
-        },
-      }),
-    );
-    const controller = navigationController();
+    const controller = controllerWith({
+      handOver: async () => {
+        throw new Error('reporter down');
+      },
+    });
     controller.addListener(
       fakeNavigationListener(log, 'broken', { throwOnIntercept: new Error('x') }),
     );
@@ -193,7 +192,7 @@ describe('NavigationController failures', () => {
 
 describe('NavigationController.openActivity', () => {
   it('pushes the route named by the target, after the listeners let it go ahead', async () => {
-    const controller = navigationController();
+    const controller = controllerWith();
     controller.addListener(fakeNavigationListener(log, 'banner'));
     const stack = { push: jest.fn((name: string) => log.record('push', name)) };
     await controller.openActivity(stack, about);
@@ -202,7 +201,12 @@ describe('NavigationController.openActivity', () => {
     expect(log.names().slice(-2)).toEqual(['banner.onNavigation', 'push']);
   });
 
-  it('is one shared controller until reset', () => {
-    expect(navigationController()).toBe(navigationController());
+  it('no longer asks or tells a listener that was taken off', async () => {
+    const controller = controllerWith();
+    const remove = controller.addListener(fakeNavigationListener(log, 'gone'));
+    controller.addListener(fakeNavigationListener(log, 'kept'));
+    remove();
+    await controller.navigate(webPage, move());
+    expect(visible()).toEqual(['kept.intercept', 'usage.logEvent', 'kept.onNavigation', 'move']);
   });
 });

@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
-import { logAnalyticsEvent } from '../analytics/usageAnalytics';
-import { crashReporter } from '../crashReporting/CrashReporter';
+import { usageAnalytics, type UsageAnalytics } from '../analytics/usageAnalytics';
+import type { CrashReporter } from '../crashReporting/CrashReporter';
+import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 
 export interface NavigationListener {
   /** True when the listener takes the move over and will run proceed itself (or never). */
@@ -13,20 +14,31 @@ export interface RouteStack {
   push(routeName: string): void;
 }
 
+/** Every move between activities: asks the listeners, logs the move, then pushes the route. */
 export class NavigationController {
   private readonly listeners: NavigationListener[] = [];
+
+  constructor(
+    private readonly reporter: Pick<CrashReporter, 'captureException'>,
+    private readonly analytics: Pick<UsageAnalytics, 'logEvent'>,
+  ) {}
 
   get navigationListeners(): readonly NavigationListener[] {
     return this.listeners;
   }
 
-  addListener(listener: NavigationListener): void {
+  /** Appends a listener; the returned function takes it off again. */
+  addListener(listener: NavigationListener): () => void {
     this.listeners.push(listener);
+    return () => {
+      const at = this.listeners.indexOf(listener);
+      if (at >= 0) this.listeners.splice(at, 1);
+    };
   }
 
   async navigate(target: BaseActivityModel, performNavigation: () => void): Promise<void> {
     const proceed = () => {
-      void logAnalyticsEvent('v3-navigation', { to: target.typeName });
+      void this.analytics.logEvent('v3-navigation', { to: target.typeName });
       for (const l of this.listeners) l.onNavigation(target);
       performNavigation();
     };
@@ -38,9 +50,9 @@ export class NavigationController {
       if (!takenOver) proceed();
     } catch (error) {
       try {
-        await crashReporter
-          .get()
-          .captureException(error, { exception: `Error when navigating to ${String(target)}` });
+        await this.reporter.captureException(error, {
+          exception: `Error when navigating to ${String(target)}`,
+        });
       } catch {
         // A failing reporter must not keep the user from the target.
       }
@@ -57,12 +69,4 @@ export class NavigationController {
   }
 }
 
-let instance: NavigationController | undefined;
-
-export const navigationController = (): NavigationController =>
-  (instance ??= new NavigationController());
-
-/** For tests: a fresh controller. */
-export function resetNavigationController(): void {
-  instance = undefined;
-}
+export const navigationController = new NavigationController(crashReporter, usageAnalytics);

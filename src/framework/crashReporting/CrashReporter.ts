@@ -24,23 +24,6 @@ export interface CrashReporter {
   registerNavigationContainer(ref: unknown): void;
 }
 
-let shared: CrashReporter | undefined;
-
-/** The process-wide reporter; start-up installs the bound one before anything reports. */
-export const crashReporter = {
-  install(reporter: CrashReporter): void {
-    shared = reporter;
-  },
-  get(): CrashReporter {
-    if (!shared) throw new Error('Crash reporter used before start-up installed it');
-    return shared;
-  },
-  /** For tests. */
-  reset(): void {
-    shared = undefined;
-  },
-};
-
 export const releaseName = (m: {
   packageName: string;
   appVersion: string;

@@ -7,9 +7,9 @@ import { buildAppModel } from '../../builder/config/appModel';
 import { startApp } from '../../builder/startup';
 import { flushAsync, startupFakes } from '../../test/fakes';
 import { createAppModel } from '../app/AppModel';
-import { navigationController, resetNavigationController } from '../app/NavigationController';
+import { NavigationController } from '../app/NavigationController';
 import { sentrySdk } from '../platform/sentry';
-import { crashReporter, releaseName } from './CrashReporter';
+import { releaseName } from './CrashReporter';
 import { hintText, isValidDsn, SentryCrashReporter, type SentrySdk } from './SentryCrashReporter';
 
 // The SDK starts a clean-up interval when its modules load and never stops it; loaded with
@@ -80,8 +80,6 @@ let consoleLines: string[];
 beforeEach(() => {
   logLines = [];
   consoleLines = [];
-  resetNavigationController();
-  crashReporter.reset();
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map(String).join(' '));
@@ -110,24 +108,29 @@ function startedReporter() {
 async function startWithSentry() {
   const { reporter, events } = startedReporter();
   const fakes = startupFakes({ appModel });
-  fakes.install();
-  await startApp({ ...fakes.deps, crashReporter: reporter });
+  // The app's controller reports to the app's reporter: here, this run's real one.
+  const navigationController = new NavigationController(reporter, fakes.services.usageAnalytics);
+  await startApp({
+    ...fakes.deps,
+    crashReporter: reporter,
+    services: { ...fakes.services, navigationController },
+  });
   await fakes.attached;
   await flushAsync();
-  return { reporter, events };
+  return { reporter, events, navigationController };
 }
 
 describe('crash reports as the service receives them', () => {
   it('carry the release, environment, user id, the four scope tags and the hint as "activity"', async () => {
-    const { events } = await startWithSentry();
+    const { events, navigationController } = await startWithSentry();
     const target = appModel.activityList[1].model;
-    navigationController().addListener({
+    navigationController.addListener({
       intercept: async () => {
         throw new Error('listener broke');
       },
       onNavigation: () => {},
     });
-    await navigationController().navigate(target, () => {});
+    await navigationController.navigate(target, () => {});
     await Sentry.flush();
 
     expect(events).toHaveLength(1);

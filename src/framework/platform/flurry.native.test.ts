@@ -1,5 +1,5 @@
 import { initializeAnalytics } from '../analytics/initializeAnalytics';
-import { installUsageAnalytics, logAnalyticsEvent } from '../analytics/usageAnalytics';
+import { UsageAnalytics } from '../analytics/usageAnalytics';
 import { buildAppModel } from '../../builder/config/appModel';
 import { createAppModel } from '../app/AppModel';
 import { CallLog } from '../../test/fakes';
@@ -30,10 +30,10 @@ function setUp(key: string, buildError?: Error) {
   const log = new CallLog();
   const lines: string[] = [];
   const binding = new FlurryUsageAnalytics(fakeFlurry(log, buildError), (m) => lines.push(m));
-  installUsageAnalytics(binding);
+  const analytics = new UsageAnalytics(binding);
   const appModel = createAppModel({ ...buildAppModel(), analyticsAndroidKey: key });
-  initializeAnalytics(appModel);
-  return { log, lines, binding, appModel };
+  initializeAnalytics(appModel, analytics);
+  return { log, lines, binding, appModel, analytics };
 }
 
 describe('Flurry on Android', () => {
@@ -73,8 +73,8 @@ describe('Flurry on Android', () => {
   ])(
     'with %s: no session, no further calls, logged at most once',
     async (_c, key, err, calls, logged) => {
-      const { log, lines, binding } = setUp(key, err);
-      await expect(logAnalyticsEvent('v3-navigation', { to: 'AboutModel' })).resolves.toBe(0);
+      const { log, lines, binding, analytics } = setUp(key, err);
+      await expect(analytics.logEvent('v3-navigation', { to: 'AboutModel' })).resolves.toBe(0);
       binding.build(key, '');
       expect(log.names()).toEqual(calls.length ? [...calls, ...calls] : []);
       expect(lines).toHaveLength(logged.length);
@@ -102,8 +102,8 @@ describe('Flurry on Android', () => {
   );
 
   it('passes a navigation event through as it is', async () => {
-    const { log } = setUp(KEY);
-    await logAnalyticsEvent('v3-navigation', { to: 'WebViewModel' });
+    const { log, analytics } = setUp(KEY);
+    await analytics.logEvent('v3-navigation', { to: 'WebViewModel' });
     expect(log.matching('logEvent').at(-1)?.args).toEqual([
       'v3-navigation',
       { to: 'WebViewModel' },

@@ -18,3 +18,6 @@ export const asyncStoragePreferences: Preferences = {
     await AsyncStorage.multiSet(entries.map(([k, v]) => [k, v]));
   },
 };
+
+/** Every stored key: reading them loads the store (the dormant appointment cache asks this). */
+export const loadPreferenceKeys = (): Promise<readonly string[]> => AsyncStorage.getAllKeys();

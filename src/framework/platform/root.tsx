@@ -2,21 +2,26 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { Observable } from '../state/Observable';
+
 // The launch screen stays until the app root is attached, after the ads start-up.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
-let attached: ReactElement | null = null;
-const listeners = new Set<() => void>();
+/** Where the app root goes once start-up attaches it; the first attachment is the only one. */
+class RootSlot extends Observable<ReactElement> {
+  root: ReactElement | null = null;
+
+  attach(root: ReactElement): void {
+    if (this.root) return;
+    this.root = root;
+    this.notify(root);
+  }
+}
+
+const slot = new RootSlot();
 
 function RootHost() {
-  const root = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => attached,
-  );
-  return root;
+  return useSyncExternalStore(slot.subscribe, () => slot.root);
 }
 
 // Registered at once, so the platform finds the component; it draws nothing until attached.
@@ -24,7 +29,5 @@ registerRootComponent(RootHost);
 
 /** Attaches the app root; the first attachment is the only one. */
 export function attachRoot(root: ReactElement): void {
-  if (attached) return;
-  attached = root;
-  for (const l of listeners) l();
+  slot.attach(root);
 }

@@ -1,17 +1,19 @@
+import type { CrashReporter } from '../crashReporting/CrashReporter';
+import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 import { valueEquals } from '../util/equality';
-
-type Listener<S> = (state: S) => void;
+import { developerLog } from '../util/log';
+import { Observable } from './Observable';
 
 /**
  * One current state; a new state equal by value to the current one is dropped, and nothing is
  * emitted after close(), so late async results are ignored.
  */
-export class Cubit<S> {
+export class Cubit<S> extends Observable<S> {
   private current: S;
-  private listeners = new Set<Listener<S>>();
   private closedFlag = false;
 
   constructor(initial: S) {
+    super();
     this.current = initial;
   }
 
@@ -27,33 +29,52 @@ export class Cubit<S> {
     if (this.closedFlag) return;
     if (valueEquals(next, this.current)) return;
     this.current = next;
-    for (const l of [...this.listeners]) l(next);
+    this.notify(next);
   }
-
-  subscribe = (listener: Listener<S>): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   close(): void {
     this.closedFlag = true;
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 }
 
-/** A cubit driven by events, handled one at a time in the order they were added. */
+/**
+ * A cubit driven by events, handled one at a time in the order they were added. A handler that
+ * fails is reported (crash reporter and developer log) and the next event is handled as usual:
+ * one bad event must not leave the holder deaf for good.
+ */
 export abstract class Bloc<E, S> extends Cubit<S> {
   private queue: Promise<void> = Promise.resolve();
 
+  constructor(
+    initial: S,
+    private readonly reporter: Pick<CrashReporter, 'captureException'> = crashReporter,
+  ) {
+    super(initial);
+  }
+
+  /** Resolves once the event has been handled, also when its handler failed. */
   add(event: E): Promise<void> {
     this.queue = this.queue.then(async () => {
       if (this.isClosed) return;
-      await this.onEvent(event);
+      try {
+        await this.onEvent(event);
+      } catch (error) {
+        this.report(event, error);
+      }
     });
     return this.queue;
   }
 
   protected abstract onEvent(event: E): void | Promise<void>;
+
+  private report(event: E, error: unknown): void {
+    const what = `Error when handling ${nameOf(event)} in ${this.constructor.name}`;
+    developerLog(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+    // A failing reporter must not stop the queue either.
+    void this.reporter.captureException(error, { exception: what }).catch(() => {});
+  }
 }
+
+const nameOf = (event: unknown): string =>
+  (event as { constructor?: { name?: string } } | null)?.constructor?.name ?? String(event);

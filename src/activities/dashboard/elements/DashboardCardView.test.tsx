@@ -4,7 +4,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES, KEYS } from '../../../builder/config/common';
 import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
 import { navigationController } from '../../../framework/app/NavigationController';
 import { assetSource } from '../../../framework/platform/assets';
 import { fakeRouteStack, renderInApp, routeStackLog } from '../dashboardTestSupport';
@@ -100,7 +100,7 @@ describe('a card surface', () => {
 
 describe('tapping', () => {
   it('opens the activity of an activity card through the navigation controller', async () => {
-    const open = jest.spyOn(navigationController(), 'openActivity');
+    const open = jest.spyOn(navigationController, 'openActivity');
     const card = firstGuideCard();
     draw(card);
     fireEvent.press(screen.getByRole('button', { name: card.title }));
@@ -191,7 +191,7 @@ describe('a native-ad card', () => {
     const card = adCard();
     let fail: () => void = () => undefined;
     const ask = jest
-      .spyOn(NativeAdManager.instance, 'nativeAdWidgetFor')
+      .spyOn(nativeAdManager, 'nativeAdWidgetFor')
       .mockImplementation((_model, onError) => {
         fail = onError;
         return <Text>Sponsored</Text>;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigationController } from '../../../framework/app/NavigationController';
+import { useNavigationController } from '../../../framework/app/AppScope';
 import { useRouteStack } from '../../../framework/app/routeStack';
 import { assetSource } from '../../../framework/platform/assets';
 import { launchUrl } from '../../../framework/platform/linkLauncher';
@@ -104,11 +104,12 @@ export const cardLabel = (card: DashboardCard, fallback: string): string =>
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const stack = useRouteStack();
+  const navigationController = useNavigationController();
   return (
     <DashboardCardView
       card={card}
       tap={{
-        onTap: () => void navigationController().openActivity(stack, card.activityModel),
+        onTap: () => void navigationController.openActivity(stack, card.activityModel),
         role: 'button',
         label: cardLabel(card, card.activityModel.title),
       }}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
 import { toCssColor } from '../../../framework/util/color';
 import { AdCardErrorNotification, useDispatchAdCardError } from './AdCardErrorNotification';
 import type { NativeAdCard } from './cards';
@@ -16,7 +16,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const onError = useCallback(() => {
     dispatch(new AdCardErrorNotification(card));
   }, [dispatch, card]);
-  const ad = NativeAdManager.instance.nativeAdWidgetFor(card.dashboardModel, onError);
+  const ad = nativeAdManager.nativeAdWidgetFor(card.dashboardModel, onError);
   return (
     <View
       style={[

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES } from '../../../builder/config/common';
 import { TileSpan, type DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
 import { boxOf, renderInApp } from '../dashboardTestSupport';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
@@ -73,7 +73,7 @@ describe('the content guide', () => {
 describe('a native-ad card whose advertisement fails', () => {
   it('is removed from this grid only: the next element takes its place, a new visit shows it again', () => {
     const failures: (() => void)[] = [];
-    jest.spyOn(NativeAdManager.instance, 'nativeAdWidgetFor').mockImplementation((_m, onError) => {
+    jest.spyOn(nativeAdManager, 'nativeAdWidgetFor').mockImplementation((_m, onError) => {
       failures.push(onError);
       return (
         <Pressable accessibilityRole="button" accessibilityLabel="Fail the ad" onPress={onError}>

@@ -1,3 +1,5 @@
+import { Observable } from '../../../framework/state/Observable';
+
 /** Where a scroll area stands: read by the header and the grid without re-rendering the page. */
 export interface ScrollPosition {
   /** Offset of the viewport's leading edge in the scroll content (negative while bouncing). */
@@ -6,24 +8,15 @@ export interface ScrollPosition {
   readonly viewportExtent: number;
 }
 
-type Listener = () => void;
-
-export class ScrollStore {
+export class ScrollStore extends Observable<ScrollPosition> {
   private position: ScrollPosition;
-  private readonly listeners = new Set<Listener>();
 
   constructor(viewportExtent: number) {
+    super();
     this.position = { offset: 0, viewportExtent };
   }
 
   get = (): ScrollPosition => this.position;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   update(next: Partial<ScrollPosition>): void {
     const merged = { ...this.position, ...next };
@@ -34,6 +27,6 @@ export class ScrollStore {
       return;
     }
     this.position = merged;
-    for (const l of [...this.listeners]) l();
+    this.notify(merged);
   }
 }

@@ -1,19 +1,30 @@
+import { mobileAdsBinding } from '../../platform/mobileAds';
 import { consoleLine } from '../../util/log';
-import { mobileAdsPort } from './mobileAdsPort';
+import type { MobileAdsPort } from './mobileAdsPort';
 
 export const ADMOB_START_LIMIT_MS = 3000;
 
 /** Starts the SDK once per process; a slow or failed start still counts as success. */
-let started: Promise<boolean> | undefined;
+export class AdmobStarter {
+  private started: Promise<boolean> | undefined;
 
-export function initializeAdmob(limitMs = ADMOB_START_LIMIT_MS): Promise<boolean> {
-  started ??= (async () => {
+  constructor(
+    private readonly sdk: MobileAdsPort,
+    private readonly limitMs = ADMOB_START_LIMIT_MS,
+  ) {}
+
+  initialize(): Promise<boolean> {
+    this.started ??= this.start();
+    return this.started;
+  }
+
+  private async start(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), limitMs);
+      timer = setTimeout(() => resolve('timeout'), this.limitMs);
     });
     try {
-      const result = await Promise.race([mobileAdsPort().initialize(), timeout]);
+      const result = await Promise.race([this.sdk.initialize(), timeout]);
       if (result === 'timeout') {
         consoleLine(':::Admob initialize timeout:::');
       } else {
@@ -28,11 +39,7 @@ export function initializeAdmob(limitMs = ADMOB_START_LIMIT_MS): Promise<boolean
       clearTimeout(timer);
     }
     return true;
-  })();
-  return started;
+  }
 }
 
-/** For tests. */
-export function resetAdmobStart(): void {
-  started = undefined;
-}
+export const admobStarter = new AdmobStarter(mobileAdsBinding);

@@ -1,26 +1,26 @@
 import type { AdsInit } from './AdsInit';
-import { initializeAdmob } from './admobInitializer';
+import type { AdmobStarter } from './admobInitializer';
 
 /** Marker bases of the four formats; only the AdMob network has controllers here. */
 export abstract class BannerController implements AdsInit {
   readonly format = 'banner' as const;
   abstract readonly typeName: string;
-  abstract initializeSdk(): Promise<boolean>;
+  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
 }
 export abstract class InsterstitialController implements AdsInit {
   readonly format = 'interstitial' as const;
   abstract readonly typeName: string;
-  abstract initializeSdk(): Promise<boolean>;
+  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
 }
 export abstract class NativeAdController implements AdsInit {
   readonly format = 'native' as const;
   abstract readonly typeName: string;
-  abstract initializeSdk(): Promise<boolean>;
+  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
 }
 export abstract class RewardedController implements AdsInit {
   readonly format = 'rewarded' as const;
   abstract readonly typeName: string;
-  abstract initializeSdk(): Promise<boolean>;
+  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
 }
 
 /** A field set exactly once; reading it before is a programming error. */
@@ -51,8 +51,8 @@ export class AdmobBanner<L = unknown> extends BannerController {
   set listener(l: L) {
     this.listenerField.put(l);
   }
-  initializeSdk(): Promise<boolean> {
-    return initializeAdmob();
+  initializeSdk(admob: AdmobStarter): Promise<boolean> {
+    return admob.initialize();
   }
 }
 
@@ -68,8 +68,8 @@ export class AdmobInterstitial<L = unknown> extends InsterstitialController {
   set listener(l: L) {
     this.listenerField.put(l);
   }
-  initializeSdk(): Promise<boolean> {
-    return initializeAdmob();
+  initializeSdk(admob: AdmobStarter): Promise<boolean> {
+    return admob.initialize();
   }
 }
 
@@ -78,7 +78,7 @@ export class AdmobNative extends NativeAdController {
   constructor(readonly adUnitId: string) {
     super();
   }
-  initializeSdk(): Promise<boolean> {
-    return initializeAdmob();
+  initializeSdk(admob: AdmobStarter): Promise<boolean> {
+    return admob.initialize();
   }
 }

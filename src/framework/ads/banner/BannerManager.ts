@@ -3,7 +3,6 @@ import type { AdmobBanner } from '../admob/placements';
 
 /** The single banner manager; it never takes a navigation over. */
 export class BannerManager implements NavigationListener {
-  static readonly instance = new BannerManager();
   readonly placements: AdmobBanner<BannerManager>[] = [];
 
   add(placement: AdmobBanner<BannerManager>): void {
@@ -16,3 +15,5 @@ export class BannerManager implements NavigationListener {
 
   onNavigation(): void {}
 }
+
+export const bannerManager = new BannerManager();

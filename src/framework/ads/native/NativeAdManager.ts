@@ -4,7 +4,6 @@ import type { AdmobNative } from '../admob/placements';
 
 /** The single native-ad manager: placements and the slots dashboards ask for. */
 export class NativeAdManager {
-  static readonly instance = new NativeAdManager();
   readonly placements: AdmobNative[] = [];
 
   add(placement: AdmobNative): void {
@@ -16,3 +15,5 @@ export class NativeAdManager {
     return null;
   }
 }
+
+export const nativeAdManager = new NativeAdManager();

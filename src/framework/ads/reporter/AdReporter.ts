@@ -7,39 +7,39 @@ export interface LifecycleSource {
 }
 
 /**
- * The shared reporter. It exists before the root is built (the root's gamification holder
- * reads it); its ping routine is started here when the model's switch is on.
+ * The shared reporter. Start-up starts it before the root is built (the root's gamification
+ * holder reads it); its ping routine runs when the model's switch is on.
  */
 export class AdReporter {
-  private static shared: AdReporter | undefined;
+  private setup: { interstitialManager: InterstitialManager; model: AdReporterModel } | undefined;
   private pinging = false;
 
-  static get instance(): AdReporter {
-    if (!AdReporter.shared) throw new Error('AdReporter used before start-up created it');
-    return AdReporter.shared;
+  get isStarted(): boolean {
+    return this.setup !== undefined;
   }
 
-  static get exists(): boolean {
-    return AdReporter.shared !== undefined;
+  get interstitialManager(): InterstitialManager {
+    return this.started().interstitialManager;
   }
 
-  /** For tests. */
-  static reset(): void {
-    AdReporter.shared = undefined;
-  }
-
-  constructor(
-    readonly interstitialManager: InterstitialManager,
-    readonly model: AdReporterModel,
-    lifecycle?: LifecycleSource,
-  ) {
-    AdReporter.shared = this;
-    lifecycle?.onResume(() => this.onResume());
-    if (model.pingEnabled) this.startPing();
+  get model(): AdReporterModel {
+    return this.started().model;
   }
 
   get isPinging(): boolean {
     return this.pinging;
+  }
+
+  /** Once per process, from the ads start-up. */
+  start(
+    interstitialManager: InterstitialManager,
+    model: AdReporterModel,
+    lifecycle?: LifecycleSource,
+  ): void {
+    if (this.setup) throw new Error('AdReporter started twice');
+    this.setup = { interstitialManager, model };
+    lifecycle?.onResume(() => this.onResume());
+    if (model.pingEnabled) this.startPing();
   }
 
   protected startPing(): void {
@@ -47,4 +47,11 @@ export class AdReporter {
   }
 
   protected onResume(): void {}
+
+  private started() {
+    if (!this.setup) throw new Error('AdReporter used before start-up created it');
+    return this.setup;
+  }
 }
+
+export const adReporter = new AdReporter();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { EmbeddedWebView } from './EmbeddedWebView.native';
+import { EmbeddedWebView, STEP_TIMEOUT_MS } from './EmbeddedWebView.native';
 import type { EmbeddedWebViewHandle } from './types';
 
 const mockInjected: string[] = [];
@@ -91,9 +91,67 @@ describe('EmbeddedWebView (Android)', () => {
     [2, ['history.go(-2); true;']],
     [3, []],
   ])('steps %p pages back through the page script when the history reaches', (steps, scripts) => {
-    [A, B, C].forEach((url) => fireEvent(webView(), 'loadStart', { nativeEvent: { url } }));
-    handle.goBack(steps);
+    [A, B, C].forEach((url, i) =>
+      fireEvent(webView(), 'loadStart', { nativeEvent: { url, canGoBack: i > 0 } }),
+    );
+    void handle.goBack(steps);
     expect(mockInjected).toEqual(scripts);
+  });
+
+  describe('a back step when the counted history runs ahead of the real one', () => {
+    type ViewEvent = readonly [event: string, nativeEvent: object];
+    const loadStart = (url: string, canGoBack: boolean): ViewEvent => [
+      'loadStart',
+      { nativeEvent: { url, canGoBack } },
+    ];
+    const stateChange = (url: string, canGoBack: boolean): ViewEvent => [
+      'navigationStateChange',
+      { url, canGoBack, loading: false },
+    ];
+    const visitedABC = [loadStart(A, false), loadStart(B, true), loadStart(C, true)];
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, readonly ViewEvent[], number, ViewEvent | null, boolean, boolean]>([
+      ['a step that loads a page has moved', visitedABC, 1, loadStart(B, true), true, true],
+      [
+        'a step within the page (no load) has moved',
+        visitedABC,
+        1,
+        stateChange(`${C}#top`, true),
+        true,
+        true,
+      ],
+      [
+        'a page that replaced its own address: the step into nothing times out',
+        visitedABC,
+        2,
+        null,
+        false,
+        true,
+      ],
+      [
+        'the view says it has no history: no step is sent at all',
+        [...visitedABC, stateChange(C, false)],
+        1,
+        null,
+        false,
+        false,
+      ],
+    ])('%s', async (_name, before, steps, after, moved, sent) => {
+      before.forEach(([event, data]) => fireEvent(webView(), event, data));
+      let result: boolean | undefined;
+      void handle.goBack(steps).then((r) => (result = r));
+      expect(mockInjected).toEqual(sent ? [`history.go(-${steps}); true;`] : []);
+      if (after) fireEvent(webView(), after[0], after[1]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(STEP_TIMEOUT_MS);
+      });
+      expect(result).toBe(moved);
+      // After a step into nothing no history is left: the next back request leaves the screen.
+      if (!moved) await expect(handle.canGoBack(1)).resolves.toBe(false);
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewNavigation,
   WebViewErrorEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
@@ -20,6 +21,13 @@ const ALL_ORIGINS = ['*'];
 
 /** The page is at its top (or not scrolled yet): only then may a pull refresh it. */
 const AT_TOP_SLOP = 1;
+
+/**
+ * How long a history step may take to show any navigation before it counts as a step into
+ * nothing: the page history was shorter than counted (a page that replaced its own address, a
+ * redirect).
+ */
+export const STEP_TIMEOUT_MS = 800;
 
 /**
  * Android binding on react-native-webview: the guide pages are loaded from
@@ -42,6 +50,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   }));
   const [atTop, setAtTop] = useState(true);
   const loads = useRef(0);
+  // The view's own word on its history, from its latest navigation state: the count above can
+  // run ahead of it, never the other way round.
+  const viewCanGoBack = useRef(false);
+  // A step waiting for the view to move.
+  const pendingStep = useRef<{ done(moved: boolean): void } | null>(null);
+  const moved = () => pendingStep.current?.done(true);
+  useEffect(() => () => pendingStep.current?.done(false), []);
 
   const handle = useMemo<EmbeddedWebViewHandle>(
     () => ({
@@ -56,11 +71,32 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         return history.current;
       },
       async canGoBack(steps) {
+        if (!viewCanGoBack.current) history.forgetEarlier();
         return history.canGoBack(steps);
       },
       goBack(steps) {
-        if (history.stepBack(steps) === null) return;
-        webView.current?.injectJavaScript(`history.go(-${steps}); true;`);
+        if (!viewCanGoBack.current) history.forgetEarlier();
+        if (history.stepBack(steps) === null) return Promise.resolve(false);
+        pendingStep.current?.done(false);
+        return new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => step.done(false), STEP_TIMEOUT_MS);
+          const step = {
+            done(hasMoved: boolean) {
+              if (pendingStep.current !== step) return;
+              pendingStep.current = null;
+              clearTimeout(timer);
+              if (!hasMoved) {
+                // Nothing came: there was no such page, so none is counted before this one.
+                history.cancelStep();
+                history.forgetEarlier();
+                viewCanGoBack.current = false;
+              }
+              resolve(hasMoved);
+            },
+          };
+          pendingStep.current = step;
+          webView.current?.injectJavaScript(`history.go(-${steps}); true;`);
+        });
       },
     }),
     [history],
@@ -107,14 +143,22 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           latest.current.onNavigationRequested(request.url)
         }
         onLoadStart={(e: WebViewNavigationEvent) => {
+          viewCanGoBack.current = e.nativeEvent.canGoBack;
           history.onLoad(e.nativeEvent.url);
+          moved();
           setAtTop(true);
+        }}
+        onNavigationStateChange={(state: WebViewNavigation) => {
+          viewCanGoBack.current = state.canGoBack;
+          // A step within one document (an anchor, a pushed state) starts no load but moves.
+          if (!state.loading) moved();
         }}
         onLoadProgress={(e: WebViewProgressEvent) =>
           latest.current.onProgressChanged(Math.round(e.nativeEvent.progress * 100))
         }
         onLoad={(e: WebViewNavigationEvent) => {
           // The view's own answer, once the page has committed, corrects the count.
+          viewCanGoBack.current = e.nativeEvent.canGoBack;
           if (!e.nativeEvent.canGoBack) history.forgetEarlier();
           latest.current.onLoadFinished(e.nativeEvent.url);
         }}

@@ -141,9 +141,11 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       async canGoBack(steps) {
         return history.canGoBack(steps);
       },
-      goBack(steps) {
+      async goBack(steps) {
         const target = history.stepBack(steps);
-        if (target !== null) navigate(target);
+        if (target === null) return false;
+        navigate(target);
+        return true;
       },
     };
   }, [history]);

@@ -35,6 +35,11 @@ export class PageHistory {
     return this.entries[target];
   }
 
+  /** The announced step did not happen. */
+  cancelStep(): void {
+    if (this.expected?.kind === 'step') this.expected = null;
+  }
+
   expectReload(): void {
     if (this.index >= 0) this.expected = { kind: 'reload' };
   }

@@ -49,10 +49,11 @@ function createFake(props: EmbeddedWebViewProps, redraw: () => void): FakeWebVie
       },
       getUrl: async () => fake.current(),
       canGoBack: async (steps) => fake.index - steps >= 0,
-      goBack(steps) {
+      async goBack(steps) {
         fake.calls.push(`goBack ${steps}`);
         fake.index = Math.max(0, fake.index - steps);
         redraw();
+        return true;
       },
     },
     navigate(url) {

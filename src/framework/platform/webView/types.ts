@@ -13,7 +13,12 @@ export interface EmbeddedWebViewHandle {
   getUrl(): Promise<string | null>;
   /** Whether the page history holds at least `steps` pages before the current one. */
   canGoBack(steps: number): Promise<boolean>;
-  goBack(steps: number): void;
+  /**
+   * Moves the page history `steps` pages back. Resolves true once the view has moved, false
+   * when it could not or nothing happened within a short time (the history was shorter than it
+   * seemed).
+   */
+  goBack(steps: number): Promise<boolean>;
 }
 
 export interface WebViewLoadError {

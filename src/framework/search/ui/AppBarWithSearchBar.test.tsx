@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigationController, resetNavigationController } from '../../app/NavigationController';
-import { CallLog, fakeNavigationListener } from '../../../test/fakes';
+import { CallLog, fakeNavigationListener, testNavigationController } from '../../../test/fakes';
 import { renderActivities } from '../../../test/renderActivities';
 import { actionLog, LONG_TITLE, SEARCH_ROUTES, testAppModel } from '../../../test/searchConfig';
 
@@ -42,7 +41,6 @@ async function type(text: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetNavigationController();
   actionLog.length = 0;
 });
 
@@ -79,8 +77,9 @@ describe('search from the app bar of an activity screen', () => {
 
   it('asks the navigation controller to open the tapped result and keeps the search', async () => {
     const log = new CallLog();
-    navigationController().addListener(fakeNavigationListener(log, 'listener'));
-    const app = renderActivities(testAppModel());
+    const navigationController = testNavigationController(new CallLog());
+    navigationController.addListener(fakeNavigationListener(log, 'listener'));
+    const app = renderActivities(testAppModel(), undefined, { navigationController });
     await openSearch();
     await type('dvd');
 

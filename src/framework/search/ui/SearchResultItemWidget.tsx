@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useActivityTheme } from '../../activity/ActivityThemeScope';
-import { navigationController } from '../../app/NavigationController';
+import { useNavigationController } from '../../app/AppScope';
 import { useRouteStack } from '../../app/routeStack';
 import { fontFor } from '../../theme/fonts';
 import { toCssColor } from '../../util/color';
@@ -31,12 +31,13 @@ export function SearchResultItemWidget({
 }) {
   const theme = useActivityTheme();
   const stack = useRouteStack();
+  const navigationController = useNavigationController();
   const title = resultTitle(result.item.title);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => void navigationController().openActivity(stack, result.item)}
+      onPress={() => void navigationController.openActivity(stack, result.item)}
       style={({ pressed }) => [
         styles.row,
         height !== undefined && { height, minHeight: 0 },
