@@ -26,7 +26,7 @@ export function handleVideoClick(
   index: number,
   videos: readonly YoutubeVideoModel[],
   model: YoutubeModel,
-  controller: NavigationController = navigationController(),
+  controller: NavigationController = navigationController,
 ): Promise<void> {
   return controller.navigate(model, () =>
     navigation.dispatch(
