@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { recordAnalytics, screen } from './app';
+import { PAGE_NOT_FOUND_ROUTE } from '../src/framework/app/pageNotFoundRoute';
 import { PRIVACY_POLICY_PATH, PRIVACY_SERVER_PORT } from './fakes/privacyServer';
 
 const ABOUT = '/about';
@@ -167,7 +168,8 @@ test('an outside address cannot open the in-app web view with a page of its choo
   await page.goto(
     `/privacy?url=${encodeURIComponent('https://elsewhere.example/')}&routeName=/about`,
   );
-  await expect(screen(page, '/dashboard_1623831465_c4be49159d')).toBeVisible();
+  // The in-app web view has no address: this one names no screen.
+  await expect(screen(page, PAGE_NOT_FOUND_ROUTE)).toBeVisible();
   await expect(view(page)).toHaveCount(0);
 });
 

@@ -33,14 +33,6 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-// --clear: settings are inlined into the bundle, so a cached transform could carry stale ones.
-run('npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  process.env.E2E_DIST ?? 'dist',
-  '--clear',
-]);
+// The settings are part of the bundler's cache key (metro.config.js): the cache can be kept.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist']);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
