@@ -23,8 +23,9 @@ const env = {
   CHROMIUM_PATH: findChromium(),
   // The browser tests check that closed screens are reclaimed: count their lifetimes.
   EXPO_PUBLIC_TRACK_LIFETIMES: '1',
-  // The IFrame player API is a fake that e2e/fakes/iframeApiServer.ts serves.
-  TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${Number(process.env.E2E_PLAYER_PORT ?? 8768)}/iframe_api`,
+  // The IFrame player API is a fake that e2e/fakes/iframeApiServer.ts serves (E2E_PLAYER_PORT,
+  // or E2E_PORT + 3).
+  TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${Number(process.env.E2E_PLAYER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 3)}/iframe_api`,
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
   TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${Number(process.env.E2E_PRIVACY_PORT ?? 8766)}/privacy.html`,
 };
