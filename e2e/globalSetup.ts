@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 import { startIframeApiServer } from './fakes/iframeApiServer';
 import { startPrivacyServer } from './fakes/privacyServer';
+import { startReporterServer } from './fakes/reporterServer';
+import { startYoutubeApiServer } from './fakes/youtubeApiServer';
 
 /** Serves the web export and the fakes of outside services for the whole run; returns the teardown. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -14,6 +16,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   const privacy = await startPrivacyServer();
   const player = await startIframeApiServer();
+  const youtubeApi = await startYoutubeApiServer();
+  const reporter = await startReporterServer();
   const close = (s: Server) =>
     new Promise<void>((done) => {
       s.close(() => done());
@@ -22,8 +26,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await Promise.all([
       close(server),
+      close(youtubeApi),
       privacy ? close(privacy) : undefined,
       player ? close(player) : undefined,
+      reporter.close(),
     ]);
   };
 }
