@@ -1,7 +1,12 @@
 import { createServer, type Server } from 'node:http';
 
-/** Where the browser tests serve the fake IFrame API; the export's setting points here. */
-export const IFRAME_API_PORT = Number(process.env.E2E_PLAYER_PORT ?? 8768);
+/**
+ * Where the browser tests serve the fake IFrame API (E2E_PLAYER_PORT, or E2E_PORT + 3, so that
+ * parallel runs with their own E2E_PORT do not share it); the export's setting points here.
+ */
+export const IFRAME_API_PORT = Number(
+  process.env.E2E_PLAYER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 3,
+);
 export const IFRAME_API_PATH = '/iframe_api';
 
 /**
