@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { recordAnalytics, screen } from './app';
 import { PRIVACY_POLICY_PATH, PRIVACY_SERVER_PORT } from './fakes/privacyServer';
+import ROUTES from '../src/builder/config/routes.json';
 
-const ABOUT = '/about';
+const ABOUT = ROUTES.about;
 const PRIVACY_URL = `http://127.0.0.1:${PRIVACY_SERVER_PORT}${PRIVACY_POLICY_PATH}`;
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -167,7 +168,7 @@ test('an outside address cannot open the in-app web view with a page of its choo
   await page.goto(
     `/privacy?url=${encodeURIComponent('https://elsewhere.example/')}&routeName=/about`,
   );
-  await expect(screen(page, '/dashboard_1623831465_c4be49159d')).toBeVisible();
+  await expect(screen(page, ROUTES.startPage)).toBeVisible();
   await expect(view(page)).toHaveCount(0);
 });
 

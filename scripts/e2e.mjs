@@ -1,7 +1,7 @@
 // Browser tests: export the web build with the test settings, serve it on loopback with the
 // fakes of outside services, and run Playwright in the Chromium found on PATH (or CHROMIUM_PATH).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 function findChromium() {
@@ -17,6 +17,10 @@ function findChromium() {
   );
 }
 
+// The same ports (variable and default) as the browser tests' own setup reads.
+const PORTS = JSON.parse(readFileSync(new URL('../e2e/ports.json', import.meta.url), 'utf8'));
+const port = (name) => Number(process.env[PORTS[name].env] ?? PORTS[name].default);
+
 const env = {
   ...process.env,
   CI: '1',
@@ -24,9 +28,9 @@ const env = {
   // The browser tests check that closed screens are reclaimed: count their lifetimes.
   EXPO_PUBLIC_TRACK_LIFETIMES: '1',
   // The IFrame player API is a fake that e2e/fakes/iframeApiServer.ts serves.
-  TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${Number(process.env.E2E_PLAYER_PORT ?? 8768)}/iframe_api`,
+  TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${port('player')}/iframe_api`,
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
-  TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${Number(process.env.E2E_PRIVACY_PORT ?? 8766)}/privacy.html`,
+  TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${port('privacy')}/privacy.html`,
 };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

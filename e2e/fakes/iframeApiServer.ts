@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 
+import { e2ePort } from '../ports';
+
 /** Where the browser tests serve the fake IFrame API; the export's setting points here. */
-export const IFRAME_API_PORT = Number(process.env.E2E_PLAYER_PORT ?? 8768);
+export const IFRAME_API_PORT = e2ePort('player');
 export const IFRAME_API_PATH = '/iframe_api';
 
 /**

@@ -11,12 +11,13 @@ describe('appLocale', () => {
     ['no device locale at all', [], 'en'],
   ])('%s', (_name, tags, language) => {
     jest.mocked(getLocales).mockReturnValue(
+      // An empty list is what a device without a locale setting would give.
       tags.map((tag) => {
         const [languageCode, regionCode] = tag.split('-');
         return { languageTag: tag, languageCode, regionCode } as ReturnType<
           typeof getLocales
         >[number];
-      }),
+      }) as ReturnType<typeof getLocales>,
     );
     expect(appLocale().languageCode).toBe(language);
   });
