@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { recordAnalytics, screen } from './app';
+import { PAGE_NOT_FOUND_ROUTE } from '../src/framework/app/pageNotFoundRoute';
 import { PRIVACY_POLICY_PATH, PRIVACY_SERVER_PORT } from './fakes/privacyServer';
 import ROUTES from '../src/builder/config/routes.json';
 
@@ -168,7 +169,8 @@ test('an outside address cannot open the in-app web view with a page of its choo
   await page.goto(
     `/privacy?url=${encodeURIComponent('https://elsewhere.example/')}&routeName=/about`,
   );
-  await expect(screen(page, ROUTES.startPage)).toBeVisible();
+  // The in-app web view has no address: this one names no screen.
+  await expect(screen(page, PAGE_NOT_FOUND_ROUTE)).toBeVisible();
   await expect(view(page)).toHaveCount(0);
 });
 

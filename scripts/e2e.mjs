@@ -19,7 +19,11 @@ function findChromium() {
 
 // The same ports (variable and default) as the browser tests' own setup reads.
 const PORTS = JSON.parse(readFileSync(new URL('../e2e/ports.json', import.meta.url), 'utf8'));
-const port = (name) => Number(process.env[PORTS[name].env] ?? PORTS[name].default);
+const port = (name) => {
+  const { env, default: fixed, appOffset = 0 } = PORTS[name];
+  if (process.env[env] !== undefined) return Number(process.env[env]);
+  return fixed ?? port('app') + appOffset;
+};
 
 const env = {
   ...process.env,
@@ -37,14 +41,6 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-// --clear: settings are inlined into the bundle, so a cached transform could carry stale ones.
-run('npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  process.env.E2E_DIST ?? 'dist',
-  '--clear',
-]);
+// The settings are part of the bundler's cache key (metro.config.js): the cache can be kept.
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist']);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);

@@ -238,9 +238,10 @@ function startBackground() {
       dots(w, h, 36, '#fff', 0.08) +
         traces(w, h, 26, 7) +
         `<g fill="none" stroke="#B5DAEA" stroke-opacity=".14" stroke-width="3"><circle cx="540" cy="960" r="260"/><circle cx="540" cy="960" r="340"/><circle cx="540" cy="960" r="420"/></g>` +
-        `<ellipse cx="560" cy="1790" rx="400" ry="46" fill="#061633" opacity=".45"/>` +
-        disc({ cx: 440, cy: 1480, r: 290 }) +
-        usbStick({ x: 740, y: 1440, s: 1.9, r: 22 }) +
+        // Low enough to stay below the start button on a short 360 × 640 screen.
+        `<ellipse cx="560" cy="1880" rx="330" ry="30" fill="#061633" opacity=".45"/>` +
+        disc({ cx: 460, cy: 1650, r: 220 }) +
+        usbStick({ x: 700, y: 1625, s: 1.45, r: 22 }) +
         `<g transform="translate(465 80)">${glyph(150)}</g>`,
     ),
     text(
@@ -254,23 +255,73 @@ function startBackground() {
   ]);
 }
 
+/**
+ * Pixel size of a card's picture: the card's inner box on a 412-wide phone (the grid's cell is
+ * the width ÷ columns; margins are left, top, right, bottom; inside the border line), drawn `height` pixels high. The
+ * cards scale their pictures to cover, so a picture of the card's own shape loses almost nothing
+ * at 360 to 480 wide; what matters stays inside the `SAFE` share of each edge.
+ */
+function cardPictureSize({ columns, span, cells, margin: [l, t, r, b], border = 0, height }) {
+  const width = 412;
+  const cell = width / columns;
+  // The picture fills the card inside its border line.
+  const w = Math.min(span, columns) * cell - l - r - 2 * border;
+  const h = cells * cell - t - b - 2 * border;
+  return [Math.round((height * w) / h), height];
+}
+
+const CARDS = {
+  start: cardPictureSize({ columns: 5, span: 5, cells: 2, margin: [30, 30, 30, 30], height: 400 }),
+  contentGuide: cardPictureSize({
+    columns: 5,
+    span: 5,
+    cells: 1,
+    margin: [10, 5, 10, 0],
+    border: 3,
+    height: 200,
+  }),
+  videoBanner: cardPictureSize({
+    columns: 5,
+    span: 5,
+    cells: 1,
+    margin: [0, 10, 0, 0],
+    height: 200,
+  }),
+  topBanner: cardPictureSize({
+    columns: 4,
+    span: 5,
+    cells: 1,
+    margin: [10, 10, 10, 10],
+    height: 200,
+  }),
+  pdf: cardPictureSize({
+    columns: 4,
+    span: 5,
+    cells: 1,
+    margin: [10, 0, 10, 15],
+    border: 3,
+    height: 200,
+  }),
+  store: cardPictureSize({ columns: 4, span: 4, cells: 2, margin: [10, 30, 10, 50], height: 350 }),
+};
+
 function startButton() {
-  const w = 1000;
-  const h = 400;
+  const [w, h] = CARDS.start;
+  // Cropped by up to 3 % at the top and bottom (360 wide) and 3 % at the sides (480 wide).
   return html(w, h, 'transparent', [
     text(
       '',
-      `left:24px;top:28px;right:24px;bottom:36px;border-radius:110px;background:linear-gradient(100deg, ${C.accent} 0%, #1587c8 45%, ${C.secondary} 100%);border:8px solid #fff;box-shadow:0 14px 24px rgba(0,0,0,.35), inset 0 60px 60px -40px rgba(255,255,255,.35)`,
+      `left:44px;top:18px;right:44px;bottom:26px;border-radius:110px;background:linear-gradient(100deg, ${C.accent} 0%, #1587c8 45%, ${C.secondary} 100%);border:8px solid #fff;box-shadow:0 10px 14px rgba(0,0,0,.35), inset 0 60px 60px -40px rgba(255,255,255,.35)`,
     ),
     text(
       'START',
-      `left:110px;top:92px;font-size:150px;font-weight:700;letter-spacing:10px;text-shadow:0 5px 14px rgba(0,0,0,.3)`,
+      `left:150px;top:84px;font-size:150px;font-weight:700;letter-spacing:10px;text-shadow:0 5px 14px rgba(0,0,0,.3)`,
     ),
-    text('Open the guides', `left:118px;top:256px;font-size:46px;color:#e6f6fd`),
+    text('Open the guides', `left:158px;top:248px;font-size:46px;color:#e6f6fd`),
     svgLayer(
       w,
       h,
-      `<circle cx="800" cy="196" r="104" fill="#fff"/><path d="M762 140L848 196L762 252" fill="none" stroke="${C.secondary}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
+      `<circle cx="${w - 200}" cy="188" r="104" fill="#fff"/><path d="M${w - 238} 132L${w - 152} 188L${w - 238} 244" fill="none" stroke="${C.secondary}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   ]);
 }
@@ -332,16 +383,25 @@ function portraitBackground({ top, bottom, seed, rings }) {
   ]);
 }
 
-/** A wide rounded banner: PNG with transparent corners, card corner radius 35 at phone width. */
-function banner({ w = 1000, h = 200, background, border = '#fff', content, art = '' }) {
+/**
+ * A wide rounded banner: PNG with transparent corners, card corner radius 35 at phone width.
+ * `inset` keeps its outline clear of what covering a slightly other card shape crops.
+ */
+function banner({ size: [w, h], inset = [6, 6], background, border = '#fff', content, art = '' }) {
+  const [x, y] = inset;
   return html(w, h, 'transparent', [
     text(
       '',
-      `left:6px;top:6px;right:6px;bottom:6px;border-radius:84px;background:${background};border:6px solid ${border};box-sizing:border-box;box-shadow:inset 0 40px 50px -40px rgba(255,255,255,.4)`,
+      `left:${x}px;top:${y}px;right:${x}px;bottom:${y}px;border-radius:84px;background:${background};border:6px solid ${border};box-sizing:border-box;box-shadow:inset 0 40px 50px -40px rgba(255,255,255,.4)`,
     ),
     svgLayer(w, h, art),
     content,
   ]);
+}
+
+/** A picture that fills its whole card; the card's own outline and border frame it. */
+function fullBleed({ size: [w, h], background, content, art = '' }) {
+  return html(w, h, background, [svgLayer(w, h, art), content]);
 }
 
 const bookIcon = (x, y) =>
@@ -351,9 +411,12 @@ const chevron = (x, y, colour = '#fff') =>
   `<path d="M${x - 14} ${y - 26}L${x + 14} ${y}L${x - 14} ${y + 26}" fill="none" stroke="${colour}" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 function contentGuideButton() {
+  const [w] = CARDS.contentGuide;
   return banner({
+    size: CARDS.contentGuide,
+    inset: [12, 6],
     background: `linear-gradient(100deg, ${C.accent}, ${C.secondary})`,
-    art: bookIcon(110, 100) + chevron(900, 100),
+    art: bookIcon(110, 100) + chevron(w - 100, 100),
     content: text(
       'CONTENT GUIDE',
       `left:200px;right:130px;top:0;bottom:0;display:flex;align-items:center;white-space:nowrap;font-size:68px;font-weight:700;letter-spacing:3px;text-shadow:0 4px 12px rgba(0,0,0,.3)`,
@@ -362,101 +425,106 @@ function contentGuideButton() {
 }
 
 function videoBanner() {
+  const [w] = CARDS.videoBanner;
   return banner({
+    size: CARDS.videoBanner,
+    // Clear of the 2 % that 360 wide crops at the top and the 1 % a side that 480 wide crops;
+    // the lower inset keeps a gap above the carousel below the card.
+    inset: [18, 10],
     background: `linear-gradient(100deg, ${C.secondary}, ${C.deep})`,
     border: C.accent,
     art:
-      playButton({ cx: 110, cy: 100, r: 58 }) +
-      `<g fill="#fff" opacity=".22"><rect x="790" y="50" width="120" height="72" rx="12"/><rect x="822" y="78" width="120" height="72" rx="12"/></g>`,
+      playButton({ cx: 120, cy: 100, r: 54 }) +
+      `<g fill="#fff" opacity=".22"><rect x="${w - 230}" y="50" width="120" height="72" rx="12"/><rect x="${w - 198}" y="78" width="120" height="72" rx="12"/></g>`,
     content:
       text(
         'VIDEO GUIDES',
-        `left:200px;top:42px;font-size:64px;font-weight:700;letter-spacing:5px`,
+        `left:210px;top:44px;font-size:62px;font-weight:700;letter-spacing:5px`,
       ) +
-      text('Watch the steps on screen', `left:204px;top:122px;font-size:32px;color:${C.surface}`),
+      text('Watch the steps on screen', `left:214px;top:120px;font-size:32px;color:${C.surface}`),
   });
 }
 
 function contentTopBanner() {
+  const [w] = CARDS.topBanner;
   return banner({
+    size: CARDS.topBanner,
+    inset: [16, 8],
     background: `linear-gradient(100deg, #ffffff, ${C.surface})`,
     border: C.accent,
     art:
       usbStick({
-        x: 850,
+        x: w - 150,
         y: 100,
         s: 0.5,
         r: 20,
         body: C.secondary,
         band: C.accent,
         shadow: false,
-      }) + disc({ cx: 922, cy: 100, r: 56 }),
+      }) + disc({ cx: w - 84, cy: 100, r: 52 }),
     content:
       text(
         'Step-by-step',
-        `left:70px;top:34px;font-size:40px;color:${C.accent};font-weight:700;letter-spacing:2px`,
+        `left:64px;top:34px;font-size:40px;color:${C.accent};font-weight:700;letter-spacing:2px`,
       ) +
       text(
         'bootable media guides',
-        `left:70px;top:88px;font-size:56px;color:${C.background};font-weight:700`,
+        `left:64px;top:88px;font-size:52px;color:${C.background};font-weight:700`,
       ),
   });
 }
 
 function pdfCard() {
-  return banner({
+  const [w] = CARDS.pdf;
+  return fullBleed({
+    size: CARDS.pdf,
     background: `linear-gradient(100deg, #ffffff, #e4f2f9)`,
-    border: C.secondary,
     art:
       `<g transform="translate(70 30)"><path d="M0 0h84l36 36v104H0z" fill="${C.background}"/><path d="M84 0v36h36" fill="${C.accent}"/><rect x="10" y="62" width="86" height="40" rx="8" fill="#e2483d"/><text x="53" y="92" font-family='${FONT}' font-size="28" font-weight="700" fill="#fff" text-anchor="middle">PDF</text></g>` +
-      `<g transform="translate(890 100)"><circle r="50" fill="${C.accent}"/><path d="M0 -26v40M-18 -2l18 18 18 -18M-22 28h44" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`,
+      `<g transform="translate(${w - 96} 100)"><circle r="50" fill="${C.accent}"/><path d="M0 -26v40M-18 -2l18 18 18 -18M-22 28h44" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`,
     content:
       text(
         'Download the PDF guide',
-        `left:230px;top:48px;font-size:50px;color:${C.background};font-weight:700`,
+        `left:220px;top:46px;font-size:48px;color:${C.background};font-weight:700`,
       ) +
       text(
         'Read it offline, print it, share it',
-        `left:232px;top:118px;font-size:32px;color:#3a5a7e`,
+        `left:222px;top:116px;font-size:30px;color:#3a5a7e`,
       ),
   });
 }
 
 function storeCard() {
-  const w = 1000;
-  const h = 500;
-  const bag = `<g transform="translate(210 250)">
+  const [w, h] = CARDS.store;
+  // Covering crops up to 15 px at the top and bottom (360 wide) and 42 px a side (480 wide):
+  // the basket and the texts stay clear of both.
+  const bag = `<g transform="translate(200 180) scale(.92)">
 <path d="M-62 -70a62 62 0 0 1 124 0" fill="none" stroke="#fff" stroke-width="18" stroke-linecap="round"/>
 <path d="M-120 -70h240l-16 190a20 20 0 0 1-20 18h-168a20 20 0 0 1-20-18z" fill="#fff"/>
 <g transform="translate(0 40)"><rect x="-62" y="-62" width="56" height="56" rx="14" fill="${C.accent}"/><rect x="6" y="-62" width="56" height="56" rx="14" fill="${C.secondary}"/><rect x="-62" y="6" width="56" height="56" rx="14" fill="${C.background}"/><rect x="6" y="6" width="56" height="56" rx="28" fill="#f2b233"/></g>
 </g>`;
-  // Decoration is clipped to the card so the rounded corners stay transparent.
-  return html(w, h, 'transparent', [
-    text(
-      gradientCanvas(
-        w,
-        h,
-        [
-          [0, C.accent],
-          [0.5, '#1874bb'],
-          [1, C.background],
-        ],
-        { horizontal: true },
-      ) +
-        glows([[812, 82, 260, 0.35]], { soft: false }) +
-        svgLayer(w, h, dots(w, h, 28, '#fff', 0.08)),
-      `left:8px;top:8px;right:8px;bottom:8px;overflow:hidden;border-radius:84px`,
+  // The card's own rounded outline frames the picture, which fills it to the edges.
+  return html(w, h, C.background, [
+    gradientCanvas(
+      w,
+      h,
+      [
+        [0, C.accent],
+        [0.5, '#1874bb'],
+        [1, C.background],
+      ],
+      { horizontal: true },
     ),
-    text('', `left:8px;top:8px;right:8px;bottom:8px;border-radius:84px;border:6px solid #fff`),
-    svgLayer(w, h, bag),
+    glows([[w - 240, 70, 240, 0.35]], { soft: false }),
+    svgLayer(w, h, dots(w, h, 28, '#fff', 0.08) + bag),
     text(
       'More apps',
-      `left:400px;top:100px;font-size:88px;font-weight:700;text-shadow:0 5px 14px rgba(0,0,0,.3)`,
+      `left:380px;top:46px;font-size:80px;font-weight:700;text-shadow:0 5px 14px rgba(0,0,0,.3)`,
     ),
-    text('from the Tavolink team', `left:404px;top:204px;font-size:40px;color:#e8f7fd`),
+    text('from the Tavolink team', `left:384px;top:142px;font-size:36px;color:#e8f7fd`),
     text(
       'Visit our store page &#8250;',
-      `left:400px;top:300px;font-size:36px;font-weight:700;color:${C.background};background:#fff;border-radius:40px;padding:18px 36px`,
+      `left:380px;top:210px;font-size:34px;font-weight:700;color:${C.background};background:#fff;border-radius:40px;padding:14px 32px`,
     ),
   ]);
 }
@@ -633,8 +701,7 @@ function appIcon(size, { transparent = false, glyphScale = 1, rounded = 0 } = {}
 const IMAGES = {
   'downloaded_assets/file_1730699315447.png': [1080, 1920, startBackground],
   'downloaded_assets/dashboardbutton_1623835721_310dec0d25/file_1730699365645.png': [
-    1000,
-    400,
+    ...CARDS.start,
     startButton,
   ],
   'downloaded_assets/file_1730699447470.jpg': [1200, 460, menuHeader],
@@ -654,13 +721,11 @@ const IMAGES = {
       }),
   ],
   'downloaded_assets/dashboardbutton_1623838276_1565a4f250/file_1730699421696.png': [
-    1000,
-    200,
+    ...CARDS.contentGuide,
     contentGuideButton,
   ],
   'downloaded_assets/dashboardcard_1623839448_31c4b8b72b/file_1730702061710.png': [
-    1000,
-    200,
+    ...CARDS.videoBanner,
     videoBanner,
   ],
   'downloaded_assets/file_1730701993809.jpg': [
@@ -679,12 +744,17 @@ const IMAGES = {
       }),
   ],
   'downloaded_assets/dashboardcard_1623837957_278e2ad4d0/file_1730700186674.png': [
-    1000,
-    200,
+    ...CARDS.topBanner,
     contentTopBanner,
   ],
-  'downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.png': [1000, 200, pdfCard],
-  'downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.png': [1000, 500, storeCard],
+  'downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.png': [
+    ...CARDS.pdf,
+    pdfCard,
+  ],
+  'downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.png': [
+    ...CARDS.store,
+    storeCard,
+  ],
   'downloaded_assets/youtube_1686537696_981f7970f5/file_1730702238576.jpg': [
     540,
     1080,
@@ -751,21 +821,25 @@ const ICONS = {
     () => appIcon(400, { transparent: true, glyphScale: 0.95 }),
   ],
   'branding/favicon.png': [48, 48, () => appIcon(48, { glyphScale: 1, rounded: 10 })],
+  // The web preview's page draws the launch image itself, before its script has loaded.
+  'public/splash-icon.png': [400, 400, () => appIcon(400, { transparent: true, glyphScale: 0.95 })],
 };
 
 const TRANSPARENT = new Set([
   'branding/adaptive-icon.png',
   'branding/splash-icon.png',
   'branding/favicon.png',
+  'public/splash-icon.png',
   'downloaded_assets/dashboardbutton_1623835721_310dec0d25/file_1730699365645.png',
   'downloaded_assets/dashboardbutton_1623838276_1565a4f250/file_1730699421696.png',
   'downloaded_assets/dashboardcard_1623839448_31c4b8b72b/file_1730702061710.png',
   'downloaded_assets/dashboardcard_1623837957_278e2ad4d0/file_1730700186674.png',
-  'downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.png',
-  'downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.png',
 ]);
 
-const targetPath = (name) => (name.startsWith('branding/') ? join(ROOT, name) : join(PUBLIC, name));
+const targetPath = (name) =>
+  name.startsWith('branding/') || name.startsWith('public/')
+    ? join(ROOT, name)
+    : join(PUBLIC, name);
 
 // ---------------------------------------------------------------------------------------------
 // Rendering.

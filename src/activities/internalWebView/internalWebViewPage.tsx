@@ -1,8 +1,8 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppModel } from '../../framework/app/AppScope';
+import { PageNotFound } from '../../framework/app/PageNotFound';
 import { registerPlainPage } from '../../framework/app/plainPages';
 import { AboutModel } from '../about/AboutModel';
 import { InternalWebView } from './InternalWebView';
@@ -34,11 +34,7 @@ export function InternalWebViewPage({
     .filter((m): m is AboutModel => m instanceof AboutModel);
   const aboutModel = abouts.find((m) => m.routeName === params.routeName) ?? abouts[0];
   if (!aboutModel) {
-    return (
-      <View style={styles.centre} testID="internalWebView:unavailable">
-        <Text>This page cannot be shown.</Text>
-      </View>
-    );
+    return <PageNotFound message="This page cannot be shown." />;
   }
   const url = typeof params.url === 'string' ? params.url : '';
   return <InternalWebView url={url} aboutModel={aboutModel} />;
@@ -64,7 +60,3 @@ export function useOpenInternalWebView(): (url: string, aboutModel: AboutModel) 
     [navigation],
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,7 +4,7 @@ import {
   useNavigation,
   usePreventRemove,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
@@ -21,7 +21,7 @@ import { ERROR_PAGE_ASSET, isErrorPageUrl } from './errorPage';
 import { decideNavigation, subPageInitialUrl, type NavigationEffect } from './navigationDecision';
 import { SUB_PAGE_ROUTE, type WebViewSubPageParams } from './subPageRoute';
 import { WebViewCubit, type WebViewHandle } from './WebViewCubit';
-import { handleBackRequest, type BackScreen } from './webViewBack';
+import { backSteps, handleBackRequest, type BackScreen } from './webViewBack';
 import { WebViewModel } from './WebViewModel';
 
 type WebViewActivity = BaseActivity & { readonly model: WebViewModel };
@@ -123,14 +123,37 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
     [cubit],
   );
 
+  // Whether a back request would step the page history rather than close the screen, kept
+  // current after every load. The browser preview lets a removal that closes the screen go
+  // through unguarded: stopping it would put the screen's address back into the browser's
+  // history, which would then disagree with the screens shown.
+  const [canStepBack, setCanStepBack] = useState(false);
+  const updateCanStepBack = useCallback(() => {
+    const view = handle.current;
+    if (!view) return;
+    void view
+      .getUrl()
+      .then((url) => view.canGoBack(backSteps(url)))
+      .then((can) => {
+        if (mounted.current) setCanStepBack(can);
+      })
+      .catch((error: unknown) => developerLog(String(error)));
+  }, []);
+
+  const onLoadFinished = useCallback(() => {
+    cubit.finishRefresh();
+    updateCanStepBack();
+  }, [cubit, updateCanStepBack]);
+
   const onLoadError = useCallback(
     (error: WebViewLoadError) => {
       // The error page failing too would only fail again: it stays as the view shows it.
       if (isErrorPageUrl(error.url)) developerLog(`The error page did not load: ${error.message}`);
       else handle.current?.loadAsset(ERROR_PAGE_ASSET);
       cubit.finishRefresh();
+      updateCanStepBack();
     },
-    [cubit],
+    [cubit, updateCanStepBack],
   );
 
   const runBack = useCallback(
@@ -152,7 +175,9 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 
   // Every removal of this route by a back request (shell button, gesture, system back) comes
   // here first; closing re-sends the original action, which the guard then lets through.
-  usePreventRemove(true, ({ data }) => runBack(() => navigation.dispatch(data.action)));
+  usePreventRemove(Platform.OS !== 'web' || canStepBack, ({ data }) =>
+    runBack(() => navigation.dispatch(data.action)),
+  );
 
   // On the first route there is nothing to remove, so the system back key is caught here too.
   useFocusEffect(
@@ -175,7 +200,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
         initialAsset={model.initialUrl}
         onCreated={onCreated}
         onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
-        onLoadFinished={() => cubit.finishRefresh()}
+        onLoadFinished={onLoadFinished}
         onLoadError={onLoadError}
         onNavigationRequested={onNavigationRequested}
         refreshEnabled={refresh.enabled}

@@ -1,7 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../framework/app/AppScope';
+import { PageNotFound } from '../../framework/app/PageNotFound';
 import { registerPlainPage } from '../../framework/app/plainPages';
 import { isKnownAsset } from '../../framework/platform/assetManifest';
 import { checkedSubPageUrl, SUB_PAGE_ROUTE, type WebViewSubPageParams } from './subPageRoute';
@@ -24,11 +25,7 @@ export function WebViewSubPage({
       ? appModel.activityList.find((a) => a.model.routeName === routeName)?.model
       : undefined;
   if (!(target instanceof WebViewModel)) {
-    return (
-      <View style={styles.centre} testID="subpage:unavailable">
-        <Text>This page cannot be shown.</Text>
-      </View>
-    );
+    return <PageNotFound message="There is no guide page at this address." />;
   }
   const model = target.copyWith({
     initialUrl: checkedSubPageUrl(target.routeName, initialUrl, isKnownAsset),
@@ -53,5 +50,4 @@ registerPlainPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

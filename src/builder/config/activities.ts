@@ -116,7 +116,7 @@ export const youtubeModel1730783741375013 = lazy(
     new YoutubeModel({
       ...singleVideo(
         ROUTES.videoLinux,
-        'How to Make a Linux Bootable USB Drive',
+        'Linux Bootable USB Drive',
         () => settings().videoLinuxUrl,
         true,
         ['adMobInterstitial'],
@@ -168,7 +168,7 @@ const GUIDES: readonly GuideRow[] = [
   {
     id: '1730783741375065',
     route: ROUTES.guideCommandPrompt,
-    title: 'How to Make a Bootable USB Drive from the Command Prompt',
+    title: 'Bootable USB via Command Prompt',
     banner: true,
     interstitial: true,
     image: 'file_1730700101614.jpg',
@@ -184,7 +184,7 @@ const GUIDES: readonly GuideRow[] = [
   {
     id: '1730783741375067',
     route: ROUTES.guideRufus,
-    title: 'How to Make a Bootable USB Drive with Rufus',
+    title: 'Bootable USB Drive with Rufus',
     banner: false,
     interstitial: true,
     image: 'file_1730700101611.jpg',

@@ -41,6 +41,7 @@ import {
   GlobalAppointmentCubit,
   GlobalAudioPlayerCubit,
 } from './dormant';
+import { PAGE_NOT_FOUND_ROUTE, PageNotFound } from './PageNotFound';
 import { plainPageLinking, plainPages } from './plainPages';
 import {
   diffRouteStacks,
@@ -53,7 +54,10 @@ export const navigatorRef = createNavigationContainerRef();
 
 const Stack = createNativeStackNavigator();
 
-/** Route names are the activities' identities; the web address of a route is its name. */
+/**
+ * Route names are the activities' identities; the web address of a route is its name. Any other
+ * address opens "Page not found".
+ */
 export function linkingFor(appModel: AppModel): LinkingOptions<ReactNavigation.RootParamList> {
   const screens: Record<string, string> = {};
   for (const a of appModel.activityList) screens[a.model.routeName] = a.model.routeName.slice(1);
@@ -61,7 +65,7 @@ export function linkingFor(appModel: AppModel): LinkingOptions<ReactNavigation.R
     prefixes: [],
     config: {
       initialRouteName: appModel.initialRoute as never,
-      screens: { ...plainPageLinking(), ...screens } as never,
+      screens: { ...plainPageLinking(), ...screens, [PAGE_NOT_FOUND_ROUTE]: '*' } as never,
     },
   };
 }
@@ -205,6 +209,9 @@ export function MyApp({
                     .map((p) => (
                       <Stack.Screen key={p.name} name={p.name} component={p.component} />
                     ))}
+                  <Stack.Screen name={PAGE_NOT_FOUND_ROUTE} options={{ title: appModel.appTitle }}>
+                    {() => <PageNotFound />}
+                  </Stack.Screen>
                 </Stack.Navigator>
               </NavigationContainer>
             </AgreementScope>

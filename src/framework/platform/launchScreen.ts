@@ -1,8 +1,12 @@
-// Kept apart from root.tsx so that the app root can hide the launch screen without registering
-// the root component (tests render the root directly).
-import * as SplashScreen from 'expo-splash-screen';
+// Web binding: the launch screen is drawn by the page itself (public/index.html), so that its
+// colour and image show before the script has loaded.
+const FADE_MS = 200;
 
 /** Hides the launch screen; the root calls it once it can draw its first screen. */
 export function hideLaunchScreen(): void {
-  void SplashScreen.hideAsync().catch(() => {});
+  if (typeof document === 'undefined') return;
+  const launch = document.getElementById('launch');
+  if (!launch) return;
+  launch.classList.add('hidden');
+  setTimeout(() => launch.remove(), FADE_MS);
 }

@@ -4,20 +4,27 @@ import {
   VideoDescriptionInitial,
   VideoDescriptionSuccess,
   VideoMetadataClient,
-  type FetchLike,
 } from './VideoDescriptionCubit';
+import { SocketError, type HttpClient } from '../../../framework/platform/http';
+
+const answer = (text: string, contentType = 'application/json; charset=UTF-8') => ({
+  status: 200,
+  contentType,
+  body: new TextEncoder().encode(text),
+});
 
 const KEY = 'K'.repeat(39);
 
 function cubitAnswering(body: string | (() => Promise<never>), key = KEY) {
   const urls: string[] = [];
-  const fetchFn: FetchLike = async (url) => {
-    urls.push(url);
-    if (typeof body === 'function') return body();
-    return { text: async () => body };
+  const client: HttpClient = {
+    get: async (url) => {
+      urls.push(url);
+      return typeof body === 'function' ? body() : answer(body);
+    },
   };
   return {
-    cubit: new VideoDescriptionCubit(new VideoMetadataClient(fetchFn, 'http://127.0.0.1:9/', key)),
+    cubit: new VideoDescriptionCubit(new VideoMetadataClient(client, 'http://127.0.0.1:9/', key)),
     urls,
   };
 }
@@ -43,7 +50,7 @@ describe('VideoDescriptionCubit', () => {
       JSON.stringify({ items: [{ snippet: { description: 5 } }] }),
     ],
     ['JSON null', 'null'],
-    ['no network', () => Promise.reject(new TypeError('Network request failed'))],
+    ['no network', () => Promise.reject(new SocketError('The host could not be reached'))],
   ])('fails on %s', async (_name, body) => {
     const { cubit } = cubitAnswering(body);
     await cubit.fetchDescription('abcdefghijk');
@@ -67,12 +74,14 @@ describe('VideoDescriptionCubit', () => {
 
   it('shows the description of the latest video when an earlier answer comes late', async () => {
     const answers: Record<string, (s: string) => void> = {};
-    const fetchFn: FetchLike = (url) =>
-      new Promise((done) => {
-        answers[new URL(url).searchParams.get('id')!] = (d) =>
-          done({ text: async () => JSON.stringify({ items: [{ snippet: { description: d } }] }) });
-      });
-    const cubit = new VideoDescriptionCubit(new VideoMetadataClient(fetchFn, 'http://h', KEY));
+    const client: HttpClient = {
+      get: (url) =>
+        new Promise((done) => {
+          answers[new URL(url).searchParams.get('id')!] = (d) =>
+            done(answer(JSON.stringify({ items: [{ snippet: { description: d } }] })));
+        }),
+    };
+    const cubit = new VideoDescriptionCubit(new VideoMetadataClient(client, 'http://h', KEY));
     const first = cubit.fetchDescription('aaaaaaaaaaa');
     const second = cubit.fetchDescription('bbbbbbbbbbb');
     answers.bbbbbbbbbbb('second');

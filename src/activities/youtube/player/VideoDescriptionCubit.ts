@@ -1,4 +1,5 @@
 import { settings } from '../../../builder/settings';
+import { decodeBody, FetchHttpClient, type HttpClient } from '../../../framework/platform/http';
 import { Cubit } from '../../../framework/state/Cubit';
 
 export class VideoDescriptionInitial {
@@ -20,44 +21,31 @@ export class VideoDescriptionFailure {
 export type VideoDescriptionState =
   VideoDescriptionInitial | VideoDescriptionSuccess | VideoDescriptionFailure;
 
-export type FetchLike = (
-  url: string,
-  init?: { signal?: AbortSignal },
-) => Promise<{ text(): Promise<string> }>;
-
-const TIMEOUT_MS = 10_000;
-
 /**
- * Asks the Data API for one video's description. No key, no answer in time, an answer that is
- * not JSON or names no such video: each fails.
+ * Asks the Data API for one video's description, over an HTTP client of its own. No key, no
+ * answer, an answer that is not JSON or names no such video: each fails.
  */
 export class VideoMetadataClient {
   constructor(
-    private readonly fetchFn: FetchLike = (url, init) => fetch(url, init),
+    private readonly client: HttpClient = new FetchHttpClient(),
     private readonly host: string = settings().youtubeApiHost,
     private readonly apiKey: string = settings().youtubeApiKey,
-    private readonly timeoutMs: number = TIMEOUT_MS,
   ) {}
 
   async description(videoId: string): Promise<string> {
     if (this.apiKey === '') throw new Error('No Data API key');
     const query = new URLSearchParams({ part: 'snippet', id: videoId, key: this.apiKey });
-    const url = `${this.host.replace(/\/+$/, '')}/youtube/v3/videos?${query.toString()}`;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
-    try {
-      const response = await this.fetchFn(url, { signal: abort.signal });
-      const json = JSON.parse(await response.text()) as unknown;
-      const items = (json as { items?: unknown } | null)?.items;
-      const first = Array.isArray(items)
-        ? (items[0] as { snippet?: unknown } | undefined)
-        : undefined;
-      const description = (first?.snippet as { description?: unknown } | undefined)?.description;
-      if (typeof description !== 'string') throw new Error('The answer names no such video');
-      return description;
-    } finally {
-      clearTimeout(timer);
-    }
+    const response = await this.client.get(
+      `${this.host.replace(/\/+$/, '')}/youtube/v3/videos?${query.toString()}`,
+    );
+    const json = JSON.parse(decodeBody(response)) as unknown;
+    const items = (json as { items?: unknown } | null)?.items;
+    const first = Array.isArray(items)
+      ? (items[0] as { snippet?: unknown } | undefined)
+      : undefined;
+    const description = (first?.snippet as { description?: unknown } | undefined)?.description;
+    if (typeof description !== 'string') throw new Error('The answer names no such video');
+    return description;
   }
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
@@ -239,27 +239,17 @@ export function YoutubePlaybackSpeedButton() {
   const colour = useControlColour();
   const [open, setOpen] = useState(false);
   const [tooltip, setTooltip] = useState(false);
-  const [anchor, setAnchor] = useState({ x: 0, y: 0 });
-  const face = useRef<View>(null);
   useEffect(() => {
     if (!tooltip) return;
     const t = setTimeout(() => setTooltip(false), TOOLTIP_MS);
     return () => clearTimeout(t);
   }, [tooltip]);
 
-  const openMenu = () => {
-    const show = (x: number, y: number) => {
-      setAnchor({ x, y });
-      setOpen(true);
-    };
-    if (face.current?.measureInWindow) face.current.measureInWindow((x, y) => show(x, y));
-    else show(0, 0);
-  };
+  const openMenu = () => setOpen(true);
   const text = fontFor(theme.textTheme.bodyMedium);
   return (
     <View style={styles.speedRow}>
       <Pressable
-        ref={face}
         accessibilityRole="button"
         accessibilityLabel={TOOLTIP}
         onPress={openMenu}
@@ -288,7 +278,7 @@ export function YoutubePlaybackSpeedButton() {
           style={[
             styles.menu,
             {
-              left: anchor.x,
+              left: 8,
               bottom: 8,
               backgroundColor: toCssColor(theme.colorScheme.background),
             },

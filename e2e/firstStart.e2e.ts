@@ -1,0 +1,111 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { screen } from './app';
+import { DashboardPage, MAIN_MENU, START } from './dashboardPage';
+
+const LAUNCH_COLOUR = 'rgb(30, 68, 120)';
+
+test.describe('the preview server', () => {
+  test('sends script and fonts compressed, caches hashed files for good and revalidates the rest', async ({
+    request,
+  }) => {
+    const index = await request.get('/', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(index.headers()['content-encoding']).toBe('br');
+    expect(index.headers()['cache-control']).toBe('no-cache');
+    const html = await index.text();
+    const script = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+    expect(script).toBeTruthy();
+
+    const cases: [string, string | undefined, string][] = [
+      ['br, gzip', 'br', script!],
+      ['gzip', 'gzip', script!],
+      ['identity', undefined, script!],
+    ];
+    for (const [accept, encoding, path] of cases) {
+      const r = await request.get(path, { headers: { 'Accept-Encoding': accept } });
+      expect(r.status(), path).toBe(200);
+      expect(r.headers()['content-encoding'], accept).toBe(encoding);
+      expect(r.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect((await r.body()).length).toBeGreaterThan(100_000);
+    }
+
+    // A font the page loads: compressed and cached like the script.
+    const font = await request.get(
+      '/assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf',
+      { headers: { 'Accept-Encoding': 'br' } },
+    );
+    expect(font.headers()['content-encoding']).toBe('br');
+    expect(font.headers()['cache-control']).toContain('immutable');
+
+    // Pictures are sent as they are; an unchanged file is answered with 304.
+    const picture = await request.get('/downloaded_assets/file_1730699315447.png', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(picture.headers()['content-encoding']).toBeUndefined();
+    const again = await request.get('/downloaded_assets/file_1730699315447.png', {
+      headers: { 'If-None-Match': picture.headers().etag },
+    });
+    expect(again.status()).toBe(304);
+  });
+
+  test('npm start stops before building when its port is taken, and names the port', async ({
+    baseURL,
+  }) => {
+    // The port of the server these tests run against is taken for sure.
+    const port = new URL(baseURL!).port;
+    const child = spawn(process.execPath, [resolve(__dirname, '../scripts/start.mjs')], {
+      env: { ...process.env, PORT: port },
+    });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    const code = await new Promise<number | null>((done) => child.on('exit', done));
+    expect(code).toBe(1);
+    expect(output).toContain(`port ${port} is in use; set PORT=`);
+    expect(output).not.toMatch(/EADDRINUSE|Exported|Bundled/);
+  });
+});
+
+test('the page shows the launch colour and image before its script has run', async ({ page }) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('body')).toHaveCSS('background-color', LAUNCH_COLOUR);
+  const image = page.locator('#launch img');
+  await expect(image).toBeVisible();
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test('the launch screen goes once the first screen is drawn', async ({ page }) => {
+  await page.goto('/');
+  await expect(screen(page, START)).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the app keeps a centred phone-wide column on the dark background', async ({
+    page,
+  }, info) => {
+    const start = await new DashboardPage(page, START).open();
+    const box = await start.box(start.root);
+    expect(box.width).toBeLessThanOrEqual(480);
+    expect(box.x + box.width / 2).toBeCloseTo(640, 0);
+    await expect(page.locator('body')).toHaveCSS('background-color', LAUNCH_COLOUR);
+    // The start button is on the first screen, not below the fold.
+    const button = await start.elementBox(3);
+    expect(button.y + button.height).toBeLessThanOrEqual(800);
+    await page.screenshot({ path: info.outputPath('start-1280.png') });
+
+    const menu = await new DashboardPage(page, MAIN_MENU).open();
+    const carousel = await menu.box(menu.root.getByTestId(/^carousel:/));
+    expect(carousel.width).toBeLessThanOrEqual(480);
+    expect(carousel.height).toBeCloseTo((carousel.width / 5) * 4 * 0.94, 0);
+    await page.screenshot({ path: info.outputPath('main-menu-1280.png') });
+  });
+});

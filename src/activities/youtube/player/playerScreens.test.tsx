@@ -1,0 +1,278 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildAppModel } from '../../../builder/config/appModel';
+import { ROUTES } from '../../../builder/config/common';
+import { AppModelProvider } from '../../../framework/app/AppScope';
+import { NavigationController } from '../../../framework/app/NavigationController';
+import { TEST_METRICS } from '../../../test/renderActivities';
+import { handleVideoClick } from '../videoTap';
+import type { YoutubeModel } from '../YoutubeModel';
+import { YoutubeVideoModel } from '../YoutubeVideoModel';
+import { PLAYLIST_PLAYER_PAGE, PlaylistPlayerPage } from './PlaylistPlayerPage';
+
+const mockViews: { props: Record<string, unknown>; injected: string[] }[] = [];
+
+// The web view as a plain view that keeps its props and the script injected into it.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, useRef } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = forwardRef(function FakeWebView(props: Record<string, unknown>, ref) {
+    const entry = useRef<{ props: Record<string, unknown>; injected: string[] } | null>(null);
+    if (!entry.current) {
+      entry.current = { props, injected: [] };
+      mockViews.push(entry.current);
+    }
+    entry.current.props = props;
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (code: string) => void entry.current!.injected.push(code),
+    }));
+    return <View testID="web-view" />;
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+const appModel = buildAppModel();
+const modelOf = (route: string) =>
+  appModel.activityList.find((a) => a.model.routeName === route)!.model as YoutubeModel;
+
+/** The page's side: what it was told to do, and a way to post as it would. */
+function playerPage() {
+  const view = mockViews[mockViews.length - 1];
+  const html = (view.props.source as { html: string }).html;
+  const nonce = JSON.parse(/id="player-config">([^<]*)</.exec(html)![1]).nonce as string;
+  return {
+    source: view.props.source as { html: string; baseUrl: string },
+    post(fields: Record<string, unknown>, asNonce = nonce) {
+      const data = JSON.stringify({ source: 'tavolink-player', nonce: asNonce, ...fields });
+      act(() => (view.props.onMessage as (e: object) => void)({ nativeEvent: { data } }));
+    },
+    report(videoId: string, state = 1, cause = 'state') {
+      this.post({
+        type: 'reading',
+        cause,
+        state,
+        videoId,
+        title: `Title ${videoId}`,
+        author: `Channel ${videoId}`,
+        duration: 150.9,
+        currentTime: 12,
+        loadedFraction: 0.5,
+      });
+    },
+    /** The commands injected so far, as the page would read them. */
+    commands(): string[] {
+      return view.injected.map((code) => {
+        const text = JSON.parse(/run\(("(?:[^"\\]|\\.)*")\)/.exec(code)![1]) as string;
+        const c = JSON.parse(text) as { name?: string; args?: unknown[]; query?: string };
+        return c.query
+          ? `${c.query} #${(c as { id?: number }).id}`
+          : `${c.name}(${(c.args ?? []).map((a) => JSON.stringify(a)).join(', ')})`;
+      });
+    },
+  };
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderRoutes(initial: { name: string; params?: object }) {
+  const navigation = createNavigationContainerRef();
+  render(
+    <AppModelProvider value={appModel}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <NavigationContainer ref={navigation} initialState={{ routes: [initial] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {appModel.activityList.map((a) => (
+              <Stack.Screen key={a.model.routeName} name={a.model.routeName}>
+                {() => a.getActivity({ appModel })}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name={PLAYLIST_PLAYER_PAGE} component={PlaylistPlayerPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppModelProvider>,
+  );
+  return navigation;
+}
+
+const videos = Array.from(
+  { length: 10 },
+  (_, i) =>
+    new YoutubeVideoModel({
+      videoId: `video000000${i}`.slice(-11),
+      title: `Listed ${i}`,
+      channelTitle: `Listed channel ${i}`,
+      thumbnailUrl: `https://i.ytimg.com/vi/${i}/mqdefault.jpg`,
+    }),
+);
+
+beforeEach(() => {
+  mockViews.length = 0;
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('single-video player screen', () => {
+  it('loads its video once the page is ready and follows what the player reports', () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    const page = playerPage();
+    expect(page.source.baseUrl).toBe('https://publisher.example.com');
+    expect(page.commands()).toEqual([]);
+    expect(screen.getByTestId('video-title')).toHaveTextContent(' ');
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByTestId('play-pause-ring-spinning')).toBeTruthy();
+
+    page.report('AAAAAAAAAA1', 1, 'ready');
+    expect(page.commands()).toEqual(['loadVideoById("AAAAAAAAAA1")']);
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Title AAAAAAAAAA1');
+    expect(screen.getByTestId('video-channel')).toHaveTextContent('Channel AAAAAAAAAA1');
+    expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('0:12');
+    expect(screen.getByTestId('seek-total')).toHaveTextContent('2:30');
+    expect(screen.getByTestId('play-pause-ring')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(page.commands().at(-1)).toBe('pauseVideo()');
+  });
+
+  it('asks the page for the time before a replay, and seeks from its answer', async () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    const page = playerPage();
+    page.report('AAAAAAAAAA1', 1, 'ready');
+    fireEvent.press(screen.getByRole('button', { name: 'Back 10 seconds' }));
+    const question = page.commands().at(-1)!;
+    expect(question).toMatch(/^getCurrentTime #\d+$/);
+    page.post({ type: 'answer', id: Number(question.split('#')[1]), value: 25.5 });
+    await act(async () => {});
+    expect(page.commands().slice(-2)).toEqual(['seekTo(15.5, true)', 'playVideo()']);
+  });
+
+  it("keeps its page: the view follows no top-level navigation, only the player frame's", () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    const decide = mockViews[0].props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'https://www.youtube.com/watch?v=x', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
+  });
+
+  it('drops messages that are not its page’s', () => {
+    renderRoutes({ name: ROUTES.videoMac });
+    const page = playerPage();
+    page.report('AAAAAAAAAA2', 1, 'ready');
+    page.post({ type: 'reading', cause: 'state', state: 1, title: 'Injected' }, 'guessed');
+    act(() =>
+      (mockViews[0].props.onMessage as (e: object) => void)({ nativeEvent: { data: 'hello' } }),
+    );
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Title AAAAAAAAAA2');
+  });
+
+  it('shows the error icon when the description cannot be had (no key in this build)', async () => {
+    renderRoutes({ name: ROUTES.videoLinux });
+    expect(await screen.findByTestId('description-error')).toBeTruthy();
+  });
+
+  it('pauses when another screen covers it', () => {
+    const navigation = renderRoutes({ name: ROUTES.videoWindows });
+    const page = playerPage();
+    page.report('AAAAAAAAAA1', 1, 'ready');
+    act(() => navigation.navigate(ROUTES.about as never));
+    expect(page.commands().at(-1)).toBe('pauseVideo()');
+  });
+});
+
+describe('playlist player screen', () => {
+  const model = () => modelOf(ROUTES.playlistMac);
+
+  it('opens from a tap on the fourth video, even when a navigation listener fails', async () => {
+    const reported: unknown[] = [];
+    const controller = new NavigationController(
+      { captureException: async (error) => void reported.push(error) },
+      { logEvent: async () => 0 },
+    );
+    controller.addListener({
+      intercept: () => Promise.reject(new Error('listener broke')),
+      onNavigation: () => {},
+    });
+    const navigation = renderRoutes({ name: ROUTES.playlistMac });
+    await act(() => handleVideoClick(navigation, 3, videos, model(), controller));
+    expect(reported).toEqual([new Error('listener broke')]);
+    expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual([
+      ROUTES.playlistMac,
+      PLAYLIST_PLAYER_PAGE,
+    ]);
+    const page = playerPage();
+    page.report('', -1, 'ready');
+    expect(page.commands()).toEqual([
+      `loadPlaylist(${JSON.stringify({ list: videos.map((v) => v.videoId), listType: 'playlist', index: 3 })})`,
+    ]);
+  });
+
+  it('shows the tapped video until the player reports, then follows the player with title, row and description', async () => {
+    renderRoutes({
+      name: PLAYLIST_PLAYER_PAGE,
+      params: { routeName: ROUTES.playlistMac, videos, index: 3 },
+    });
+    const page = playerPage();
+    expect(screen.getByTestId('video-title')).toHaveTextContent('Listed 3');
+    expect(screen.getByTestId('video-channel')).toHaveTextContent('Listed channel 3');
+    expect(screen.getByTestId('description-loading')).toBeTruthy();
+
+    page.report(videos[3].videoId, 1, 'ready');
+    expect(screen.getByTestId('video-title')).toHaveTextContent(`Title ${videos[3].videoId}`);
+    expect(await screen.findByTestId('description-error')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Playlist' }));
+    // The rows drawn now (the list draws a window around its position), and the selected one.
+    const selected = () =>
+      screen
+        .queryAllByTestId(/^playlist-row:/)
+        .filter((row) => row.props.accessibilityState?.selected)
+        .map((row) => Number(String(row.props.testID).split(':')[1]));
+    expect(selected()).toEqual([3]);
+    page.report(videos[4].videoId);
+    expect(selected()).toEqual([4]);
+
+    fireEvent.press(screen.getByTestId('playlist-row:7'));
+    fireEvent.press(screen.getByRole('button', { name: 'Next video' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous video' }));
+    expect(page.commands().slice(1)).toEqual(['playVideoAt(7)', 'nextVideo()', 'previousVideo()']);
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['a route of another kind', { routeName: ROUTES.about, videos, index: 0 }],
+    [
+      'videos that are plain records (as from an address)',
+      { routeName: ROUTES.playlistMac, videos: [{ videoId: 'x', thumbnailUrl: 'y' }], index: 0 },
+    ],
+    ['an index outside the list', { routeName: ROUTES.playlistMac, videos, index: 10 }],
+    ['an index that is text', { routeName: ROUTES.playlistMac, videos, index: '3' }],
+    ['an empty list', { routeName: ROUTES.playlistMac, videos: [], index: 0 }],
+  ])('shows a notice for %s', (_name, params) => {
+    renderRoutes({ name: PLAYLIST_PLAYER_PAGE, params });
+    expect(screen.getByTestId('playlistPlayer:unavailable')).toHaveTextContent(
+      'This page cannot be shown.',
+    );
+    expect(mockViews).toHaveLength(0);
+  });
+});
+
+describe('play/pause button', () => {
+  it('opens the speed menu with its eight entries and sets the chosen rate', () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    const page = playerPage();
+    page.report('AAAAAAAAAA1', 2, 'ready');
+    fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
+    const menu = screen.getByTestId('speed-menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((m) => m.props.accessibilityLabel),
+    ).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
+    fireEvent.press(within(menu).getByRole('menuitem', { name: 'Normal' }));
+    expect(page.commands().at(-1)).toBe('setPlaybackRate(1)');
+    expect(screen.queryByTestId('speed-menu')).toBeNull();
+  });
+});
