@@ -47,6 +47,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#1E4478',
     },
     ...(settings.googleServicesFile ? { googleServicesFile: settings.googleServicesFile } : {}),
+    // Declared by the template or by libraries, used by nothing in this app. Network state
+    // (connectivity notices) and the ads SDK's own permissions stay.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',

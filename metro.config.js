@@ -10,4 +10,13 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: false });
 config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
 
+// A build without a DSN can never report: the crash reporter's SDK, about half of the app's
+// JavaScript, is left out of it.
+if (!exp.extra?.settings?.sentryDsn) {
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/^@sentry(-internal)?\//.test(moduleName)) return { type: 'empty' };
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

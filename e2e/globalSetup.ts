@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { startIframeApiServer } from './fakes/iframeApiServer';
 import { startPrivacyServer } from './fakes/privacyServer';
+import { startYoutubeApiServer } from './fakes/youtubeApiServer';
 import { e2ePort } from './ports';
 
 /** Serves the web export and the fakes of outside services for the whole run; returns the teardown. */
@@ -15,6 +16,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   const privacy = await startPrivacyServer();
   const player = await startIframeApiServer();
+  const youtubeApi = await startYoutubeApiServer();
   const close = (s: Server) =>
     new Promise<void>((done) => {
       s.close(() => done());
@@ -23,6 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await Promise.all([
       close(server),
+      close(youtubeApi),
       privacy ? close(privacy) : undefined,
       player ? close(player) : undefined,
     ]);

@@ -24,9 +24,16 @@ const port = (name) => {
   if (process.env[env] !== undefined) return Number(process.env[env]);
   return fixed ?? port('app') + appOffset;
 };
+const youtubeApiPort = port('youtubeApi');
+const youtubeApiBase = `http://127.0.0.1:${youtubeApiPort}`;
 
 const env = {
   ...process.env,
+  E2E_YOUTUBE_API_PORT: String(youtubeApiPort),
+  // The video lists read from the fake; its key is made up, and no log line may show it.
+  TAVOLINK_YOUTUBE_API_HOST: youtubeApiBase,
+  TAVOLINK_YOUTUBE_API_KEY: 'AIzaE2eFakeKeyE2eFakeKeyE2eFakeKey00000',
+  TAVOLINK_CONNECTIVITY_PROBE_URL: `${youtubeApiBase}/generate_204`,
   CI: '1',
   CHROMIUM_PATH: findChromium(),
   // The browser tests check that closed screens are reclaimed: count their lifetimes.

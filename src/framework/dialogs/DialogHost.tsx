@@ -23,7 +23,7 @@ function DialogRoute({ dialog }: { dialog: OpenDialog }) {
     if (dialog.options.dismissible) dialog.close();
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.fill}>
         <Pressable
           accessibilityLabel={dialog.options.barrierLabel ?? 'Dismiss'}

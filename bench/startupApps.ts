@@ -1,0 +1,119 @@
+/**
+ * Builds the two apps the start-up benchmark compares: this app and a blank Expo app made from
+ * this project's own installed packages (one Text in App.tsx), each exported for the web and
+ * for Android into a temporary folder.
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { FIRST_SCREEN_MARK } from '../src/framework/platform/firstScreenMark';
+
+export { FIRST_SCREEN_MARK };
+export const PROJECT_ROOT = resolve(__dirname, '..');
+
+const BLANK_APP = `import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+export default function App() {
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('${FIRST_SCREEN_MARK}'));
+  }, []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Blank app</Text>
+    </View>
+  );
+}
+`;
+
+/** Writes the blank app next to a link to this project's node_modules; returns its folder. */
+export function writeBlankApp(parent: string): string {
+  const dir = join(parent, 'blank');
+  mkdirSync(dir, { recursive: true });
+  const pkg = (name: string) =>
+    (
+      JSON.parse(
+        readFileSync(join(PROJECT_ROOT, 'node_modules', name, 'package.json'), 'utf8'),
+      ) as { version: string }
+    ).version;
+  const deps = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify(
+      {
+        name: 'blank',
+        version: '1.0.0',
+        private: true,
+        main: 'index.ts',
+        dependencies: Object.fromEntries(deps.map((d) => [d, pkg(d)])),
+      },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        android: { package: 'com.example.blank' },
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+  );
+  writeFileSync(
+    join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(join(dir, 'App.tsx'), BLANK_APP);
+  symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+export function exportApp(appDir: string, platform: 'web' | 'android', outDir: string): void {
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    { cwd: appDir, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+  );
+  if (r.status !== 0) {
+    throw new Error(`expo export -p ${platform} in ${appDir} failed:\n${r.stdout}\n${r.stderr}`);
+  }
+}
+
+/** Total size of the JavaScript (web) or Hermes (Android) bundles of an export. */
+export function bundleBytes(outDir: string, platform: 'web' | 'android'): number {
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  return readdirSync(dir)
+    .filter((f) =>
+      platform === 'web' ? f.endsWith('.js') : f.endsWith('.hbc') || f.endsWith('.js'),
+    )
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+/** The web bundle the first screen needs: the entry chunk, without chunks loaded on demand. */
+export function entryBundleBytes(outDir: string): number {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.startsWith('index-') && f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+}
+
+export function tempFolder(): string {
+  return mkdtempSync(join(tmpdir(), 'tavolink-startup-'));
+}
