@@ -27,9 +27,12 @@ const port = (name) => {
 const youtubeApiPort = port('youtubeApi');
 const youtubeApiBase = `http://127.0.0.1:${youtubeApiPort}`;
 
+const reporterPort = port('reporter');
+
 const env = {
   ...process.env,
   E2E_YOUTUBE_API_PORT: String(youtubeApiPort),
+  E2E_REPORTER_PORT: String(reporterPort),
   // The video lists read from the fake; its key is made up, and no log line may show it.
   TAVOLINK_YOUTUBE_API_HOST: youtubeApiBase,
   TAVOLINK_YOUTUBE_API_KEY: 'AIzaE2eFakeKeyE2eFakeKeyE2eFakeKey00000',
@@ -42,6 +45,12 @@ const env = {
   TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${port('player')}/iframe_api`,
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
   TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${port('privacy')}/privacy.html`,
+  // So does the builder's reporting service, with a signing key made for the tests.
+  TAVOLINK_REPORTER_BASE_URL: `http://127.0.0.1:${reporterPort}`,
+  TAVOLINK_REPORTER_SIGNING_KEY: 'e2e0c0de',
+  // Test ads stay off unless a test asks for them (?previewAds=on), so that no other test
+  // meets an ad it did not expect.
+  TAVOLINK_PREVIEW_ADS: 'off',
 };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

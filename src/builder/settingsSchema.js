@@ -10,6 +10,7 @@
  * @property {Check} check
  * @property {string} expected
  * @property {boolean} [secret] Secrets are never logged, shown or echoed in a validation message.
+ * @property {readonly string[]} [oneOf] The only values there are; the setting's type is their union.
  */
 
 /** @param {Check} check @returns {Check} */
@@ -94,6 +95,13 @@ const SETTINGS_FIELDS = Object.freeze(
       expected: '8 characters, or empty',
       secret: true,
     },
+    // Test ads of the browser preview.
+    previewAds: {
+      default: 'on',
+      oneOf: /** @type {const} */ (['on', 'off', 'fail']),
+      check: (v) => v === 'on' || v === 'off' || v === 'fail',
+      expected: '"on", "off" or "fail" (the browser preview\'s test ads)',
+    },
     youtubeApiKey: {
       default: '',
       check: optional((v) => /^[A-Za-z0-9_-]{39}$/.test(v)),
@@ -172,7 +180,15 @@ const SETTINGS_FIELDS = Object.freeze(
   }),
 );
 
-/** @typedef {{ readonly [K in keyof typeof SETTINGS_FIELDS]: string }} Settings */
+/**
+ * @typedef {{
+ *   readonly [K in keyof typeof SETTINGS_FIELDS]: (typeof SETTINGS_FIELDS)[K] extends {
+ *     oneOf: readonly (infer V)[];
+ *   }
+ *     ? V
+ *     : string;
+ * }} Settings
+ */
 /** @typedef {keyof Settings} SettingName */
 
 const SETTING_NAMES = /** @type {SettingName[]} */ (Object.keys(SETTINGS_FIELDS));
