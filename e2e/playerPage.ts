@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import ROUTES from '../src/builder/config/routes.json';
 
 /** The three single-video activities and the ids their addresses name in the test build. */
 export const SINGLE_VIDEOS = [
-  ['/youtube_1686537696_981f7970f5', 'AAAAAAAAAA1'],
-  ['/youtube_1686538561_9dfa3a9f3c', 'AAAAAAAAAA2'],
-  ['/youtube_1686538559_72374dabc5', 'AAAAAAAAAA3'],
+  [ROUTES.videoWindows, 'AAAAAAAAAA1'],
+  [ROUTES.videoMac, 'AAAAAAAAAA2'],
+  [ROUTES.videoLinux, 'AAAAAAAAAA3'],
 ] as const;
 
 /** The calls the fake IFrame API recorded, across every player of the page. */
@@ -18,8 +19,13 @@ export async function holdPlayers(page: Page): Promise<void> {
   });
 }
 
-export const releasePlayers = (page: Page): Promise<void> =>
-  page.evaluate(() => (window as unknown as { __fakeYT: { release(): void } }).__fakeYT.release());
+export async function releasePlayers(page: Page): Promise<void> {
+  // The fake API script may still be loading on a busy machine: release once it is there.
+  await page.waitForFunction(() => (window as unknown as { __fakeYT?: unknown }).__fakeYT);
+  await page.evaluate(() =>
+    (window as unknown as { __fakeYT: { release(): void } }).__fakeYT.release(),
+  );
+}
 
 /** Sets what the newest fake player answers for its current time, in seconds. */
 export const setPlayerTime = (page: Page, seconds: number): Promise<void> =>
