@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { startIframeApiServer } from './fakes/iframeApiServer';
 import { startPrivacyServer } from './fakes/privacyServer';
+import { startYoutubeApiServer } from './fakes/youtubeApiServer';
 
 /** Serves the web export and the fakes of outside services for the whole run; returns the teardown. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -14,6 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   const privacy = await startPrivacyServer();
   const player = await startIframeApiServer();
+  const youtubeApi = await startYoutubeApiServer();
   const close = (s: Server) =>
     new Promise<void>((done) => {
       s.close(() => done());
@@ -22,6 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await Promise.all([
       close(server),
+      close(youtubeApi),
       privacy ? close(privacy) : undefined,
       player ? close(player) : undefined,
     ]);

@@ -17,8 +17,20 @@ function findChromium() {
   );
 }
 
+// The Data API fake listens beside the web server (E2E_YOUTUBE_API_PORT, or E2E_PORT + 2), so
+// that parallel runs with their own E2E_PORT do not share it.
+const youtubeApiPort = Number(
+  process.env.E2E_YOUTUBE_API_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 2,
+);
+const youtubeApiBase = `http://127.0.0.1:${youtubeApiPort}`;
+
 const env = {
   ...process.env,
+  E2E_YOUTUBE_API_PORT: String(youtubeApiPort),
+  // The video lists read from the fake; its key is made up, and no log line may show it.
+  TAVOLINK_YOUTUBE_API_HOST: youtubeApiBase,
+  TAVOLINK_YOUTUBE_API_KEY: 'AIzaE2eFakeKeyE2eFakeKeyE2eFakeKey00000',
+  TAVOLINK_CONNECTIVITY_PROBE_URL: `${youtubeApiBase}/generate_204`,
   CI: '1',
   CHROMIUM_PATH: findChromium(),
   // The browser tests check that closed screens are reclaimed: count their lifetimes.

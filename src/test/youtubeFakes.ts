@@ -29,7 +29,13 @@ interface Held {
  * A Data API on a fake client: pages of `pageSize` playlist videos, `pages` of them, each
  * pointing to the next by token; the mode decides how the next request is answered.
  */
-export function fakeDataApi(o: { pageSize: number; pages: number; lastPageSize?: number }) {
+export function fakeDataApi(o: {
+  pageSize: number;
+  pages: number;
+  lastPageSize?: number;
+  /** Titles of some videos, by position in the whole list, as the service writes them. */
+  titles?: Record<number, string>;
+}) {
   const urls: string[] = [];
   const held: Held[] = [];
   let mode: Mode = 'answer';
@@ -38,9 +44,10 @@ export function fakeDataApi(o: { pageSize: number; pages: number; lastPageSize?:
     const token = /[?&]pageToken=([^&]*)/.exec(url)?.[1];
     const page = token ? Number(token.slice(1)) : 0;
     const size = page === o.pages - 1 ? lastSize : o.pageSize;
-    const items = Array.from({ length: size }, (_, i) =>
-      videoItem('playlist', videoIdOf('vid', page * o.pageSize + i)),
-    );
+    const items = Array.from({ length: size }, (_, i) => {
+      const n = page * o.pageSize + i;
+      return videoItem('playlist', videoIdOf('vid', n), { title: o.titles?.[n] });
+    });
     const json = pageJson(items, page < o.pages - 1 ? `P${page + 1}` : undefined);
     return {
       status: 200,

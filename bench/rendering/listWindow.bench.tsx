@@ -1,0 +1,88 @@
+// Run by bench/cases/listWindow.ts under Jest (the list needs React Native's renderer): scrolls
+// a 1,000-video list from top to bottom and reports the most rows mounted at any step.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { YoutubeContentWidget } from '../../src/activities/youtube/YoutubeActivityWidget';
+import { YoutubeCubit } from '../../src/activities/youtube/YoutubeCubit';
+import { buildAppModel } from '../../src/builder/config/appModel';
+import { ActivityThemeScope } from '../../src/framework/activity/ActivityThemeScope';
+import { createAppModel } from '../../src/framework/app/AppModel';
+import { AppModelProvider } from '../../src/framework/app/AppScope';
+import {
+  fakeConnectivity,
+  fakeDataApi,
+  playlistModel,
+  settle,
+  TEST_API_HOST,
+} from '../../src/test/youtubeFakes';
+
+jest.mock('../../src/activities/youtube/videoTap', () => ({ handleVideoClick: jest.fn() }));
+
+const VIDEOS = 1000;
+const WIDTH = 412;
+// The phone of the browser tests, less the app bar.
+const VIEWPORT = 915 - 56;
+
+const phone = { width: WIDTH, height: 915, scale: 1, fontScale: 1 };
+beforeAll(() => Dimensions.set({ window: phone, screen: phone }));
+
+it.each([
+  ['listTile', 73],
+  ['list', 108],
+  ['card', 308],
+  ['grid', WIDTH / 2],
+])('%s', async (layout, rowHeight) => {
+  jest.useFakeTimers();
+  const model = playlistModel({ layout });
+  const api = fakeDataApi({ pageSize: VIDEOS, pages: 1 });
+  const cubit = new YoutubeCubit(model, VIDEOS, api.client, {
+    connectivity: fakeConnectivity().port,
+    probe: async () => {},
+    apiHost: TEST_API_HOST,
+  });
+  render(
+    <AppModelProvider value={createAppModel(buildAppModel())}>
+      <NavigationContainer>
+        <ActivityThemeScope theme={model.theme!}>
+          <YoutubeContentWidget model={model} cubit={cubit} />
+        </ActivityThemeScope>
+      </NavigationContainer>
+    </AppModelProvider>,
+  );
+  await act(async () => {
+    await settle(20);
+  });
+  const list = screen.getByTestId('youtube:list');
+  const rows = layout === 'grid' ? VIDEOS / 2 : VIDEOS;
+  const contentHeight = rows * rowHeight;
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
+    });
+    fireEvent(list, 'contentSizeChange', WIDTH, contentHeight);
+    jest.advanceTimersByTime(100);
+  });
+  let most = 0;
+  for (let y = 0; y <= contentHeight - VIEWPORT; y += VIEWPORT / 4) {
+    act(() => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: WIDTH, height: contentHeight },
+          layoutMeasurement: { width: WIDTH, height: VIEWPORT },
+        },
+      });
+      jest.advanceTimersByTime(100);
+    });
+    most = Math.max(most, screen.queryAllByTestId('videoItem').length);
+  }
+  const lastShown = screen.queryAllByTestId('videoItem').length;
+  const perScreen = Math.ceil(VIEWPORT / rowHeight) * (layout === 'grid' ? 2 : 1);
+  process.stdout.write(
+    `BENCH ${JSON.stringify({ layout, most, perScreen, atEnd: lastShown, videos: cubit.state.videos.length })}\n`,
+  );
+  cubit.close();
+  jest.useRealTimers();
+});

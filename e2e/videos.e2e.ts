@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ROUTES } from '../src/builder/config/common';
+import { screen } from './app';
+import { FAKE_CLIENT_HEADER, YOUTUBE_API_BASE, type FakeMode } from './fakes/youtubeApiServer';
+
+const SHOTS = process.env.E2E_SHOTS;
+const PLAYLISTS = [
+  [
+    'MAC',
+    ROUTES.playlistMac,
+    'Video Playlist Bootable for MAC',
+    'PLtavolinkMacBootableUsbGuides0000',
+  ],
+  [
+    'Windows',
+    ROUTES.playlistWindows,
+    'Video Playlist Bootable for Windows',
+    'PLtavolinkWindowsBootableUsb00000',
+  ],
+] as const;
+
+/** A name for this test's requests, so that the fake keeps them apart from other tests'. */
+let client = '';
+const consoleLines: string[] = [];
+
+test.beforeEach(async ({ page }, info) => {
+  client = `c${info.testId}-${info.retry}`;
+  consoleLines.length = 0;
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await page.route(`${YOUTUBE_API_BASE}/**`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), [FAKE_CLIENT_HEADER]: client } }),
+  );
+});
+
+async function setMode(mode: FakeMode, delayMs = 0): Promise<void> {
+  const res = await fetch(
+    `${YOUTUBE_API_BASE}/__fake/mode?client=${client}&mode=${mode}&delayMs=${delayMs}`,
+  );
+  expect(res.ok).toBe(true);
+}
+
+/** The Data API requests this test's browser made, as path and query. */
+async function requests(): Promise<URL[]> {
+  const res = await fetch(`${YOUTUBE_API_BASE}/__fake/requests?client=${client}`);
+  return ((await res.json()) as string[])
+    .filter((r) => r.startsWith('/youtube/'))
+    .map((r) => new URL(r, YOUTUBE_API_BASE));
+}
+
+const rows = (page: Page) => page.getByTestId('videoItem');
+const list = (page: Page) => page.getByTestId('youtube:list');
+
+/** Scrolls the list to its end as a person does, with the wheel over it. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const box = (await list(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(120);
+  }
+}
+
+for (const [name, route, title, playlistId] of PLAYLISTS) {
+  test(`the ${name} playlist shows its first page in the list-tile layout`, async ({ page }) => {
+    await page.goto(route);
+    const shown = screen(page, route);
+    await expect(shown.getByRole('heading', { name: title })).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(shown.getByText(/^Video 1 of /)).toBeVisible();
+    await expect(page.getByTestId('youtube:divider').first()).toBeAttached();
+    // The phone is 915 high: ceil(915 / 72) + 2 videos a page.
+    const [first] = await requests();
+    expect(first.pathname).toBe('/youtube/v3/playlistItems');
+    expect([...first.searchParams.keys()]).toEqual(['part', 'key', 'maxResults', 'playlistId']);
+    expect(first.searchParams.get('part')).toBe('snippet, contentDetails');
+    expect(first.searchParams.get('maxResults')).toBe('15');
+    expect(first.searchParams.get('playlistId')).toBe(playlistId);
+    // Thumbnails fade in from the addresses the answer gives.
+    const image = rows(page).first().getByTestId('thumbnail:image');
+    await expect(image).toBeAttached();
+    await expect.poll(() => image.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+    // One whose thumbnail is missing keeps its neutral box and no image.
+    await expect(rows(page).nth(2).getByTestId('thumbnail')).toBeVisible();
+    await expect(rows(page).nth(2).getByTestId('thumbnail:image')).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-${name}.png` });
+  });
+}
+
+test('scrolling to the end loads the next page once, and a short page ends the list', async ({
+  page,
+}) => {
+  await page.goto(ROUTES.playlistMac);
+  await expect(rows(page).first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect(page.getByText('Video 30 of ')).toBeVisible();
+  // The second page lost two deleted videos: 13 of 15, so nothing more is asked for.
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  const tokens = (await requests()).map((u) => u.searchParams.get('pageToken'));
+  expect(tokens).toEqual([null, 'P1']);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-end.png` });
+});
+
+test('a full last page without a token ends the list', async ({ page }) => {
+  await page.goto(ROUTES.playlistWindows);
+  await expect(rows(page).first()).toBeVisible();
+  await scrollToEnd(page);
+  await expect(page.getByText('Video 30 of ')).toBeVisible();
+  await scrollToEnd(page);
+  expect((await requests()).map((u) => u.searchParams.get('pageToken'))).toEqual([null, 'P1']);
+});
+
+test('a slow answer shows the spinner until the page comes', async ({ page }) => {
+  await setMode('slow', 1500);
+  await page.goto(ROUTES.playlistWindows);
+  await expect(page.getByTestId('youtube:loading')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('youtube:loading')).toHaveCount(0);
+});
+
+test('an error answer shows the general texts, "Try again" recovers, and the key is never logged', async ({
+  page,
+}) => {
+  await setMode('error');
+  await page.goto(ROUTES.playlistWindows);
+  const failure = page.getByTestId('contentFailure');
+  await expect(failure.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(
+    failure.getByText('There was an error while trying to display videos.'),
+  ).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-error.png` });
+  await setMode('normal');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  const key = (await requests())[0].searchParams.get('key')!;
+  expect(key).toHaveLength(39);
+  expect(consoleLines.filter((l) => l.includes(key))).toEqual([]);
+});
+
+test('with the host gone the network texts show; when it is back and the browser is online, "REFRESH" reloads', async ({
+  page,
+  context,
+}) => {
+  await setMode('stopped');
+  await page.goto(ROUTES.playlistMac);
+  const failure = page.getByTestId('contentFailure');
+  await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
+  await expect(failure.getByText('Failed to download videos. Is the device online?')).toBeVisible();
+
+  await context.setOffline(true);
+  await setMode('normal');
+  await context.setOffline(false);
+  const notice = page.getByTestId('snackBar');
+  await expect(notice.getByText('Network connection restored')).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-restored.png` });
+  const before = (await requests()).length;
+  await notice.getByRole('button', { name: 'REFRESH' }).click();
+  await expect(rows(page).first()).toBeVisible();
+  const after = (await requests()).slice(before);
+  expect(after.map((u) => u.searchParams.get('pageToken'))).toEqual([null]);
+});
+
+test('a tap on the fourth video opens the playlist player with the whole list', async ({
+  page,
+}) => {
+  await page.goto(ROUTES.playlistWindows);
+  await rows(page).nth(3).click();
+  const player = page.getByTestId('playlist-video-screen');
+  await expect(player).toBeVisible();
+  await expect(player.getByText('Video 4 of tavolinkWi').first()).toBeVisible();
+  await player.getByRole('tab', { name: 'Playlist' }).click();
+  // The fifteen videos of the first page, the tapped one among them.
+  await expect(player.getByTestId('playlist-row:14')).toBeAttached();
+  await expect(player.getByTestId('playlist-row:15')).toHaveCount(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-tap.png` });
+});

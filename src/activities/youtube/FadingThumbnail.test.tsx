@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FadingThumbnail, THUMBNAIL_FADE_MS } from './FadingThumbnail';
+
+const opacityOf = () =>
+  StyleSheet.flatten(screen.getByTestId('thumbnail:image').props.style).opacity as number;
+
+describe('FadingThumbnail', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fades the loaded picture in over 500 ms', () => {
+    render(<FadingThumbnail uri="https://img.test/a.jpg" style={{ width: 56, height: 42 }} />);
+    expect(opacityOf()).toBe(0);
+    fireEvent(screen.getByTestId('thumbnail:image'), 'load', { nativeEvent: {} });
+    act(() => jest.advanceTimersByTime(THUMBNAIL_FADE_MS / 2));
+    expect(opacityOf()).toBeGreaterThan(0);
+    expect(opacityOf()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(THUMBNAIL_FADE_MS));
+    expect(opacityOf()).toBe(1);
+  });
+
+  it('a picture that fails leaves the neutral box and no image', () => {
+    render(
+      <FadingThumbnail uri="https://img.test/missing.jpg" style={{ width: 56, height: 42 }} />,
+    );
+    fireEvent(screen.getByTestId('thumbnail:image'), 'error', { nativeEvent: { error: '404' } });
+    expect(screen.queryByTestId('thumbnail:image')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('thumbnail').props.style).backgroundColor).toBe(
+      '#9E9E9E',
+    );
+  });
+});
