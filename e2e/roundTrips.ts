@@ -6,6 +6,8 @@ import { backButton, pageIn } from './webViewPage';
 
 /** The content guide's cards that open the seven guides (the elements after its banner). */
 export const GUIDE_CARDS = [2, 3, 4, 5, 6, 7, 8] as const;
+/** The content guide's card that opens a video playlist. */
+export const PLAYLIST_CARD = 13;
 /** The main menu's card that opens the content guide dashboard. */
 export const CONTENT_GUIDE_CARD = 1;
 export const ABOUT = '/about';
@@ -69,6 +71,15 @@ export class RoundTrips {
       .waitFor({ timeout: TIMEOUT });
     await this.page.getByRole('button', { name: 'Back' }).last().click();
     await view.waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  /** From the content guide into its video playlist and back. */
+  async playlist(): Promise<void> {
+    await element(screen(this.page, CONTENT_GUIDE), PLAYLIST_CARD).click();
+    const shown = this.page.locator('[aria-label="Youtube page"]').first();
+    await shown.waitFor({ timeout: TIMEOUT });
+    await backButton(shown).click();
+    await shown.waitFor({ state: 'detached', timeout: TIMEOUT });
   }
 
   /** From the main menu into the content guide dashboard and back. */

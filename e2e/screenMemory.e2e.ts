@@ -60,6 +60,14 @@ test.describe('closed screens are released', () => {
     });
   });
 
+  test('video playlists', async ({ page }) => {
+    const trips = new RoundTrips(page);
+    await trips.openContentGuide();
+    await expectReleased(page, async () => {
+      for (let n = 0; n < 3; n++) await trips.playlist();
+    });
+  });
+
   test('the About page and the internal web view of its terms', async ({ page }) => {
     const trips = new RoundTrips(page);
     await page.goto(ABOUT);

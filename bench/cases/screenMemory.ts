@@ -10,6 +10,7 @@ import type { BenchCase } from '../harness';
 
 const GUIDE_TRIPS = 100;
 const DASHBOARD_TRIPS = 50;
+const PLAYLIST_TRIPS = 50;
 const BUDGET_BYTES_PER_TRIP = 2048;
 
 const ROOT = resolve(__dirname, '../..');
@@ -120,7 +121,8 @@ function webExport(): string {
 
 const screenMemory: BenchCase = {
   name:
-    `screens released: heap after ${GUIDE_TRIPS} guide and ${DASHBOARD_TRIPS} dashboard round ` +
+    `screens released: heap after ${GUIDE_TRIPS} guide, ${DASHBOARD_TRIPS} dashboard and ` +
+    `${PLAYLIST_TRIPS} video playlist round ` +
     `trips (Chromium${JS_FLAGS ? `, --js-flags=${JS_FLAGS}` : ''})`,
   async run() {
     const { serveDirectory } = (await import(resolve(ROOT, 'scripts/serve.mjs'))) as {
@@ -150,6 +152,12 @@ const screenMemory: BenchCase = {
           DASHBOARD_TRIPS,
           (t: RoundTrips) => t.openMainMenu(),
           (t: RoundTrips) => t.dashboard(),
+        ],
+        [
+          'video playlist',
+          PLAYLIST_TRIPS,
+          (t: RoundTrips) => t.openContentGuide(),
+          (t: RoundTrips) => t.playlist(),
         ],
       ] as const) {
         // A fresh page for each kind, so one's leftovers are not counted against the other.
