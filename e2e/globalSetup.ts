@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { startIframeApiServer } from './fakes/iframeApiServer';
 import { startPrivacyServer } from './fakes/privacyServer';
+import { startReporterServer } from './fakes/reporterServer';
 import { startYoutubeApiServer } from './fakes/youtubeApiServer';
 
 /** Serves the web export and the fakes of outside services for the whole run; returns the teardown. */
@@ -16,6 +17,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const privacy = await startPrivacyServer();
   const player = await startIframeApiServer();
   const youtubeApi = await startYoutubeApiServer();
+  const reporter = await startReporterServer();
   const close = (s: Server) =>
     new Promise<void>((done) => {
       s.close(() => done());
@@ -27,6 +29,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       close(youtubeApi),
       privacy ? close(privacy) : undefined,
       player ? close(player) : undefined,
+      reporter.close(),
     ]);
   };
 }

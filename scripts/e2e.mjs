@@ -24,9 +24,15 @@ const youtubeApiPort = Number(
 );
 const youtubeApiBase = `http://127.0.0.1:${youtubeApiPort}`;
 
+// The reporting-service fake: E2E_REPORTER_PORT, or E2E_PORT + 4.
+const reporterPort = Number(
+  process.env.E2E_REPORTER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 4,
+);
+
 const env = {
   ...process.env,
   E2E_YOUTUBE_API_PORT: String(youtubeApiPort),
+  E2E_REPORTER_PORT: String(reporterPort),
   // The video lists read from the fake; its key is made up, and no log line may show it.
   TAVOLINK_YOUTUBE_API_HOST: youtubeApiBase,
   TAVOLINK_YOUTUBE_API_KEY: 'AIzaE2eFakeKeyE2eFakeKeyE2eFakeKey00000',
@@ -40,6 +46,12 @@ const env = {
   TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${Number(process.env.E2E_PLAYER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 3)}/iframe_api`,
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
   TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${Number(process.env.E2E_PRIVACY_PORT ?? 8766)}/privacy.html`,
+  // So does the builder's reporting service, with a signing key made for the tests.
+  TAVOLINK_REPORTER_BASE_URL: `http://127.0.0.1:${reporterPort}`,
+  TAVOLINK_REPORTER_SIGNING_KEY: 'e2e0c0de',
+  // Test ads stay off unless a test asks for them (?previewAds=on), so that no other test
+  // meets an ad it did not expect.
+  TAVOLINK_PREVIEW_ADS: 'off',
 };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

@@ -18,6 +18,8 @@ export interface Settings {
   reporterBaseUrl: string;
   reporterAppId: string;
   reporterSigningKey: string;
+  /** Test ads of the browser preview: "on", "off" or "fail". */
+  previewAds: 'on' | 'off' | 'fail';
   youtubeApiKey: string;
   youtubeApiHost: string;
   youtubeIframeApiUrl: string;

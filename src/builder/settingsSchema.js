@@ -73,6 +73,11 @@ exports.SETTINGS_FIELDS = {
     expected: '8 characters, or empty',
     secret: true,
   },
+  previewAds: {
+    default: 'on',
+    check: (v) => v === 'on' || v === 'off' || v === 'fail',
+    expected: '"on", "off" or "fail" (the browser preview\'s test ads)',
+  },
   youtubeApiKey: {
     default: '',
     check: optional((v) => /^[A-Za-z0-9_-]{39}$/.test(v)),

@@ -796,7 +796,7 @@ describe('app model', () => {
         baseUrl: s.reporterBaseUrl,
         appId: s.reporterAppId,
         signingKey: s.reporterSigningKey,
-        pingEnabled: true,
+        enabled: true,
       },
     });
     expect(Object.isFrozen(appModel)).toBe(true);
