@@ -38,8 +38,10 @@ test('tapping the fourth video plays the list from index 3 and follows the playe
   page,
 }, info) => {
   await tapVideo(page, 3);
-  const log = await playerLog(page);
-  const load = log.find((l) => l.startsWith('loadPlaylist('))!;
+  // The playlist goes to the player once it is ready.
+  const loaded = async () => (await playerLog(page)).find((l) => l.startsWith('loadPlaylist('));
+  await expect.poll(loaded).toBeDefined();
+  const load = (await loaded())!;
   const arg = JSON.parse(load.slice('loadPlaylist('.length, -1)) as {
     list: string[];
     listType: string;
