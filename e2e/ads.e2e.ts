@@ -20,6 +20,9 @@ async function nativeAdIndex(dashboard: DashboardPage): Promise<number> {
   throw new Error('no native-ad card drawn');
 }
 
+const scrollTopOf = (dashboard: DashboardPage) =>
+  dashboard.scrollArea.evaluate((el) => el.scrollTop);
+
 async function open(page: Page, route: string, mode: 'on' | 'fail') {
   await page.goto(`${route}?previewAds=${mode}`);
   const dashboard = new DashboardPage(page, route);
@@ -50,17 +53,18 @@ for (const [name, route] of [
   }) => {
     const shown = await open(page, route, 'on');
     const index = await nativeAdIndex(shown);
-    const slot = await shown.elementBox(index);
+    const scrollTop = await scrollTopOf(shown);
+    const slotTop = (await shown.elementBox(index)).y + scrollTop;
 
     const failing = await open(page, route, 'fail');
-    await failing.scrollTo(Math.max(0, Math.floor(slot.y) - 200));
-    const moved = failing.element(index);
-    await expect(moved).toBeAttached();
-    // The card is gone: its place holds what came after it, at the card's old top.
+    // Where the card was drawn before, so that it is drawn, asks for its ad and fails.
+    await failing.scrollArea.evaluate((el, top) => (el.scrollTop = top), scrollTop);
     await expect(failing.root.locator('[data-testid^="native-ad-card:"]')).toHaveCount(0);
-    const box = await failing.elementBox(index);
-    const shownAfterScroll = slot.y - Math.max(0, Math.floor(slot.y) - 200);
-    expect(Math.abs(box.y - shownAfterScroll)).toBeLessThan(1);
+    // Its place holds what came after it, at the card's old top.
+    const next = failing.element(index);
+    await expect(next).toBeAttached();
+    const nextTop = (await failing.elementBox(index)).y + (await scrollTopOf(failing));
+    expect(Math.abs(nextTop - slotTop)).toBeLessThan(1);
     await page.screenshot({ path: `e2e-results/native-ad-failed-${name.replace(' ', '-')}.png` });
   });
 }
@@ -79,7 +83,9 @@ test('a guide with banners shows the test banner in its strip above the bottom e
   const viewport = page.viewportSize()!;
   // Centred, with 16 above and 8 below inside the strip, which ends at the bottom edge.
   expect(box.x).toBeCloseTo((viewport.width - 320) / 2, 0);
-  expect(box.y - strip.y).toBeCloseTo(16.5, 0);
+  // (the 0.5 border line is drawn one pixel thick)
+  expect(box.y - strip.y).toBeGreaterThanOrEqual(16);
+  expect(box.y - strip.y).toBeLessThanOrEqual(17);
   expect(strip.y + strip.height).toBeLessThanOrEqual(viewport.height);
   expect(strip.y + strip.height - (box.y + box.height)).toBeCloseTo(8, 0);
   await expect
