@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { e2ePort } from '../ports';
+
 /** Where the browser tests' reporting service listens; the export's setting points here. */
-export const REPORTER_SERVER_PORT = Number(
-  process.env.E2E_REPORTER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 4,
-);
+export const REPORTER_SERVER_PORT = e2ePort('reporter');
 /** The fake's own address that lists what it received (not part of the service). */
 export const RECEIVED_PATH = '/__received';
 
