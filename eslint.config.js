@@ -12,6 +12,9 @@ const sdkPackages = [
   'react-native-flurry-sdk',
   'react-native-webview',
   '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'expo-localization',
+  'expo-status-bar',
 ];
 
 module.exports = defineConfig([
@@ -33,13 +36,26 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/activities/**/*.{ts,tsx}', 'src/framework/activity/**/*.{ts,tsx}'],
-    ignores: ['**/platform/**', '**/*.native.ts', '**/*.native.tsx'],
+    // Everything in src/ but the bindings (platform/ folders, *.native.* files) and the start-up
+    // reaches an SDK through its binding. Tests and their shared fakes may mock or drive an SDK.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/platform/**',
+      'src/**/*.native.ts',
+      'src/**/*.native.tsx',
+      'src/builder/main.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: sdkPackages.map((name) => ({ name, message: 'Use its binding under platform/.' })),
+          patterns: sdkPackages.map((name) => ({
+            group: [name, `${name}/*`],
+            message: 'Use its binding under platform/.',
+          })),
         },
       ],
     },

@@ -3,8 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordAnalytics, screen } from './app';
 import { PAGE_NOT_FOUND_ROUTE } from '../src/framework/app/pageNotFoundRoute';
 import { PRIVACY_POLICY_PATH, PRIVACY_SERVER_PORT } from './fakes/privacyServer';
+import ROUTES from '../src/builder/config/routes.json';
 
-const ABOUT = '/about';
+const ABOUT = ROUTES.about;
 const PRIVACY_URL = `http://127.0.0.1:${PRIVACY_SERVER_PORT}${PRIVACY_POLICY_PATH}`;
 const SHOTS = process.env.E2E_SHOTS;
 

@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screen } from './app';
+import ROUTES from '../src/builder/config/routes.json';
 
-export const START = '/dashboard_1623831465_c4be49159d';
-export const MAIN_MENU = '/dashboard_1686537839_ca519cb511';
-export const CONTENT_GUIDE = '/dashboard_1623834857_78bdaa8695';
+export const START = ROUTES.startPage;
+export const MAIN_MENU = ROUTES.mainMenu;
+export const CONTENT_GUIDE = ROUTES.contentGuide;
 
 export interface Box {
   readonly x: number;

@@ -8,6 +8,7 @@ import {
   recordOpenedWindows,
   START,
 } from './dashboardPage';
+import ROUTES from '../src/builder/config/routes.json';
 
 const near = (value: number, expected: number) => expect(value).toBeCloseTo(expected, 0);
 
@@ -93,7 +94,7 @@ test('tapping a card opens its activity', async ({ page }) => {
   await screen(page, CONTENT_GUIDE)
     .getByRole('button', { name: 'How to Make a Bootable DVD' })
     .click();
-  await expect(screen(page, '/custompage_1730699612_567651ce51')).toBeVisible();
+  await expect(screen(page, ROUTES.guideDvd)).toBeVisible();
 });
 
 test('tapping a link card asks the launcher to open the address outside the app', async ({

@@ -1,10 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import ROUTES from '../src/builder/config/routes.json';
 
 /** The three single-video activities and the ids their addresses name in the test build. */
 export const SINGLE_VIDEOS = [
-  ['/youtube_1686537696_981f7970f5', 'AAAAAAAAAA1'],
-  ['/youtube_1686538561_9dfa3a9f3c', 'AAAAAAAAAA2'],
-  ['/youtube_1686538559_72374dabc5', 'AAAAAAAAAA3'],
+  [ROUTES.videoWindows, 'AAAAAAAAAA1'],
+  [ROUTES.videoMac, 'AAAAAAAAAA2'],
+  [ROUTES.videoLinux, 'AAAAAAAAAA3'],
 ] as const;
 
 /** The calls the fake IFrame API recorded, across every player of the page. */

@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8765);
+import { e2ePort } from './ports';
+
+const port = e2ePort('app');
 
 export default defineConfig({
   testDir: '.',

@@ -1,28 +1,29 @@
 import { expect, test } from '@playwright/test';
 
 import { recordAnalytics, screen } from './app';
+import ROUTES from '../src/builder/config/routes.json';
 
-const START = '/dashboard_1623831465_c4be49159d';
-const MAIN_MENU = '/dashboard_1686537839_ca519cb511';
-const CONTENT_GUIDE = '/dashboard_1623834857_78bdaa8695';
+const START = ROUTES.startPage;
+const MAIN_MENU = ROUTES.mainMenu;
+const CONTENT_GUIDE = ROUTES.contentGuide;
 
-const ROUTES: [string, string][] = [
-  ['/youtube_1686537696_981f7970f5', 'Youtube page'],
-  ['/youtube_1686538561_9dfa3a9f3c', 'Youtube page'],
-  ['/youtube_1686538559_72374dabc5', 'Youtube page'],
-  ['/custompage_1730699613_1c7933c1bd', 'Web view page'],
-  ['/custompage_1730699569_c88bd46f12', 'Web view page'],
-  ['/custompage_1730699614_5e8cb20a3f', 'Web view page'],
-  ['/custompage_1730699612_567651ce51', 'Web view page'],
-  ['/custompage_1730699611_20b3c8f80c', 'Web view page'],
-  ['/custompage_1730700617_12928c366d', 'Web view page'],
-  ['/custompage_1730700615_2e082d0bab', 'Web view page'],
-  ['/youtube_1730701710_e31045da62', 'Youtube page'],
-  ['/youtube_1730701767_e28f558c58', 'Youtube page'],
+const SCREENS: [string, string][] = [
+  [ROUTES.videoWindows, 'Youtube page'],
+  [ROUTES.videoMac, 'Youtube page'],
+  [ROUTES.videoLinux, 'Youtube page'],
+  [ROUTES.guideWin11, 'Web view page'],
+  [ROUTES.guideMacInstaller, 'Web view page'],
+  [ROUTES.guideCommandPrompt, 'Web view page'],
+  [ROUTES.guideDvd, 'Web view page'],
+  [ROUTES.guideRufus, 'Web view page'],
+  [ROUTES.guideWin10Iso, 'Web view page'],
+  [ROUTES.guideStartFromUsb, 'Web view page'],
+  [ROUTES.playlistMac, 'Youtube page'],
+  [ROUTES.playlistWindows, 'Youtube page'],
   [START, 'Dashboard page'],
   [MAIN_MENU, 'Dashboard page'],
   [CONTENT_GUIDE, 'Dashboard page'],
-  ['/about', 'About page'],
+  [ROUTES.about, 'About page'],
 ];
 
 test('the app opens at the start page', async ({ page }) => {
@@ -33,7 +34,7 @@ test('the app opens at the start page', async ({ page }) => {
   await expect.poll(() => events.filter((e) => e.name === 'v3-app-launch').length).toBe(1);
 });
 
-for (const [route, label] of ROUTES) {
+for (const [route, label] of SCREENS) {
   test(`${route} opens by its address`, async ({ page }) => {
     await page.goto(route);
     const shown = screen(page, route);

@@ -15,9 +15,10 @@ import {
   routeOfAppLink,
   subPageScreen,
 } from './webViewPage';
+import ROUTES from '../src/builder/config/routes.json';
 
-const START = '/dashboard_1623831465_c4be49159d';
-const RUFUS = '/custompage_1730699611_20b3c8f80c';
+const START = ROUTES.startPage;
+const RUFUS = ROUTES.guideRufus;
 
 test.beforeEach(async ({ page }) => {
   await recordOutsideLinks(page);
@@ -120,7 +121,7 @@ test('an app link to a missing sub-page shows the error page on a new screen', a
 
 test.describe('a path that leaves its folder is a missing sub-page', () => {
   for (const path of [
-    '../custompage_1730700615_2e082d0bab/faq.html',
+    `..${ROUTES.guideStartFromUsb}/faq.html`,
     '..%2F..%2Findex.html',
     '/%2e%2e/faq.html',
   ]) {
@@ -168,13 +169,13 @@ test('"CORVANEV3://" links are not app links and open nothing', async ({ page })
   const link = await addLink(
     content,
     'upper-case',
-    'CORVANEV3://custompage_1730700615_2e082d0bab/troubleshooting.html',
+    `CORVANEV3:/${ROUTES.guideStartFromUsb}/troubleshooting.html`,
   );
   await link.click();
   // Give a wrongly taken app link the time to open its screen.
   await page.waitForTimeout(500);
-  await expect(subPageScreen(page, '/custompage_1730700615_2e082d0bab')).toHaveCount(0);
-  await expect(screen(page, '/custompage_1730700615_2e082d0bab')).toHaveCount(0);
+  await expect(subPageScreen(page, ROUTES.guideStartFromUsb)).toHaveCount(0);
+  await expect(screen(page, ROUTES.guideStartFromUsb)).toHaveCount(0);
   expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([]);
   expect(await openedUrls(page)).toEqual([]);
   await expect(page).toHaveURL(new RegExp(`${RUFUS.slice(1)}$`));

@@ -1,14 +1,15 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import ROUTES from '../src/builder/config/routes.json';
 
 /** The seven guide activities: one web view screen each, its page in a folder of its own. */
 export const GUIDE_ROUTES = [
-  '/custompage_1730699613_1c7933c1bd',
-  '/custompage_1730699569_c88bd46f12',
-  '/custompage_1730699614_5e8cb20a3f',
-  '/custompage_1730699612_567651ce51',
-  '/custompage_1730699611_20b3c8f80c',
-  '/custompage_1730700617_12928c366d',
-  '/custompage_1730700615_2e082d0bab',
+  ROUTES.guideWin11,
+  ROUTES.guideMacInstaller,
+  ROUTES.guideCommandPrompt,
+  ROUTES.guideDvd,
+  ROUTES.guideRufus,
+  ROUTES.guideWin10Iso,
+  ROUTES.guideStartFromUsb,
 ] as const;
 
 export const ERROR_TITLE = 'Page not available';

@@ -1,7 +1,7 @@
 // Browser tests: export the web build with the test settings, serve it on loopback with the
 // fakes of outside services, and run Playwright in the Chromium found on PATH (or CHROMIUM_PATH).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 function findChromium() {
@@ -17,16 +17,22 @@ function findChromium() {
   );
 }
 
-// The Data API fake listens beside the web server (E2E_YOUTUBE_API_PORT, or E2E_PORT + 2), so
-// that parallel runs with their own E2E_PORT do not share it.
-const youtubeApiPort = Number(
-  process.env.E2E_YOUTUBE_API_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 2,
-);
+// The same ports (variable and default) as the browser tests' own setup reads.
+const PORTS = JSON.parse(readFileSync(new URL('../e2e/ports.json', import.meta.url), 'utf8'));
+const port = (name) => {
+  const { env, default: fixed, appOffset = 0 } = PORTS[name];
+  if (process.env[env] !== undefined) return Number(process.env[env]);
+  return fixed ?? port('app') + appOffset;
+};
+const youtubeApiPort = port('youtubeApi');
 const youtubeApiBase = `http://127.0.0.1:${youtubeApiPort}`;
+
+const reporterPort = port('reporter');
 
 const env = {
   ...process.env,
   E2E_YOUTUBE_API_PORT: String(youtubeApiPort),
+  E2E_REPORTER_PORT: String(reporterPort),
   // The video lists read from the fake; its key is made up, and no log line may show it.
   TAVOLINK_YOUTUBE_API_HOST: youtubeApiBase,
   TAVOLINK_YOUTUBE_API_KEY: 'AIzaE2eFakeKeyE2eFakeKeyE2eFakeKey00000',
@@ -35,11 +41,16 @@ const env = {
   CHROMIUM_PATH: findChromium(),
   // The browser tests check that closed screens are reclaimed: count their lifetimes.
   EXPO_PUBLIC_TRACK_LIFETIMES: '1',
-  // The IFrame player API is a fake that e2e/fakes/iframeApiServer.ts serves (E2E_PLAYER_PORT,
-  // or E2E_PORT + 3).
-  TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${Number(process.env.E2E_PLAYER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 3)}/iframe_api`,
+  // The IFrame player API is a fake that e2e/fakes/iframeApiServer.ts serves.
+  TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${port('player')}/iframe_api`,
   // The privacy policy comes from the loopback fake that e2e/globalSetup.ts starts.
-  TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${Number(process.env.E2E_PRIVACY_PORT ?? 8766)}/privacy.html`,
+  TAVOLINK_PRIVACY_POLICY_URL: `http://127.0.0.1:${port('privacy')}/privacy.html`,
+  // So does the builder's reporting service, with a signing key made for the tests.
+  TAVOLINK_REPORTER_BASE_URL: `http://127.0.0.1:${reporterPort}`,
+  TAVOLINK_REPORTER_SIGNING_KEY: 'e2e0c0de',
+  // Test ads stay off unless a test asks for them (?previewAds=on), so that no other test
+  // meets an ad it did not expect.
+  TAVOLINK_PREVIEW_ADS: 'off',
 };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

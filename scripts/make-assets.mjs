@@ -925,18 +925,11 @@ function imageInfo(buffer) {
 }
 
 // Folders that app links may name: every activity's route without its leading "/".
-const ROUTE_FOLDERS = new Set([
-  'youtube_1686537696_981f7970f5',
-  'youtube_1686538561_9dfa3a9f3c',
-  'youtube_1686538559_72374dabc5',
-  ...Object.keys(GUIDE_CARDS).map((path) => path.split('/')[0]),
-  'youtube_1730701710_e31045da62',
-  'youtube_1730701767_e28f558c58',
-  'dashboard_1623831465_c4be49159d',
-  'dashboard_1686537839_ca519cb511',
-  'dashboard_1623834857_78bdaa8695',
-  'about',
-]);
+const ROUTE_FOLDERS = new Set(
+  Object.values(
+    JSON.parse(readFileSync(new URL('../src/builder/config/routes.json', import.meta.url), 'utf8')),
+  ).map((route) => route.slice(1)),
+);
 const MAX_BYTES = 300 * 1024;
 
 function checkPage(folder, file, problems) {

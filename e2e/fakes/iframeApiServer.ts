@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 
+import { e2ePort } from '../ports';
+
 /**
- * Where the browser tests serve the fake IFrame API (E2E_PLAYER_PORT, or E2E_PORT + 3, so that
- * parallel runs with their own E2E_PORT do not share it); the export's setting points here.
+ * Where the browser tests serve the fake IFrame API (see ports.json: its own variable, or a port
+ * above the app's so that parallel runs do not share it); the export's setting points here.
  */
-export const IFRAME_API_PORT = Number(
-  process.env.E2E_PLAYER_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 3,
-);
+export const IFRAME_API_PORT = e2ePort('player');
 export const IFRAME_API_PATH = '/iframe_api';
 
 /**

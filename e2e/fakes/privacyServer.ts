@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 
+import { e2ePort } from '../ports';
+
 /** Where the browser tests serve the privacy policy; the export's setting points here. */
-export const PRIVACY_SERVER_PORT = Number(process.env.E2E_PRIVACY_PORT ?? 8766);
+export const PRIVACY_SERVER_PORT = e2ePort('privacy');
 export const PRIVACY_POLICY_PATH = '/privacy.html';
 
 const page = (title: string, body: string) => `<!DOCTYPE html>

@@ -9,11 +9,10 @@ import {
   videoItem,
   type ItemKind,
 } from './youtubeApiData';
+import { e2ePort } from '../ports';
 
 /** Where the browser tests serve the Data API fake; the export's settings point here. */
-export const YOUTUBE_API_PORT = Number(
-  process.env.E2E_YOUTUBE_API_PORT ?? Number(process.env.E2E_PORT ?? 8765) + 2,
-);
+export const YOUTUBE_API_PORT = e2ePort('youtubeApi');
 export const YOUTUBE_API_BASE = `http://127.0.0.1:${YOUTUBE_API_PORT}`;
 export const PROBE_PATH = '/generate_204';
 /** The request header that names the test a request comes from. */

@@ -1,9 +1,7 @@
 import { analytics } from '../framework/analytics/Analytics';
 import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
 import { androidApiLevel } from '../framework/platform/device';
-import { consentPort } from '../framework/platform/consent';
 import { initializeFirebase } from '../framework/platform/firebase';
-import { appLifecycle } from '../framework/platform/lifecycle';
 import { loadPreferenceKeys } from '../framework/platform/preferences';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
@@ -20,8 +18,6 @@ export function main(): Promise<void> {
     loadKeyValueStore: loadPreferenceKeys,
     crashReporter: sentryCrashReporter,
     androidApiLevel,
-    consent: consentPort,
-    lifecycle: appLifecycle,
     initializeFirebase,
     analytics,
     attachRoot,

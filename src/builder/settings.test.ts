@@ -62,6 +62,7 @@ describe('resolveSettings', () => {
     ['videoWindowsUrl', 'http://www.youtube.com/watch?v=AAAAAAAAAA1'],
     ['youtubePlayerOrigin', 'https://publisher.example.com/page'],
     ['developerName', '   '],
+    ['previewAds', 'sometimes'],
   ])('rejects an invalid %s, naming the setting and the value', (name, value) => {
     const error = failure({ [name]: value });
     expect(error.message).toContain(`"${name}"`);

@@ -1,169 +1,222 @@
-// Plain CommonJS so that app.config.ts can load it at build time; types in settingsSchema.d.ts.
+// @ts-check
+// Plain CommonJS checked by the type checker, so that app.config.ts can load it at build time
+// and the app imports the same file with its types.
 'use strict';
-Object.defineProperty(exports, '__esModule', { value: true });
-exports.SettingsError = exports.envName = exports.SETTING_NAMES = exports.SETTINGS_FIELDS = void 0;
-exports.resolveSettings = resolveSettings;
-exports.settingsFromSources = settingsFromSources;
+
+/**
+ * @typedef {(value: string) => boolean} Check
+ * @typedef {object} Field
+ * @property {string} default
+ * @property {Check} check
+ * @property {string} expected
+ * @property {boolean} [secret] Secrets are never logged, shown or echoed in a validation message.
+ * @property {readonly string[]} [oneOf] The only values there are; the setting's type is their union.
+ */
+
+/** @param {Check} check @returns {Check} */
 const optional = (check) => (v) => v === '' || check(v);
+/** @type {Check} */
 const httpUrl = (v) => /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(v);
+/** @type {Check} */
 const httpsUrl = (v) => /^https:\/\/[^\s/?#]+[^\s]*$/.test(v);
+/** @type {Check} */
 const digits = (v) => /^\d+$/.test(v);
+/** @type {Check} */
 const adUnit = (v) => /^ca-app-pub-\d{16}\/\d{10}$/.test(v);
+/** @type {Check} */
 const nonEmpty = (v) => v.trim().length > 0;
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
-exports.SETTINGS_FIELDS = {
-  packageName: {
-    default: 'app.tavolink.guides',
-    check: (v) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(v),
-    expected: 'a Java package id such as com.example.app',
-  },
-  projectId: { default: '100000', check: digits, expected: 'digits' },
-  analyticsAndroidKey: {
-    default: '',
-    check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
-    expected: '20 upper-case letters and digits, or empty',
-    secret: true,
-  },
-  analyticsIosKey: {
-    default: '',
-    check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
-    expected: '20 upper-case letters and digits, or empty',
-    secret: true,
-  },
-  admobAppId: {
-    default: `${TEST_PUBLISHER}~3347511713`,
-    check: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
-    expected: 'an AdMob app id ca-app-pub-<16 digits>~<10 digits>',
-  },
-  admobBannerUnitId: {
-    default: `${TEST_PUBLISHER}/6300978111`,
-    check: adUnit,
-    expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
-  },
-  admobInterstitialUnitId: {
-    default: `${TEST_PUBLISHER}/1033173712`,
-    check: adUnit,
-    expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
-  },
-  admobNativeUnitId: {
-    default: `${TEST_PUBLISHER}/2247696110`,
-    check: adUnit,
-    expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
-  },
-  crashReportUserId: { default: '100000', check: digits, expected: 'digits' },
-  sentryDsn: {
-    default: '',
-    check: optional(httpsUrl),
-    expected: 'an https DSN, or empty to turn crash reporting off',
-    secret: true,
-  },
-  reporterBaseUrl: {
-    default: 'https://reporting.invalid',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  reporterAppId: {
-    default: '00000000-0000-4000-8000-000000000000',
-    check: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
-    expected: 'a 36-character UUID',
-  },
-  reporterSigningKey: {
-    default: '',
-    check: optional((v) => v.length === 8),
-    expected: '8 characters, or empty',
-    secret: true,
-  },
-  youtubeApiKey: {
-    default: '',
-    check: optional((v) => /^[A-Za-z0-9_-]{39}$/.test(v)),
-    expected: '39 letters, digits, "_" or "-", or empty',
-    secret: true,
-  },
-  youtubeApiHost: {
-    default: 'https://www.googleapis.com',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  youtubeIframeApiUrl: {
-    default: 'https://www.youtube.com/iframe_api',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  youtubePlayerOrigin: {
-    default: 'https://publisher.example.com',
-    check: (v) => /^https:\/\/[^\s/?#]+$/.test(v),
-    expected: 'an https origin without a path, such as https://example.com',
-  },
-  youtubeImageHost: { default: 'i.ytimg.com', check: nonEmpty, expected: 'a host name' },
-  playlistMacId: {
-    default: 'PLtavolinkMacBootableUsbGuides0000',
-    check: nonEmpty,
-    expected: 'a playlist id',
-  },
-  playlistWindowsId: {
-    default: 'PLtavolinkWindowsBootableUsb00000',
-    check: nonEmpty,
-    expected: 'a playlist id',
-  },
-  videoWindowsUrl: {
-    default: 'https://www.youtube.com/watch?v=AAAAAAAAAA1',
-    check: httpsUrl,
-    expected: 'an https video address',
-  },
-  videoMacUrl: {
-    default: 'https://www.youtube.com/watch?v=AAAAAAAAAA2',
-    check: httpsUrl,
-    expected: 'an https video address',
-  },
-  videoLinuxUrl: {
-    default: 'https://www.youtube.com/watch?v=AAAAAAAAAA3',
-    check: httpsUrl,
-    expected: 'an https video address',
-  },
-  developerName: { default: 'Tavolink Guides', check: nonEmpty, expected: 'a name' },
-  webSiteUrl: {
-    default: 'https://publisher.example.com',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  privacyPolicyUrl: {
-    default: 'https://publisher.example.com/privacy',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  guideDocumentUrl: {
-    default: 'https://publisher.example.com/bootable-guide.pdf',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  storeUrl: {
-    default: 'https://play.google.com/store/apps/developer?id=Tavolink+Guides',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  connectivityProbeUrl: {
-    default: 'https://www.googleapis.com/generate_204',
-    check: httpUrl,
-    expected: 'an http(s) address',
-  },
-  googleServicesFile: { default: '', check: () => true, expected: 'a file path, or empty' },
-};
-exports.SETTING_NAMES = Object.keys(exports.SETTINGS_FIELDS);
+
+/**
+ * Every value the builder supplies per app: identifiers, keys, addresses, ad units and video
+ * sources. Filled at build time from the environment (TAVOLINK_<NAME in upper snake case>) or a
+ * JSON settings file; the defaults build and run on a fresh machine.
+ */
+const SETTINGS_FIELDS = Object.freeze(
+  /** @satisfies {Record<string, Field>} */ ({
+    packageName: {
+      default: 'app.tavolink.guides',
+      check: (v) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(v),
+      expected: 'a Java package id such as com.example.app',
+    },
+    projectId: { default: '100000', check: digits, expected: 'digits' },
+    analyticsAndroidKey: {
+      default: '',
+      check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
+      expected: '20 upper-case letters and digits, or empty',
+      secret: true,
+    },
+    analyticsIosKey: {
+      default: '',
+      check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
+      expected: '20 upper-case letters and digits, or empty',
+      secret: true,
+    },
+    admobAppId: {
+      default: `${TEST_PUBLISHER}~3347511713`,
+      check: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
+      expected: 'an AdMob app id ca-app-pub-<16 digits>~<10 digits>',
+    },
+    admobBannerUnitId: {
+      default: `${TEST_PUBLISHER}/6300978111`,
+      check: adUnit,
+      expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
+    },
+    admobInterstitialUnitId: {
+      default: `${TEST_PUBLISHER}/1033173712`,
+      check: adUnit,
+      expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
+    },
+    admobNativeUnitId: {
+      default: `${TEST_PUBLISHER}/2247696110`,
+      check: adUnit,
+      expected: 'an ad-unit id ca-app-pub-<16 digits>/<10 digits>',
+    },
+    crashReportUserId: { default: '100000', check: digits, expected: 'digits' },
+    sentryDsn: {
+      default: '',
+      check: optional(httpsUrl),
+      expected: 'an https DSN, or empty to turn crash reporting off',
+      secret: true,
+    },
+    reporterBaseUrl: {
+      default: 'https://reporting.invalid',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    reporterAppId: {
+      default: '00000000-0000-4000-8000-000000000000',
+      check: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+      expected: 'a 36-character UUID',
+    },
+    reporterSigningKey: {
+      default: '',
+      check: optional((v) => v.length === 8),
+      expected: '8 characters, or empty',
+      secret: true,
+    },
+    // Test ads of the browser preview.
+    previewAds: {
+      default: 'on',
+      oneOf: /** @type {const} */ (['on', 'off', 'fail']),
+      check: (v) => v === 'on' || v === 'off' || v === 'fail',
+      expected: '"on", "off" or "fail" (the browser preview\'s test ads)',
+    },
+    youtubeApiKey: {
+      default: '',
+      check: optional((v) => /^[A-Za-z0-9_-]{39}$/.test(v)),
+      expected: '39 letters, digits, "_" or "-", or empty',
+      secret: true,
+    },
+    youtubeApiHost: {
+      default: 'https://www.googleapis.com',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    youtubeIframeApiUrl: {
+      default: 'https://www.youtube.com/iframe_api',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    // The https origin of the Android player page, also its player origin parameter.
+    youtubePlayerOrigin: {
+      default: 'https://publisher.example.com',
+      check: (v) => /^https:\/\/[^\s/?#]+$/.test(v),
+      expected: 'an https origin without a path, such as https://example.com',
+    },
+    youtubeImageHost: { default: 'i.ytimg.com', check: nonEmpty, expected: 'a host name' },
+    playlistMacId: {
+      default: 'PLtavolinkMacBootableUsbGuides0000',
+      check: nonEmpty,
+      expected: 'a playlist id',
+    },
+    playlistWindowsId: {
+      default: 'PLtavolinkWindowsBootableUsb00000',
+      check: nonEmpty,
+      expected: 'a playlist id',
+    },
+    videoWindowsUrl: {
+      default: 'https://www.youtube.com/watch?v=AAAAAAAAAA1',
+      check: httpsUrl,
+      expected: 'an https video address',
+    },
+    videoMacUrl: {
+      default: 'https://www.youtube.com/watch?v=AAAAAAAAAA2',
+      check: httpsUrl,
+      expected: 'an https video address',
+    },
+    videoLinuxUrl: {
+      default: 'https://www.youtube.com/watch?v=AAAAAAAAAA3',
+      check: httpsUrl,
+      expected: 'an https video address',
+    },
+    developerName: { default: 'Tavolink Guides', check: nonEmpty, expected: 'a name' },
+    webSiteUrl: {
+      default: 'https://publisher.example.com',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    privacyPolicyUrl: {
+      default: 'https://publisher.example.com/privacy',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    guideDocumentUrl: {
+      default: 'https://publisher.example.com/bootable-guide.pdf',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    storeUrl: {
+      default: 'https://play.google.com/store/apps/developer?id=Tavolink+Guides',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    connectivityProbeUrl: {
+      default: 'https://www.googleapis.com/generate_204',
+      check: httpUrl,
+      expected: 'an http(s) address',
+    },
+    googleServicesFile: { default: '', check: () => true, expected: 'a file path, or empty' },
+  }),
+);
+
+/**
+ * @typedef {{
+ *   readonly [K in keyof typeof SETTINGS_FIELDS]: (typeof SETTINGS_FIELDS)[K] extends {
+ *     oneOf: readonly (infer V)[];
+ *   }
+ *     ? V
+ *     : string;
+ * }} Settings
+ */
+/** @typedef {keyof Settings} SettingName */
+
+const SETTING_NAMES = /** @type {SettingName[]} */ (Object.keys(SETTINGS_FIELDS));
+
+/** @param {string} name */
 const envName = (name) => `TAVOLINK_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
-exports.envName = envName;
+
 class SettingsError extends Error {
+  /** @param {string} message */
   constructor(message) {
     super(message);
     this.name = 'SettingsError';
   }
 }
-exports.SettingsError = SettingsError;
-/** Fills missing values with defaults and checks every one; the message names the setting. */
+
+/**
+ * Fills missing values with defaults and checks every one; the message names the setting.
+ * @param {Readonly<Record<string, unknown>>} input
+ * @returns {Settings}
+ */
 function resolveSettings(input) {
+  /** @type {string[]} */
   const problems = [];
+  /** @type {Record<string, string>} */
   const out = {};
-  for (const name of exports.SETTING_NAMES) {
-    const field = exports.SETTINGS_FIELDS[name];
+  for (const name of SETTING_NAMES) {
+    /** @type {Field} */
+    const field = SETTINGS_FIELDS[name];
     const raw = input[name];
     if (raw !== undefined && typeof raw !== 'string') {
       problems.push(`setting "${name}" must be text`);
@@ -177,17 +230,33 @@ function resolveSettings(input) {
     out[name] = value;
   }
   for (const name of Object.keys(input)) {
-    if (!(name in exports.SETTINGS_FIELDS)) problems.push(`unknown setting "${name}"`);
+    if (!(name in SETTINGS_FIELDS)) problems.push(`unknown setting "${name}"`);
   }
   if (problems.length > 0) throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
-  return Object.freeze(out);
+  return /** @type {Settings} */ (Object.freeze(out));
 }
-/** Build-time reading: a settings object from a file's JSON and the environment. */
+
+/**
+ * Build-time reading: a settings object from a file's JSON and the environment.
+ * @param {Readonly<Record<string, unknown>>} fileJson
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @returns {Record<string, unknown>}
+ */
 function settingsFromSources(fileJson, env) {
+  /** @type {Record<string, unknown>} */
   const merged = { ...fileJson };
-  for (const name of exports.SETTING_NAMES) {
-    const v = env[(0, exports.envName)(name)];
+  for (const name of SETTING_NAMES) {
+    const v = env[envName(name)];
     if (v !== undefined) merged[name] = v;
   }
   return merged;
 }
+
+module.exports = {
+  SETTINGS_FIELDS,
+  SETTING_NAMES,
+  envName,
+  SettingsError,
+  resolveSettings,
+  settingsFromSources,
+};

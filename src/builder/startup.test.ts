@@ -139,6 +139,7 @@ describe('start-up order', () => {
       },
     });
     const order = [
+      'reporter.get',
       'androidApiLevel',
       'consent.deleteTCString',
       'mobileAds.initialize',
@@ -184,6 +185,20 @@ describe('start-up order', () => {
     },
   );
 
+  it('goes on to the SDK and the root when the consent service fails at every step', async () => {
+    const { log, analytics } = await start({
+      consent: { failing: true, formAvailable: true, status: 'required' },
+    });
+    expect(log.matching('crash.captureException')).toEqual([]);
+    expect(log.count('mobileAds.initialize')).toBe(1);
+    expect(listeners()).toEqual([
+      expect.any(InterstitialManager),
+      services().bannerManager,
+      analytics,
+    ]);
+    expect(log.count('attachRoot')).toBe(1);
+  });
+
   it('keeps the managers registered before an error inside the ads start-up', async () => {
     const banner = new AdmobBanner<BannerManager>(settings().admobBannerUnitId);
     Object.defineProperty(banner, 'listener', {
@@ -213,6 +228,8 @@ describe('start-up order', () => {
     expect(log.count('mobileAds.initialize')).toBe(adsOn ? 1 : 0);
     expect(listeners().filter((l) => l !== analytics)).toHaveLength(adsOn ? 2 : 0);
     expect(services().adReporter.isStarted).toBe(true);
+    // The launch ping went out in every case.
+    expect(log.count('reporter.get')).toBe(1);
     expect(log.count('attachRoot')).toBe(1);
   });
 
@@ -256,8 +273,10 @@ describe('start-up order', () => {
     expect(log.indexOf('analytics.created')).toBeGreaterThan(log.indexOf('attachRoot'));
 
     const manager = interstitials as InterstitialManager;
-    expect(services().adReporter.interstitialManager).toBe(manager);
-    expect(manager.placements).toEqual(appModel.interstitialAds);
+    expect(manager).toBe(services().interstitialManager);
+    expect(manager.interstitials).toEqual(appModel.interstitialAds);
+    // Started: the placement is loading its first ad.
+    expect((appModel.interstitialAds[0] as AdmobInterstitial).isLoading).toBe(true);
     expect(manager.minInterval).toBe(120000);
     expect((appModel.interstitialAds[0] as AdmobInterstitial).listener).toBe(manager);
     expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(services().bannerManager);
@@ -274,7 +293,7 @@ describe('start-up order', () => {
     'draws the navigations before the first interstitial from 2 to 5 (random %p gives %p)',
     async (random, threshold) => {
       await start({ random: () => random });
-      expect((listeners()[0] as InterstitialManager).threshold).toBe(threshold);
+      expect((listeners()[0] as InterstitialManager).requiredNavigations).toBe(threshold);
     },
   );
 

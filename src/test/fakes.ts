@@ -10,10 +10,20 @@ import type { AdapterStatus, MobileAdsPort } from '../framework/ads/admob/mobile
 import { BannerManager } from '../framework/ads/banner/BannerManager';
 import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
 import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
-import { AdReporter } from '../framework/ads/reporter/AdReporter';
+import type { SystemBarsPort } from '../framework/ads/interstitial/interstitialAdPort';
+import {
+  AdReporter,
+  type HttpGet,
+  type LifecycleSource,
+} from '../framework/ads/reporter/AdReporter';
+import { RewardedManager } from '../framework/ads/rewarded/RewardedManager';
 import { Analytics } from '../framework/analytics/Analytics';
-import type { ConsentPort } from '../framework/ads/consent/GoogleMobileAdsConsent';
-import type { LifecycleSource } from '../framework/ads/reporter/AdReporter';
+import {
+  GoogleMobileAdsConsent,
+  type ConsentPort,
+  type ConsentStatus,
+} from '../framework/ads/consent/GoogleMobileAdsConsent';
+import type { UmpOutdatePlatform } from '../framework/ads/consent/UmpOutdatePlatform';
 import type { BaseActivityModel } from '../framework/activity/BaseActivityModel';
 import { UsageAnalytics, type UsageAnalyticsPort } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
@@ -120,29 +130,46 @@ export function fakeCrashReporter(
 
 export interface FakeConsentOptions {
   readonly formAvailable?: boolean;
-  readonly status?: Awaited<ReturnType<ConsentPort['consentStatus']>>;
+  readonly status?: ConsentStatus;
   /** The out-of-date consent string removal (the step start-up waits for) fails. */
   readonly deleteFailure?: Error;
+  /** Every call of the consent service fails. */
+  readonly failing?: boolean;
+  readonly privacyOptionsRequired?: boolean;
 }
 
-export function fakeConsentPort(log: CallLog, options: FakeConsentOptions = {}): ConsentPort {
+/** Google's consent service and the "ump_outdate" channel, recording into one log. */
+export function fakeConsent(
+  log: CallLog,
+  options: FakeConsentOptions = {},
+): { port: ConsentPort; umpOutdate: UmpOutdatePlatform } {
+  const call =
+    <T>(name: string, answer: () => T) =>
+    async (): Promise<T> => {
+      log.record(`consent.${name}`);
+      if (options.failing) throw new Error(`${name} failed`);
+      return answer();
+    };
   return {
-    deleteTCString: async () => {
-      log.record('consent.deleteTCString');
-      if (options.deleteFailure) throw options.deleteFailure;
-      return true;
+    umpOutdate: {
+      deleteTCString: async () => {
+        log.record('consent.deleteTCString');
+        if (options.deleteFailure) throw options.deleteFailure;
+        return true;
+      },
     },
-    requestInfoUpdate: async () => log.record('consent.requestInfoUpdate'),
-    isConsentFormAvailable: async () => {
-      log.record('consent.isConsentFormAvailable');
-      return options.formAvailable ?? false;
+    port: {
+      requestInfoUpdate: call('requestInfoUpdate', () => {}),
+      isConsentFormAvailable: call('isConsentFormAvailable', () => options.formAvailable ?? false),
+      loadForm: call('loadForm', () => {}),
+      consentStatus: call('consentStatus', () => options.status ?? 'obtained'),
+      showForm: call('showForm', () => {}),
+      privacyOptionsRequired: call(
+        'privacyOptionsRequired',
+        () => options.privacyOptionsRequired ?? false,
+      ),
+      showPrivacyOptionsForm: call('showPrivacyOptionsForm', () => {}),
     },
-    loadForm: async () => log.record('consent.loadForm'),
-    consentStatus: async () => {
-      log.record('consent.consentStatus');
-      return options.status ?? 'obtained';
-    },
-    showForm: async () => log.record('consent.showForm'),
   };
 }
 
@@ -186,7 +213,12 @@ export function fakePlacement(
       log.record(`sdk.${typeName}`);
       return succeeds;
     },
-  };
+    // An interstitial placement that never loads.
+    isLoaded: false,
+    isLoading: false,
+    load: () => {},
+    show: () => false,
+  } as AdsInit & { listener?: unknown };
 }
 
 // ---------- device, analytics back end, usage analytics, root ----------
@@ -237,7 +269,43 @@ export function fakeAttachRoot(
 }
 
 export function fakeLifecycle(log: CallLog): LifecycleSource {
-  return { onResume: () => log.record('lifecycle.onResume') };
+  return {
+    subscribe: () => {
+      log.record('lifecycle.subscribe');
+      return () => {};
+    },
+  };
+}
+
+/** The reporting service answering every request with an empty JSON object. */
+export function fakeReporterHttp(log: CallLog): HttpGet {
+  return async (url) => {
+    log.record('reporter.get', url);
+    return {
+      headers: { get: (name) => (name === 'content-type' ? 'application/json' : null) },
+      arrayBuffer: async () => new TextEncoder().encode('{}').buffer as ArrayBuffer,
+    };
+  };
+}
+
+/** A reporter over the fakes; its scheduled pings are recorded, not run. */
+export function fakeAdReporter(log: CallLog): AdReporter {
+  return new AdReporter({
+    httpGet: fakeReporterHttp(log),
+    lifecycle: fakeLifecycle(log),
+    consoleLine: () => {},
+    timers: {
+      set: (_action, ms) => log.record('reporter.schedule', ms),
+      clear: () => {},
+    },
+  });
+}
+
+export function fakeSystemBars(log: CallLog): SystemBarsPort {
+  return {
+    hideForFullScreen: () => log.record('systemBars.hide'),
+    restoreEdgeToEdge: () => log.record('systemBars.restore'),
+  };
 }
 
 // ---------- navigation listener ----------
@@ -310,11 +378,16 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const attached = deferred<ReactElement>();
   const crashReporter = fakeCrashReporter(log, options.crashReporter);
   const usageAnalytics = new UsageAnalytics(fakeUsageAnalytics(log));
+  const adReporter = fakeAdReporter(log);
+  const { port, umpOutdate } = fakeConsent(log, options.consent);
   const services: AppServices = {
     navigationController: new NavigationController(crashReporter, usageAnalytics),
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
-    adReporter: new AdReporter(),
+    interstitialManager: new InterstitialManager({ reporter: adReporter, random: options.random }),
+    rewardedManager: new RewardedManager(),
+    adReporter,
+    consent: new GoogleMobileAdsConsent(port, umpOutdate),
     admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
     usageAnalytics,
   };
@@ -331,9 +404,6 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
       log,
       options.apiLevel === undefined ? 30 : options.apiLevel,
     ),
-    consent: fakeConsentPort(log, options.consent),
-    lifecycle: fakeLifecycle(log),
-    random: options.random,
     initializeFirebase: fakeFirebase(log, options.firebaseFailure),
     analytics: () => {
       log.record('analytics.created');
@@ -364,6 +434,6 @@ export const testNavigationController = (log: CallLog): NavigationController =>
 /** A reporter of the test's own, started as start-up starts it (without pings). */
 export function startedAdReporter(appModel: AppModel): AdReporter {
   const reporter = new AdReporter();
-  reporter.start(new InterstitialManager(), { ...appModel.adReporterModel, pingEnabled: false });
+  reporter.start({ minInterval: 0 }, { ...appModel.adReporterModel, enabled: false });
   return reporter;
 }

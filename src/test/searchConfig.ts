@@ -132,7 +132,7 @@ export function testAppModel(
       baseUrl: 'http://127.0.0.1:1',
       appId: '',
       signingKey: '',
-      pingEnabled: false,
+      enabled: false,
     },
     analyticsAndroidKey: '',
     analyticsIosKey: '',

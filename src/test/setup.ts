@@ -62,3 +62,9 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The advertising SDK calls TurboModuleRegistry.getEnforcing on import; its bindings see this.
+jest.mock('react-native-google-mobile-ads', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./googleMobileAdsMock'),
+);

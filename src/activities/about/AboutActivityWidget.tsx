@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PrivacyOptionsEntry } from '../../framework/ads/consent/PrivacyOptionsEntry';
 import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
 import { useAppModel } from '../../framework/app/AppScope';
@@ -97,6 +98,10 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
             </Text>
           </Pressable>
           <View style={{ height: 10 }} />
+          <PrivacyOptionsEntry
+            style={styles.termsArea}
+            textStyle={fontFor({ ...text.titleMedium, underline: true })}
+          />
           <View style={{ height: 10 }} />
         </ScrollView>
       </View>

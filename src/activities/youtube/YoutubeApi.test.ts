@@ -5,6 +5,8 @@ import {
   videoItem,
 } from '../../../e2e/fakes/youtubeApiData';
 import { FetchHttpClient, SocketError, type HttpClient } from '../../framework/platform/http';
+import { redactDeep } from '../../framework/crashReporting/SentryCrashReporter';
+import { redactKeys } from '../../framework/util/log';
 import { parseResponse, YoutubeApi, YoutubeApiError } from './YoutubeApi';
 import { YouTubeQueryType } from './YoutubeModel';
 import { YoutubeVideoModel } from './YoutubeVideoModel';
@@ -88,6 +90,14 @@ describe('YoutubeApi requests', () => {
     const { client, urls } = fakeClient(lookup);
     await expect(api(client).fetchUserVideos('olduser')).rejects.toBeInstanceOf(YoutubeApiError);
     expect(urls).toHaveLength(1);
+  });
+
+  it('its addresses lose the key when they are redacted for a log line or a crash report', async () => {
+    const { client, urls } = fakeClient(pageJson([]));
+    await api(client).fetchChannelVideos('UC1', 'T1');
+    expect(urls[0]).toContain(KEY);
+    expect(redactDeep({ data: { url: urls[0] } }).data.url).not.toContain(KEY);
+    expect(redactKeys(`GET ${urls[0]} failed`)).not.toContain(KEY);
   });
 
   it('leaves an absent key out', async () => {

@@ -1,13 +1,11 @@
 import type { AdReporterModel } from '../../framework/ads/reporter/AdReporterModel';
-import {
-  AdmobBanner,
-  AdmobInterstitial,
-  AdmobNative,
-  type BannerController,
-  type InsterstitialController,
-  type NativeAdController,
-  type RewardedController,
-} from '../../framework/ads/admob/placements';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from '../../framework/ads/admob/AdsInit';
+import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../framework/ads/admob/placements';
 import { lazy } from '../../framework/util/lazy';
 import { settings } from '../settings';
 
@@ -27,6 +25,6 @@ export const adReporterModel = lazy<AdReporterModel>(() =>
     baseUrl: settings().reporterBaseUrl,
     appId: settings().reporterAppId,
     signingKey: settings().reporterSigningKey,
-    pingEnabled: true,
+    enabled: true,
   }),
 );

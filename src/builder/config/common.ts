@@ -1,25 +1,13 @@
 import type { BaseActivityModelProps } from '../../framework/activity/BaseActivityModel';
 import { SearchType } from '../../framework/activity/BaseActivityModel';
 import { iconGlyph } from '../../framework/activity/IconGlyph';
+import routes from './routes.json';
 
-export const ROUTES = {
-  videoWindows: '/youtube_1686537696_981f7970f5',
-  videoMac: '/youtube_1686538561_9dfa3a9f3c',
-  videoLinux: '/youtube_1686538559_72374dabc5',
-  guideWin11: '/custompage_1730699613_1c7933c1bd',
-  guideMacInstaller: '/custompage_1730699569_c88bd46f12',
-  guideCommandPrompt: '/custompage_1730699614_5e8cb20a3f',
-  guideDvd: '/custompage_1730699612_567651ce51',
-  guideRufus: '/custompage_1730699611_20b3c8f80c',
-  guideWin10Iso: '/custompage_1730700617_12928c366d',
-  guideStartFromUsb: '/custompage_1730700615_2e082d0bab',
-  playlistMac: '/youtube_1730701710_e31045da62',
-  playlistWindows: '/youtube_1730701767_e28f558c58',
-  startPage: '/dashboard_1623831465_c4be49159d',
-  mainMenu: '/dashboard_1686537839_ca519cb511',
-  contentGuide: '/dashboard_1623834857_78bdaa8695',
-  about: '/about',
-} as const;
+/**
+ * The route of every activity. Kept in JSON so that the asset script and the browser tests read
+ * the same names as the app.
+ */
+export const ROUTES: Readonly<typeof routes> = Object.freeze(routes);
 
 /** Element keys; a card of another activity is keyed by the dashboard's route or a carousel's key. */
 export const KEYS = {

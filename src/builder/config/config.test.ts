@@ -43,6 +43,7 @@ import * as activities from './activities';
 import { activityList } from './activities';
 import * as ads from './ads';
 import { buildAppModel, RATE_APP_MESSAGE } from './appModel';
+import { ROUTES } from './common';
 import * as dashboards from './dashboards';
 import { appDrawer } from './drawer';
 import { globalColorScheme, globalTheme } from './themes';
@@ -54,23 +55,24 @@ const byRoute = (route: string): BaseActivity => {
   return found;
 };
 
+/** Short names of the routes, in the configuration's order. */
 const R = {
-  v1: '/youtube_1686537696_981f7970f5',
-  v2: '/youtube_1686538561_9dfa3a9f3c',
-  v3: '/youtube_1686538559_72374dabc5',
-  w4: '/custompage_1730699613_1c7933c1bd',
-  w5: '/custompage_1730699569_c88bd46f12',
-  w6: '/custompage_1730699614_5e8cb20a3f',
-  w7: '/custompage_1730699612_567651ce51',
-  w8: '/custompage_1730699611_20b3c8f80c',
-  w9: '/custompage_1730700617_12928c366d',
-  w10: '/custompage_1730700615_2e082d0bab',
-  p11: '/youtube_1730701710_e31045da62',
-  p12: '/youtube_1730701767_e28f558c58',
-  start: '/dashboard_1623831465_c4be49159d',
-  menu: '/dashboard_1686537839_ca519cb511',
-  guide: '/dashboard_1623834857_78bdaa8695',
-  about: '/about',
+  v1: ROUTES.videoWindows,
+  v2: ROUTES.videoMac,
+  v3: ROUTES.videoLinux,
+  w4: ROUTES.guideWin11,
+  w5: ROUTES.guideMacInstaller,
+  w6: ROUTES.guideCommandPrompt,
+  w7: ROUTES.guideDvd,
+  w8: ROUTES.guideRufus,
+  w9: ROUTES.guideWin10Iso,
+  w10: ROUTES.guideStartFromUsb,
+  p11: ROUTES.playlistMac,
+  p12: ROUTES.playlistWindows,
+  start: ROUTES.startPage,
+  menu: ROUTES.mainMenu,
+  guide: ROUTES.contentGuide,
+  about: ROUTES.about,
 };
 
 // ---------- the activities table ----------
@@ -796,7 +798,7 @@ describe('app model', () => {
         baseUrl: s.reporterBaseUrl,
         appId: s.reporterAppId,
         signingKey: s.reporterSigningKey,
-        pingEnabled: true,
+        enabled: true,
       },
     });
     expect(Object.isFrozen(appModel)).toBe(true);

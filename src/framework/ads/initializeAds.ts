@@ -5,18 +5,24 @@ import { debugPrint } from '../util/log';
 import { admobStarter, type AdmobStarter } from './admob/admobInitializer';
 import type { AdmobBanner, AdmobInterstitial, AdmobNative } from './admob/placements';
 import { bannerManager, type BannerManager } from './banner/BannerManager';
-import { GoogleMobileAdsConsent, type ConsentPort } from './consent/GoogleMobileAdsConsent';
-import { InterstitialManager } from './interstitial/InterstitialManager';
+import {
+  googleMobileAdsConsent,
+  type GoogleMobileAdsConsent,
+} from './consent/GoogleMobileAdsConsent';
+import { interstitialManager, type InterstitialManager } from './interstitial/InterstitialManager';
 import { nativeAdManager, type NativeAdManager } from './native/NativeAdManager';
-import { adReporter, type AdReporter, type LifecycleSource } from './reporter/AdReporter';
-import { RewardedManager } from './rewarded/RewardedManager';
+import { adReporter, type AdReporter } from './reporter/AdReporter';
+import { rewardedManager, type RewardedManager } from './rewarded/RewardedManager';
 
-/** The app-wide services the ads start-up registers with; a test passes its own. */
+/** The app-wide services the ads start-up fills, starts and registers; a test passes its own. */
 export interface AdsServices {
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
+  readonly interstitialManager: InterstitialManager;
+  readonly rewardedManager: RewardedManager;
   readonly adReporter: AdReporter;
+  readonly consent: GoogleMobileAdsConsent;
   readonly admob: AdmobStarter;
 }
 
@@ -24,45 +30,33 @@ export const appAdsServices: AdsServices = {
   navigationController,
   bannerManager,
   nativeAdManager,
+  interstitialManager,
+  rewardedManager,
   adReporter,
+  consent: googleMobileAdsConsent,
   admob: admobStarter,
 };
 
 export interface AdsStartupDeps {
   /** Android API level; null on a platform that is not Android (the SDK bindings complete at once). */
   androidApiLevel(): Promise<number | null>;
-  readonly consent: ConsentPort;
-  readonly lifecycle?: LifecycleSource;
-  readonly random?: () => number;
   /** Where ads start-up failures are reported. */
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
   readonly services?: AdsServices;
 }
 
-export interface AdsStartupResult {
-  readonly interstitialManager?: InterstitialManager;
-  readonly rewardedManager?: RewardedManager;
-}
-
 /** The advertising start-up. It never fails outward: every error is reported and start-up goes on. */
-export async function initializeAds(
-  appModel: AppModel,
-  deps: AdsStartupDeps,
-): Promise<AdsStartupResult> {
-  const result: { interstitialManager?: InterstitialManager; rewardedManager?: RewardedManager } =
-    {};
+export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): Promise<void> {
   const services = deps.services ?? appAdsServices;
   try {
-    const interstitialManager = new InterstitialManager(deps.random);
-    result.interstitialManager = interstitialManager;
-    result.rewardedManager = new RewardedManager();
-    services.adReporter.start(interstitialManager, appModel.adReporterModel, deps.lifecycle);
+    const interstitials = services.interstitialManager;
+    services.adReporter.start(interstitials, appModel.adReporterModel);
 
     const level = await deps.androidApiLevel();
-    if (level !== null && level < 20) return result;
+    if (level !== null && level < 20) return;
 
     const joined = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (joined.length > 0) await new GoogleMobileAdsConsent(deps.consent).requestConsent();
+    if (joined.length > 0) await services.consent.requestConsent();
 
     for (const placement of joined) {
       if (await placement.initializeSdk(services.admob)) break;
@@ -71,12 +65,10 @@ export async function initializeAds(
     for (const p of appModel.nativeAds) services.nativeAdManager.add(p as AdmobNative);
 
     if (appModel.interstitialAds.length > 0) {
-      for (const p of appModel.interstitialAds) {
-        interstitialManager.add(p as AdmobInterstitial<InterstitialManager>);
-      }
-      services.navigationController.addListener(interstitialManager);
-      interstitialManager.minInterval = appModel.interstitialInterval;
-      interstitialManager.start();
+      for (const p of appModel.interstitialAds) interstitials.add(p as AdmobInterstitial);
+      services.navigationController.addListener(interstitials);
+      interstitials.minInterval = appModel.interstitialInterval;
+      interstitials.start();
     }
 
     if (appModel.bannerAds.length > 0) {
@@ -96,5 +88,4 @@ export async function initializeAds(
       // Reporting must not stop the start.
     }
   }
-  return result;
 }

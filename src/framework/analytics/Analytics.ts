@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { NavigationListener } from '../app/NavigationController';
 import { createFirebaseAnalytics, type FirebaseAnalyticsClient } from '../platform/firebase';
+import { preferenceReader } from '../platform/preferences';
 import { lazy } from '../util/lazy';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -42,4 +41,4 @@ function storedBool(stored: string | null): boolean | undefined {
 }
 
 /** The shared listener, created on first use: start-up asks for it once the back end is up. */
-export const analytics = lazy(() => new Analytics(createFirebaseAnalytics(), AsyncStorage));
+export const analytics = lazy(() => new Analytics(createFirebaseAnalytics(), preferenceReader));

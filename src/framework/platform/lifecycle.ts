@@ -1,13 +1,22 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import type { LifecycleSource } from '../ads/reporter/AdReporter';
+import type { LifecycleSource, LifecycleState } from '../ads/reporter/AdReporter';
+
+/** The app going to the background is a pause; coming back to the foreground a resume. */
+export function lifecycleStateOf(previous: AppStateStatus, next: AppStateStatus): LifecycleState {
+  if (next === 'background') return 'paused';
+  if (next === 'active' && previous !== 'active') return 'resumed';
+  return 'other';
+}
 
 export const appLifecycle: LifecycleSource = {
-  onResume(listener) {
+  subscribe(listener) {
     let last = AppState.currentState;
-    AppState.addEventListener('change', (next) => {
-      if (next === 'active' && last !== 'active') listener();
+    const subscription = AppState.addEventListener('change', (next) => {
+      const state = lifecycleStateOf(last, next);
       last = next;
+      listener(state);
     });
+    return () => subscription.remove();
   },
 };

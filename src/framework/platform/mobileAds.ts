@@ -1,4 +1,6 @@
 import type { MobileAdsPort } from '../ads/admob/mobileAdsPort';
 
-/** Web: no advertising SDK; the start completes at once with no adapters. */
-export const mobileAdsBinding: MobileAdsPort = { initialize: async () => [] };
+/** Web: the preview ad network stands in for the SDK and is ready at once. */
+export const mobileAdsBinding: MobileAdsPort = {
+  initialize: async () => [{ name: 'PreviewAdNetwork', description: 'Ready (browser preview)' }],
+};

@@ -21,3 +21,8 @@ export const asyncStoragePreferences: Preferences = {
 
 /** Every stored key: reading them loads the store (the dormant appointment cache asks this). */
 export const loadPreferenceKeys = (): Promise<readonly string[]> => AsyncStorage.getAllKeys();
+
+/** One stored value at a time, for readers of a single switch. */
+export const preferenceReader = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+};

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { Observable } from '../state/Observable';
+import { AdOverlay } from './adOverlay';
 
 // The launch screen stays until the app root is attached, after the ads start-up.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -21,7 +22,13 @@ class RootSlot extends Observable<ReactElement> {
 const slot = new RootSlot();
 
 function RootHost() {
-  return useSyncExternalStore(slot.subscribe, () => slot.root);
+  const root = useSyncExternalStore(slot.subscribe, () => slot.root);
+  return (
+    <>
+      {root}
+      {root ? <AdOverlay /> : null}
+    </>
+  );
 }
 
 // Registered at once, so the platform finds the component; it draws nothing until attached.

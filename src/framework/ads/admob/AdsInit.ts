@@ -8,3 +8,22 @@ export interface AdsInit {
   /** Starts the network's SDK through `admob` (the AdMob start); true when it is up. */
   initializeSdk(admob: AdmobStarter): Promise<boolean>;
 }
+
+/** The format kinds of placement; only the AdMob network has placements in this app. */
+export interface BannerController extends AdsInit {
+  readonly format: 'banner';
+}
+export interface InsterstitialController extends AdsInit {
+  readonly format: 'interstitial';
+  readonly isLoaded: boolean;
+  readonly isLoading: boolean;
+  load(): void;
+  /** Shows the loaded ad; false when there was nothing to show. */
+  show(): boolean;
+}
+export interface NativeAdController extends AdsInit {
+  readonly format: 'native';
+}
+export interface RewardedController extends AdsInit {
+  readonly format: 'rewarded';
+}

@@ -1,27 +1,14 @@
-import type { AdsInit } from './AdsInit';
+import { usageAnalytics, type UsageAnalytics } from '../../analytics/usageAnalytics';
+import { interstitialAdsBinding } from '../../platform/interstitialAds';
+import { systemBarsBinding } from '../../platform/systemBars';
+import { developerLog } from '../../util/log';
+import type {
+  InterstitialAdPort,
+  LoadedInterstitialAd,
+  SystemBarsPort,
+} from '../interstitial/interstitialAdPort';
+import type { BannerController, InsterstitialController, NativeAdController } from './AdsInit';
 import type { AdmobStarter } from './admobInitializer';
-
-/** Marker bases of the four formats; only the AdMob network has controllers here. */
-export abstract class BannerController implements AdsInit {
-  readonly format = 'banner' as const;
-  abstract readonly typeName: string;
-  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
-}
-export abstract class InsterstitialController implements AdsInit {
-  readonly format = 'interstitial' as const;
-  abstract readonly typeName: string;
-  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
-}
-export abstract class NativeAdController implements AdsInit {
-  readonly format = 'native' as const;
-  abstract readonly typeName: string;
-  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
-}
-export abstract class RewardedController implements AdsInit {
-  readonly format = 'rewarded' as const;
-  abstract readonly typeName: string;
-  abstract initializeSdk(admob: AdmobStarter): Promise<boolean>;
-}
 
 /** A field set exactly once; reading it before is a programming error. */
 class SetOnce<T> {
@@ -39,46 +26,174 @@ class SetOnce<T> {
   }
 }
 
-export class AdmobBanner<L = unknown> extends BannerController {
+/** What every AdMob placement has: its ad unit and the one AdMob start. */
+abstract class AdmobUnit {
+  constructor(readonly adUnitId: string) {}
+
+  initializeSdk(admob: AdmobStarter): Promise<boolean> {
+    return admob.initialize();
+  }
+}
+
+/** An AdMob placement that reports to a manager, set once when the manager starts. */
+abstract class AdmobListenedUnit<L> extends AdmobUnit {
+  private readonly listenerField = new SetOnce<L>(`${this.constructor.name}.listener`);
+
+  get listener(): L {
+    return this.listenerField.get();
+  }
+  set listener(l: L) {
+    this.listenerField.put(l);
+  }
+}
+
+export class AdmobBanner<L = unknown> extends AdmobListenedUnit<L> implements BannerController {
   readonly typeName = 'adMobBanner';
-  private readonly listenerField = new SetOnce<L>('AdmobBanner.listener');
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-  get listener(): L {
-    return this.listenerField.get();
-  }
-  set listener(l: L) {
-    this.listenerField.put(l);
-  }
-  initializeSdk(admob: AdmobStarter): Promise<boolean> {
-    return admob.initialize();
-  }
+  readonly format = 'banner' as const;
 }
 
-export class AdmobInterstitial<L = unknown> extends InsterstitialController {
-  readonly typeName = 'adMobInterstitial';
-  private readonly listenerField = new SetOnce<L>('AdmobInterstitial.listener');
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-  get listener(): L {
-    return this.listenerField.get();
-  }
-  set listener(l: L) {
-    this.listenerField.put(l);
-  }
-  initializeSdk(admob: AdmobStarter): Promise<boolean> {
-    return admob.initialize();
-  }
-}
-
-export class AdmobNative extends NativeAdController {
+export class AdmobNative extends AdmobUnit implements NativeAdController {
   readonly typeName = 'adMobNative';
-  constructor(readonly adUnitId: string) {
-    super();
+  readonly format = 'native' as const;
+}
+
+/** What an interstitial placement needs of its manager. */
+export interface InterstitialListener {
+  /** Runs and forgets the navigation waiting for the ad on screen, if there is one. */
+  runPendingProceed(): void;
+  readonly reporter: { reportInterstitialImpression(): Promise<void> };
+}
+
+export interface AdmobInterstitialDeps {
+  readonly analytics?: Pick<UsageAnalytics, 'logEvent'>;
+  readonly ads?: InterstitialAdPort;
+  readonly systemBars?: SystemBarsPort;
+  readonly now?: () => number;
+  /** How long a show may go without the ad appearing before it counts as failed. */
+  readonly showTimeoutMs?: number;
+}
+
+export const LOAD_FAILURE_PAUSE_MS = 30_000;
+export const SHOW_TIMEOUT_MS = 5_000;
+
+/** Loads, holds and shows one interstitial of one ad unit. */
+export class AdmobInterstitial<L extends InterstitialListener = InterstitialListener>
+  extends AdmobListenedUnit<L>
+  implements InsterstitialController
+{
+  readonly typeName = 'adMobInterstitial';
+  readonly format = 'interstitial' as const;
+  isLoaded = false;
+  isLoading = false;
+  ad: LoadedInterstitialAd | undefined;
+  lastFailedAt = 0;
+
+  private readonly ads: InterstitialAdPort;
+  private readonly analytics: Pick<UsageAnalytics, 'logEvent'>;
+  private readonly systemBars: SystemBarsPort;
+  private readonly now: () => number;
+  private readonly showTimeoutMs: number;
+  /** The ad on screen (or asked to show), whose closing must let the navigation go on. */
+  private showing: LoadedInterstitialAd | undefined;
+  private showWatchdog: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(adUnitId: string, deps: AdmobInterstitialDeps = {}) {
+    super(adUnitId);
+    this.ads = deps.ads ?? interstitialAdsBinding;
+    this.analytics = deps.analytics ?? usageAnalytics;
+    this.systemBars = deps.systemBars ?? systemBarsBinding;
+    this.now = deps.now ?? Date.now;
+    this.showTimeoutMs = deps.showTimeoutMs ?? SHOW_TIMEOUT_MS;
   }
-  initializeSdk(admob: AdmobStarter): Promise<boolean> {
-    return admob.initialize();
+
+  load(): void {
+    if (this.now() < this.lastFailedAt + LOAD_FAILURE_PAUSE_MS) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    let mine: LoadedInterstitialAd | undefined;
+    // Show events count only for the ad this request loaded, and only while it is shown.
+    const current = () => mine !== undefined && this.showing === mine;
+    try {
+      this.ads.load(this.adUnitId, {
+        onLoaded: (ad) => {
+          mine = ad;
+          this.ad = ad;
+          this.isLoaded = true;
+          this.isLoading = false;
+        },
+        onFailedToLoad: () => {
+          this.lastFailedAt = this.now();
+          this.isLoaded = false;
+          this.isLoading = false;
+        },
+        onShown: () => {
+          if (!current()) return;
+          this.clearWatchdog();
+          this.systemBars.hideForFullScreen();
+        },
+        onImpression: () => {
+          if (!current() || !mine) return;
+          void this.analytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+          void this.listener.reporter.reportInterstitialImpression();
+          developerLog(
+            `Admob interstitial imp ${mine.description} loaded: ${mine.adapterName ?? 'null'}`,
+          );
+        },
+        onDismissed: () => {
+          if (current()) this.closed();
+        },
+        onFailedToShow: () => {
+          if (current()) this.closed();
+        },
+      });
+    } catch {
+      this.lastFailedAt = this.now();
+      this.isLoading = false;
+    }
+  }
+
+  show(): boolean {
+    const ad = this.ad;
+    if (!this.isLoaded || !ad) return false;
+    this.isLoaded = false;
+    this.showing = ad;
+    // An ad that never appears must not hold the navigation for good.
+    this.showWatchdog = setTimeout(() => {
+      if (this.showing === ad) this.closed();
+    }, this.showTimeoutMs);
+    let asked: Promise<void>;
+    try {
+      asked = ad.show();
+    } catch (error) {
+      asked = Promise.reject(error);
+    }
+    asked.catch(() => {
+      if (this.showing === ad) this.closed();
+    });
+    return true;
+  }
+
+  /** Dismissed or failed to show: the navigation goes on, the ad goes, the next one loads. */
+  private closed(): void {
+    const ad = this.showing;
+    this.showing = undefined;
+    this.clearWatchdog();
+    try {
+      this.listener.runPendingProceed();
+    } finally {
+      try {
+        ad?.release();
+      } catch {
+        // A release that fails leaves nothing for us to clean up.
+      }
+      if (this.ad === ad) this.ad = undefined;
+      this.load();
+      this.systemBars.restoreEdgeToEdge();
+    }
+  }
+
+  private clearWatchdog(): void {
+    if (this.showWatchdog !== undefined) clearTimeout(this.showWatchdog);
+    this.showWatchdog = undefined;
   }
 }

@@ -1,43 +1,88 @@
-/** Google's consent service and the "ump_outdate" channel, as the consent step uses them. */
+import { consentPort } from '../../platform/consent';
+import { umpOutdatePlatform, type UmpOutdatePlatform } from './UmpOutdatePlatform';
+
+export type ConsentStatus = 'obtained' | 'notRequired' | 'required' | 'unknown';
+
+/** Google's consent service as the consent step uses it. */
 export interface ConsentPort {
-  /** Removes an out-of-date consent string; the answer is ignored. */
-  deleteTCString(): Promise<boolean | null>;
+  /** Consent-information update with default request parameters. */
   requestInfoUpdate(): Promise<void>;
   isConsentFormAvailable(): Promise<boolean>;
   loadForm(): Promise<void>;
-  consentStatus(): Promise<'obtained' | 'notRequired' | 'required' | 'unknown'>;
+  consentStatus(): Promise<ConsentStatus>;
   showForm(): Promise<void>;
+  /** Whether the consent service says the app must offer a way back to the choices. */
+  privacyOptionsRequired(): Promise<boolean>;
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
-/** Fallback when Google's form is unavailable: does nothing here. */
-export const GdprConsent = {
-  instance: {
-    async requestConsent(): Promise<boolean> {
-      return false;
-    },
-  },
-};
+/** Fallback when Google's form is unavailable: completes at once with false, nothing else. */
+export class GdprConsent {
+  async requestConsent(): Promise<boolean> {
+    return false;
+  }
+}
 
+export const gdprConsent = new GdprConsent();
+
+/**
+ * The consent step before the advertising SDK starts. It waits only for the out-of-date consent
+ * string to be dealt with; the update and the form continue in the background, and their
+ * failures are swallowed.
+ */
 export class GoogleMobileAdsConsent {
-  constructor(private readonly port: ConsentPort) {}
+  private privacyOptions = false;
+  private readonly listeners = new Set<() => void>();
 
-  /**
-   * Completes once the outdated consent string has been dealt with; the update and the form
-   * continue in the background and their failures are ignored.
-   */
+  constructor(
+    private readonly port: ConsentPort,
+    private readonly umpOutdate: UmpOutdatePlatform,
+    private readonly fallback: GdprConsent = gdprConsent,
+  ) {}
+
   async requestConsent(): Promise<void> {
-    await this.port.deleteTCString();
+    await this.umpOutdate.deleteTCString();
     void this.continueInBackground().catch(() => {});
+  }
+
+  /** Whether a "Privacy options" entry point must be offered. */
+  privacyOptionsRequired = (): boolean => this.privacyOptions;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Opens the consent service's privacy-options form; a failure changes nothing. */
+  async showPrivacyOptions(): Promise<void> {
+    try {
+      await this.port.showPrivacyOptionsForm();
+    } catch {
+      // The form could not open: the entry stays for another try.
+    }
   }
 
   private async continueInBackground(): Promise<void> {
     await this.port.requestInfoUpdate();
+    await this.refreshPrivacyOptions();
     if (await this.port.isConsentFormAvailable()) {
       await this.port.loadForm();
       const status = await this.port.consentStatus();
-      if (status !== 'obtained' && status !== 'notRequired') await this.port.showForm();
+      if (status !== 'obtained' && status !== 'notRequired') {
+        await this.port.showForm();
+        await this.refreshPrivacyOptions();
+      }
     } else {
-      await GdprConsent.instance.requestConsent();
+      await this.fallback.requestConsent();
     }
   }
+
+  private async refreshPrivacyOptions(): Promise<void> {
+    const required = await this.port.privacyOptionsRequired().catch(() => this.privacyOptions);
+    if (required === this.privacyOptions) return;
+    this.privacyOptions = required;
+    for (const l of this.listeners) l();
+  }
 }
+
+export const googleMobileAdsConsent = new GoogleMobileAdsConsent(consentPort, umpOutdatePlatform);

@@ -1,35 +1,108 @@
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import type { NavigationListener } from '../../app/NavigationController';
-import type { AdmobInterstitial } from '../admob/placements';
+import type { InsterstitialController } from '../admob/AdsInit';
+import type { InterstitialListener } from '../admob/placements';
+import { adReporter } from '../reporter/AdReporter';
+import { interstitialDecision } from './interstitialRule';
+
+export interface InterstitialReporter {
+  allowsAds(): boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
+
+export interface InterstitialManagerDeps {
+  readonly reporter: InterstitialReporter;
+  readonly now?: () => number;
+  readonly random?: () => number;
+}
+
+type Placement = InsterstitialController & { listener: InterstitialListener };
+
+export const DEFAULT_MIN_INTERVAL_MS = 120_000;
 
 /**
- * Holds the interstitial placements and counts navigations. Showing interstitials and the
- * frequency rule are added with the interstitial feature; until then it never takes a move over.
+ * Shows interstitials between navigations: none before a random number (2 to 5) of completed
+ * navigations, then at most one per interval, and only where the activity accepts them.
  */
-export class InterstitialManager implements NavigationListener {
-  readonly placements: AdmobInterstitial<InterstitialManager>[] = [];
-  minInterval = 0;
+export class InterstitialManager implements NavigationListener, InterstitialListener {
+  readonly interstitials: Placement[] = [];
+  minInterval = DEFAULT_MIN_INTERVAL_MS;
   navigationCount = 0;
-  /** Navigations needed before the first interstitial, drawn at start. */
-  threshold = 0;
+  lastShownAt = 0;
+  lastShown: Placement | undefined;
+  pendingProceed: (() => void) | undefined;
+  private required: number | undefined;
 
-  constructor(private readonly random: () => number = Math.random) {}
+  readonly reporter: InterstitialReporter;
+  private readonly now: () => number;
+  private readonly random: () => number;
 
-  add(placement: AdmobInterstitial<InterstitialManager>): void {
-    this.placements.push(placement);
+  constructor(deps: InterstitialManagerDeps) {
+    this.reporter = deps.reporter;
+    this.now = deps.now ?? Date.now;
+    this.random = deps.random ?? Math.random;
   }
 
-  /** Becomes the listener of every placement and draws the first threshold, 2 to 5. */
+  /** Navigations needed before the first interstitial; drawn once by start. */
+  get requiredNavigations(): number {
+    if (this.required === undefined) throw new Error('requiredNavigations read before start');
+    return this.required;
+  }
+
+  get started(): boolean {
+    return this.required !== undefined;
+  }
+
+  add(placement: Placement): void {
+    this.interstitials.push(placement);
+  }
+
+  /** Becomes every placement's listener, starts loading each, then draws the threshold. */
   start(): void {
-    for (const p of this.placements) p.listener = this;
-    this.threshold = 2 + Math.floor(this.random() * 4);
+    if (this.required !== undefined) throw new Error('InterstitialManager started twice');
+    for (const p of this.interstitials) {
+      p.listener = this;
+      p.load();
+    }
+    this.required = 2 + Math.floor(this.random() * 4);
   }
 
-  async intercept(): Promise<boolean> {
+  async intercept(target: BaseActivityModel, proceed: () => void): Promise<boolean> {
+    const now = this.now();
+    const decision = interstitialDecision({
+      navigationCount: this.navigationCount,
+      requiredNavigations: this.requiredNavigations,
+      placements: this.interstitials,
+      target,
+      now,
+      lastShownAt: this.lastShownAt,
+      minInterval: this.minInterval,
+      lastShown: this.lastShown,
+      allowsAds: this.reporter.allowsAds(),
+    });
+    if (decision.clearPending) this.pendingProceed = undefined;
+    for (const p of decision.load) p.load();
+    const placement = decision.show;
+    if (!placement) return false;
+    this.pendingProceed = proceed;
+    this.lastShownAt = now;
+    if (!decision.fallback) this.lastShown = placement;
+    if (placement.show()) return true;
+    // Nothing could be shown after all: let the controller go ahead.
+    this.pendingProceed = undefined;
     return false;
   }
 
   onNavigation(_target: BaseActivityModel): void {
     this.navigationCount++;
   }
+
+  runPendingProceed(): void {
+    const proceed = this.pendingProceed;
+    this.pendingProceed = undefined;
+    proceed?.();
+  }
 }
+
+/** The app's one interstitial manager; the ads start-up fills and starts it. */
+export const interstitialManager = new InterstitialManager({ reporter: adReporter });

@@ -1,22 +1,36 @@
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
-import type { NavigationController } from '../../app/NavigationController';
-import type { RouteObserver } from '../../app/routeObservers';
+import type { RouteInfo, RouteObserver } from '../../app/routeObservers';
+
+/** The controller's navigate, as the observer uses it. */
+export interface Navigator {
+  navigate(target: BaseActivityModel, performNavigation: () => void): Promise<void>;
+}
 
 /**
- * Third of the app root's route observers: back steps do not pass the navigation controller,
- * so this observer is where they will reach the interstitial rule. It knows every activity by
- * route name; until interstitials are shown it only keeps its place in the observer order.
+ * Back steps do not pass the navigation controller: this route observer hands them to it, with
+ * the model of the activity being left, so that they count and may show an interstitial. Pages
+ * that are not activities (web view sub-pages) have no activity name and reuse the last one.
  */
 export class InterstitialPopNavigatorObserver implements RouteObserver {
-  readonly activities: ReadonlyMap<string, BaseActivityModel>;
+  readonly modelsByRoute: ReadonlyMap<string, BaseActivityModel>;
+  lastRouteName: string | undefined;
 
   constructor(
     activityModels: readonly BaseActivityModel[],
-    readonly navigationController: NavigationController,
+    readonly navigationController: Navigator,
   ) {
-    this.activities = new Map(activityModels.map((m) => [m.routeName, m]));
+    this.modelsByRoute = new Map(activityModels.map((m) => [m.routeName, m]));
   }
 
   didPush(): void {}
-  didPop(): void {}
+
+  didPop(route: RouteInfo, routeBelow: RouteInfo | undefined): void {
+    if (this.modelsByRoute.has(route.name)) this.lastRouteName = route.name;
+    const model =
+      this.lastRouteName === undefined ? undefined : this.modelsByRoute.get(this.lastRouteName);
+    // Dialogs are not routes of the stack here, so every removed route is a page.
+    if (!routeBelow || !model) return;
+    // The route is already gone: nothing is left to perform.
+    void this.navigationController.navigate(model, () => {});
+  }
 }

@@ -1,9 +1,10 @@
 export interface AdReporterModel {
-  /** Base address of the builder's reporting service. */
+  /** Address of the builder's reporting service; only its authority is used. */
   readonly baseUrl: string;
   /** App identifier, a 36-character UUID. */
   readonly appId: string;
   /** Request-signing key: a secret, never shown, logged or sent. */
   readonly signingKey: string;
-  readonly pingEnabled: boolean;
+  /** Master switch of the reporter. */
+  readonly enabled: boolean;
 }

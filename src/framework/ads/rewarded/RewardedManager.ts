@@ -1,5 +1,11 @@
-import type { RewardedController } from '../admob/placements';
+import type { RewardedController } from '../admob/AdsInit';
 
+/** Kept for the start-up order: no rewarded placement kind exists, so it never does anything. */
 export class RewardedManager {
-  readonly placements: RewardedController[] = [];
+  readonly rewarded: RewardedController[] = [];
+
+  /** Run only for a non-empty rewarded list; with none to show it does nothing. */
+  start(): void {}
 }
+
+export const rewardedManager = new RewardedManager();
