@@ -17,10 +17,9 @@ async function expectShown(page: Page, testId: string, path: RegExp): Promise<vo
 
 async function openDvdGuide(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Tavolink' }).first().click();
+  await page.getByRole('button', { name: 'Start: open the main menu' }).click();
   await screen(page, '/dashboard_1686537839_ca519cb511')
-    .getByRole('button', { name: 'Tavolink' })
-    .first()
+    .getByRole('button', { name: 'Open the content guide' })
     .click();
   await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
   await screen(page, CONTENT_GUIDE)

@@ -29,7 +29,7 @@ test('the start page shows its two spacers side by side at the top and the butto
   near(button.width, viewport.width);
   near(button.height, 2 * cell);
   near(button.y, left.y + left.height);
-  await expect(page.getByRole('button', { name: 'Tavolink' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start: open the main menu' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('start-page.png') });
 });
 
@@ -102,7 +102,7 @@ test('tapping a link card asks the launcher to open the address outside the app'
 }) => {
   const opened = await recordOpenedWindows(page);
   const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
-  const link = guide.root.getByRole('link', { name: 'PDF guide' });
+  const link = guide.root.getByRole('link', { name: 'Download the PDF guide' });
   await link.scrollIntoViewIfNeeded();
   await link.click();
   await expect

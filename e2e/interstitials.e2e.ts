@@ -27,8 +27,8 @@ test('the test interstitial shows by the pacing rule; closing it completes the n
   // Back and forth between the two dashboards (both accept interstitials) until the rule lets
   // the first one through: after 2 to 5 completed navigations.
   const openGuide = () =>
-    screen(page, MAIN_MENU).getByRole('button', { name: 'Tavolink' }).first().click();
-  await page.getByRole('button', { name: 'Tavolink' }).first().click();
+    screen(page, MAIN_MENU).getByRole('button', { name: 'Open the content guide' }).click();
+  await page.getByRole('button', { name: 'Start: open the main menu' }).click();
   await expect(screen(page, MAIN_MENU)).toBeVisible();
   // A move either completes (its navigation event is logged) or waits behind the interstitial.
   const heldByAd = async (before: number) => {

@@ -10,7 +10,7 @@ const rateDialog = (page: Page) => page.getByTestId('rateAppDialog');
 
 /** Builds a new screen: the start page's title card opens the main menu. */
 async function openMainMenu(page: Page) {
-  await screen(page, START).getByRole('button', { name: 'Tavolink' }).first().click();
+  await screen(page, START).getByRole('button', { name: 'Start: open the main menu' }).click();
   await expect(screen(page, MAIN_MENU)).toBeVisible();
 }
 

@@ -48,11 +48,11 @@ test('start page → main menu → content guide through the navigation controll
 }) => {
   const events = recordAnalytics(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Tavolink' }).first().click();
+  await page.getByRole('button', { name: 'Start: open the main menu' }).click();
   await expect(screen(page, MAIN_MENU)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${MAIN_MENU.slice(1)}$`));
 
-  await screen(page, MAIN_MENU).getByRole('button', { name: 'Tavolink' }).first().click();
+  await screen(page, MAIN_MENU).getByRole('button', { name: 'Open the content guide' }).click();
   await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
   await expect
     .poll(() => events.filter((e) => e.name === 'v3-navigation').map((e) => e.params.to))

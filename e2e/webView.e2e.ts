@@ -224,3 +224,31 @@ test('reload control reloads the page in place', async ({ page }) => {
   await backButton(shown).click();
   await expect.poll(() => frameUrl(shown)).toMatch(/\/index\.html$/);
 });
+
+test('the reload control lies in the app bar, over no page text, and keeps the scroll position', async ({
+  page,
+}) => {
+  const content = await openGuide(page, RUFUS);
+  const shown = guideScreen(page, RUFUS);
+  const reload = shown.getByRole('button', { name: 'Reload page' });
+  const [control, frame, bar] = await Promise.all([
+    reload.boundingBox(),
+    shown.locator('iframe').boundingBox(),
+    shown.getByTestId('appBar').boundingBox(),
+  ]);
+  expect(control!.y + control!.height).toBeLessThanOrEqual(frame!.y);
+  expect(control!.y).toBeGreaterThanOrEqual(bar!.y);
+
+  const scrolled = await content.locator('body').evaluate((body) => {
+    const win = body.ownerDocument.defaultView!;
+    win.scrollTo(0, 300);
+    return win.scrollY;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await content.locator('body').evaluate((body) => body.setAttribute('data-before-reload', 'yes'));
+  await reload.click();
+  await expect(content.locator('body')).not.toHaveAttribute('data-before-reload', 'yes');
+  await expect
+    .poll(() => content.locator('body').evaluate((body) => body.ownerDocument.defaultView!.scrollY))
+    .toBe(scrolled);
+});

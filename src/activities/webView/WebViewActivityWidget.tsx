@@ -12,7 +12,8 @@ import { useAppModel, useNavigationController } from '../../framework/app/AppSco
 import { useRouteStack } from '../../framework/app/routeStack';
 import { assetExists } from '../../framework/platform/assetManifest';
 import { launchUrl } from '../../framework/platform/linkLauncher';
-import { EmbeddedWebView } from '../../framework/platform/webView/EmbeddedWebView';
+import { EmbeddedWebView, REFRESH_GESTURE } from '../../framework/platform/webView/EmbeddedWebView';
+import { AppBarAction } from '../../framework/activity/AppBarAction';
 import type { WebViewLoadError } from '../../framework/platform/webView/types';
 import type { BaseActivity } from '../../framework/activity/BaseActivity';
 import { useOwnedCubit } from '../../framework/state/hooks';
@@ -57,10 +58,19 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
     };
   }, []);
 
-  // The shell gets its own copy of the action list.
+  // The shell gets its own copy of the action list. Where the view cannot be pulled, the pull
+  // is offered as the last action of the bar, clear of the page.
   const shellModel = useMemo(
-    () => model.copyWith({ appBarActions: [...model.appBarActions] }),
-    [model],
+    () =>
+      model.copyWith({
+        appBarActions: [
+          ...model.appBarActions,
+          ...(REFRESH_GESTURE === 'appBarAction' && refresh.enabled
+            ? [new AppBarAction('reloadPage', 'refresh', 'Reload page', () => refresh.handlePull())]
+            : []),
+        ],
+      }),
+    [model, refresh],
   );
 
   const pushSubPage = useCallback(

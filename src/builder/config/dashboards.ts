@@ -148,6 +148,7 @@ export const dashboardActivity1730783741379535 = lazy(
               {
                 ...startPageButton,
                 title: 'Dashboard button',
+                spokenLabel: 'Start: open the main menu',
                 columnSpan: 5,
                 heightCells: 2,
                 image: image(
@@ -265,6 +266,7 @@ export const dashboardActivity1730783741379536 = lazy(
               {
                 ...contentGuideButton,
                 title: 'CONTENT GUIDE',
+                spokenLabel: 'Open the content guide',
                 columnSpan: 5,
                 heightCells: 1,
                 image: image(
@@ -322,6 +324,7 @@ export const dashboardActivity1730783741379536 = lazy(
                 ...pdfLinkCard,
                 key: KEYS.guidePdfLink,
                 title: 'PDF guide',
+                spokenLabel: 'Download the PDF guide',
                 columnSpan: 5,
                 heightCells: 1,
                 image: image(
@@ -347,6 +350,7 @@ export const dashboardActivity1730783741379536 = lazy(
                 ...storeLinkCard,
                 key: KEYS.guideStoreLink,
                 title: 'Us on google play',
+                spokenLabel: 'More apps: visit our store page',
                 columnSpan: 4,
                 heightCells: 2,
                 image: image(

@@ -14,6 +14,7 @@ import type { AppTheme } from '../theme/Theme';
 import { fontFor } from '../theme/fonts';
 import { toCssColor } from '../util/color';
 import type { ActionContext, AppBarAction } from './AppBarAction';
+import { mirroredIn } from '../platform/direction';
 
 /** With this many actions or more, all but the first two go into the overflow menu. */
 export const OVERFLOW_FROM = 4;
@@ -58,6 +59,7 @@ export function AppBarIconButton({
   size,
   onPress,
   testID,
+  mirrored = false,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap | string;
   label: string;
@@ -65,6 +67,8 @@ export function AppBarIconButton({
   size: number;
   onPress: () => void;
   testID?: string;
+  /** Drawn turned round (a back arrow in a right-to-left layout). */
+  mirrored?: boolean;
 }) {
   const [tooltip, setTooltip] = useState(false);
   useEffect(() => {
@@ -87,6 +91,7 @@ export function AppBarIconButton({
           name={icon as keyof typeof MaterialIcons.glyphMap}
           size={size}
           color={color}
+          style={mirroredIn(mirrored)}
         />
       </Pressable>
       {tooltip && (

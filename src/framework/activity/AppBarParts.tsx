@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteStack } from '../app/routeStack';
 import { appLocale } from '../platform/deviceLocales';
+import { startAligned, useRightToLeft } from '../platform/direction';
 import { fontFor } from '../theme/fonts';
 import type { AppTheme, TextTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
@@ -55,11 +56,12 @@ export function AppBarLeading({
   style: AppBarStyle;
 }) {
   const stack = useRouteStack();
+  const rtl = useRightToLeft();
   if (!show) return null;
   const button = onOpenDrawer
-    ? { icon: 'menu', label: 'Open navigation menu', onPress: onOpenDrawer }
+    ? { icon: 'menu', label: 'Open navigation menu', onPress: onOpenDrawer, mirrored: false }
     : stack.canGoBack()
-      ? { icon: 'arrow-back', label: 'Back', onPress: () => stack.pop() }
+      ? { icon: 'arrow-back', label: 'Back', onPress: () => stack.pop(), mirrored: rtl }
       : null;
   if (!button) return null;
   return (
@@ -70,6 +72,7 @@ export function AppBarLeading({
         color={style.iconColor}
         size={style.iconSize}
         onPress={button.onPress}
+        mirrored={button.mirrored}
       />
     </View>
   );
@@ -77,13 +80,14 @@ export function AppBarLeading({
 
 /** The title slot: a text is drawn as the bar's heading, any other element as it is. */
 export function AppBarTitle({ title, style }: { title?: ReactNode; style: AppBarStyle }) {
+  const rtl = useRightToLeft();
   return (
     <View style={styles.title}>
       {typeof title === 'string' ? (
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={fontFor(style.textTheme.titleLarge)}
+          style={[fontFor(style.textTheme.titleLarge), startAligned(rtl)]}
         >
           {title}
         </Text>

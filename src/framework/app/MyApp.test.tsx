@@ -87,7 +87,7 @@ describe('MyApp', () => {
     renderApp();
     await screen.findByTestId(`screen:${START}`);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tavolink' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start: open the main menu' }));
     await screen.findByTestId(`screen:${MENU}`);
 
     const seen = log.entries.filter(
@@ -106,9 +106,9 @@ describe('MyApp', () => {
   it('tells the route observers of every push and pop, in observer order', async () => {
     renderApp();
     await screen.findByTestId(`screen:${START}`);
-    fireEvent.press(screen.getByRole('button', { name: 'Tavolink' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start: open the main menu' }));
     await screen.findByTestId(`screen:${MENU}`);
-    fireEvent.press(screen.getByRole('button', { name: 'Tavolink' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open the content guide' }));
     await screen.findByTestId(`screen:${GUIDE}`);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});

@@ -114,7 +114,7 @@ describe('tapping', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const card = widget(ROUTES.contentGuide, KEYS.guidePdfLink) as LinkCard;
     draw(card);
-    fireEvent.press(screen.getByRole('link', { name: 'PDF guide' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Download the PDF guide' }));
     await new Promise((r) => setImmediate(r));
     expect(canOpen).toHaveBeenCalledWith(card.url);
     expect(open).toHaveBeenCalledWith(card.url);
@@ -136,14 +136,14 @@ describe('accessibility', () => {
       ROUTES.mainMenu,
       KEYS.startButton,
       'button',
-      'Tavolink',
+      'Start: open the main menu',
     ],
     [
       'the CONTENT GUIDE button, caption unseen',
       ROUTES.contentGuide,
       KEYS.contentGuideButton,
       'button',
-      'Tavolink',
+      'Open the content guide',
     ],
     [
       'a carousel card, caption of size 0',
@@ -159,15 +159,32 @@ describe('accessibility', () => {
       'button',
       'How to Make a Bootable DVD',
     ],
-    ['the store link card', ROUTES.contentGuide, KEYS.guideStoreLink, 'link', 'Us on google play'],
+    [
+      'the store link card, caption unseen',
+      ROUTES.contentGuide,
+      KEYS.guideStoreLink,
+      'link',
+      'More apps: visit our store page',
+    ],
+    [
+      'the PDF link card, caption of size 0',
+      ROUTES.contentGuide,
+      KEYS.guidePdfLink,
+      'link',
+      'Download the PDF guide',
+    ],
   ] as const)('names %s', (_, route, key, role, name) => {
     draw(widget(route, key));
     expect(screen.getByRole(role, { name })).toBeTruthy();
   });
 
-  it('makes every heading a heading, visible or not', () => {
+  it('makes a heading that can be seen a heading, and hides one that cannot', () => {
     draw(widget(ROUTES.mainMenu, KEYS.menuCategoriesTitle));
-    expect(screen.getByRole('header', { name: 'CATEGORIES' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'CATEGORIES' })).toBeNull();
+    expect(screen.queryByLabelText('CATEGORIES')).toBeNull();
+    screen.unmount();
+    draw(widget(ROUTES.mainMenu, KEYS.menuAdsTitle));
+    expect(screen.getByRole('header', { name: 'Ads' })).toBeTruthy();
   });
 });
 

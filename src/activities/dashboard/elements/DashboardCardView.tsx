@@ -16,6 +16,7 @@ import { launchUrl } from '../../../framework/platform/linkLauncher';
 import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
 import { toCssColor } from '../../../framework/util/color';
 import type { ActivityCard, CardShape, DashboardCard, Insets, LinkCard } from './cards';
+import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
 
 /** Lowest height of the caption band, whatever the caption. */
 export const TITLE_BAND_MIN_HEIGHT = 67;
@@ -47,6 +48,7 @@ interface Tap {
  * the press feedback; a plain card is a still picture.
  */
 export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Tap }) {
+  const rtl = useRightToLeft();
   const content = (
     <>
       {card.image ? (
@@ -62,7 +64,7 @@ export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Ta
         testID="card-title-band"
       >
         {isInvisibleText(card.titleStyle) ? null : (
-          <Text style={fontFor(card.titleStyle)}>{card.title}</Text>
+          <Text style={[fontFor(card.titleStyle), startAligned(rtl)]}>{card.title}</Text>
         )}
         <View style={styles.gap} />
       </View>
@@ -98,9 +100,14 @@ export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Ta
   );
 }
 
-/** What a tappable card is announced as: its caption, or `fallback` when the caption is unseen. */
+/**
+ * What a tappable card is announced as: its caption when it can be seen, otherwise the card's
+ * spoken label, otherwise `fallback`.
+ */
 export const cardLabel = (card: DashboardCard, fallback: string): string =>
-  isInvisibleText(card.titleStyle) || card.title.trim() === '' ? fallback : card.title;
+  isInvisibleText(card.titleStyle) || card.title.trim() === ''
+    ? (card.spokenLabel ?? fallback)
+    : card.title;
 
 export function ActivityCardView({ card }: { card: ActivityCard }) {
   const stack = useRouteStack();
@@ -128,7 +135,7 @@ export function LinkCardView({ card }: { card: LinkCard }) {
           launchUrl(card.url);
         },
         role: 'link',
-        label: card.title || card.url,
+        label: cardLabel(card, card.title || card.url),
       }}
     />
   );

@@ -15,6 +15,7 @@ import {
 import { ActivityCardView, DashboardCardView, LinkCardView } from './DashboardCardView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { SectionTitleView } from './SectionTitleView';
+import { startInset, useRightToLeft } from '../../../framework/platform/direction';
 
 /**
  * Draws one dashboard element inside the tile the grid gives it. `width` is the tile's width,
@@ -58,6 +59,7 @@ export function CarouselView({
   width: number;
 }) {
   const appModel = useAppModel();
+  const rtl = useRightToLeft();
   const [cards] = useState(() => widget.widgetFactories.map((f) => f.build(appModel)));
   const layout = layoutCarousel({
     width,
@@ -79,7 +81,9 @@ export function CarouselView({
           key={cards[tile.index].key}
           style={[
             styles.tile,
-            { left: tile.x, top: tile.y, width: tile.width, height: tile.height },
+            // From the start edge: a right-to-left strip begins at the right.
+            startInset(rtl, tile.x),
+            { top: tile.y, width: tile.width, height: tile.height },
           ]}
           testID={`carousel-card:${tile.index}`}
         >

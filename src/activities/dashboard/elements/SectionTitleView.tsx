@@ -1,23 +1,32 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFor } from '../../../framework/theme/fonts';
+import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
 import type { SectionTitleDashboardWidget } from './cards';
 
 /**
  * A heading of natural height. A caption drawn at size 0 or in a clear colour still keeps its
- * padding, and stays a heading for assistive technology.
+ * padding, but is not read out either: what cannot be seen is no heading.
  */
 export function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidget }) {
   const [left, top, right, bottom] = widget.padding;
+  const unseen = isInvisibleText(widget.style);
   return (
     <View
       style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
+      testID={`section-title:${widget.key}`}
+      {...(unseen
+        ? {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+            'aria-hidden': true,
+          }
+        : null)}
     >
       <View
         style={styles.column}
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={widget.title}
+        accessible={!unseen}
+        accessibilityRole={unseen ? undefined : 'header'}
+        accessibilityLabel={unseen ? undefined : widget.title}
       >
         {/* Zero-size text is skipped: some platforms refuse a font size of 0. */}
         {(widget.style.fontSize ?? 1) > 0 ? (

@@ -28,6 +28,11 @@ export interface DashboardCardProps {
   readonly title: string;
   readonly titleBackgroundColor: Argb;
   readonly titleStyle: TextStyle;
+  /**
+   * What a listener hears for a tappable card whose caption is unseen: where it leads, in words
+   * (the caption itself, or the target's title, may say nothing useful when heard).
+   */
+  readonly spokenLabel?: string;
 }
 
 /** An image card with a title band; a plain card does not react to taps. */
@@ -43,6 +48,7 @@ export class DashboardCard implements DashboardWidget {
   readonly title: string;
   readonly titleBackgroundColor: Argb;
   readonly titleStyle: TextStyle;
+  readonly spokenLabel?: string;
 
   constructor(props: DashboardCardProps) {
     this.key = props.key ?? uniqueKey('card');
@@ -55,6 +61,7 @@ export class DashboardCard implements DashboardWidget {
     this.title = props.title;
     this.titleBackgroundColor = props.titleBackgroundColor;
     this.titleStyle = props.titleStyle;
+    this.spokenLabel = props.spokenLabel;
   }
 
   get tileSpan(): TileSpan {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { buildAppModel } from '../../../builder/config/appModel';
@@ -55,7 +55,7 @@ describe('the start page', () => {
     expect(boxOf(1)).toEqual({ x: 0, y: 247, width: 2 * cell, height: cell });
     expect(boxOf(2)).toEqual({ x: 2 * cell, y: 247, width: 2 * cell, height: cell });
     expect(boxOf(3)).toEqual({ x: 0, y: 247 + cell, width: WIDTH, height: 2 * cell });
-    expect(screen.getByRole('button', { name: 'Tavolink' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start: open the main menu' })).toBeTruthy();
   });
 });
 
@@ -92,7 +92,13 @@ describe('a native-ad card whose advertisement fails', () => {
 
     expect(screen.queryByRole('button', { name: 'Fail the ad' })).toBeNull();
     expect(boxOf(adIndex).y).toBe(adTop);
-    expect(screen.getByRole('header', { name: next.title })).toBeTruthy();
+    // The heading after the ad (unseen, so not read out) now stands in the ad's place.
+    expect(
+      within(screen.getByTestId(`dashboard-element:${adIndex}`)).getByTestId(
+        `section-title:${next.key}`,
+        { includeHiddenElements: true },
+      ),
+    ).toBeTruthy();
     expect(model.getDashboardWidgets(buildAppModel())).toContain(elements[adIndex]);
 
     view.unmount();

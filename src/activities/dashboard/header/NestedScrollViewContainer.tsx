@@ -117,13 +117,7 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
 
   return (
     <View style={styles.fill}>
-      <CrossFade
-        first={grid}
-        second={
-          <SearchResultsPanel layout={{ kind: 'dashboard', headerOverlap: extents.maxHeight }} />
-        }
-        showSecond={search.showResults}
-      />
+      {/* First in reading order: the back button and the title come before the grid. */}
       <SliverAppBarWithSearchBar
         actions={search.actions}
         showLeadingButton={leadingKind(model.appBarLeadingType) !== 'none'}
@@ -139,6 +133,13 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
         width={width}
         scroll={scroll}
         searchBar={<SearchBarWidget onSearch={search.onSearch} height={TOOLBAR_HEIGHT} />}
+      />
+      <CrossFade
+        first={grid}
+        second={
+          <SearchResultsPanel layout={{ kind: 'dashboard', headerOverlap: extents.maxHeight }} />
+        }
+        showSecond={search.showResults}
       />
     </View>
   );

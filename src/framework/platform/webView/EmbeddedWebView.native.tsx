@@ -12,7 +12,9 @@ import type {
 
 import { assetUri } from '../assets';
 import { PageHistory } from './PageHistory';
-import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './types';
+import type { EmbeddedWebViewHandle, EmbeddedWebViewProps, RefreshGesture } from './types';
+
+export const REFRESH_GESTURE: RefreshGesture = 'pull';
 
 // Every address passes the library's own origin check so that the screen's decision sees all
 // of them (app links, mail, store...): with a narrower list the library would hand the others

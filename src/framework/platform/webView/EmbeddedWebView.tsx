@@ -1,10 +1,17 @@
 import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isKnownAsset } from '../assetManifest';
 import { assetUri } from '../assets';
 import { PageHistory } from './PageHistory';
-import type { EmbeddedWebViewHandle, EmbeddedWebViewProps, WebViewLoadError } from './types';
+import type {
+  EmbeddedWebViewHandle,
+  EmbeddedWebViewProps,
+  RefreshGesture,
+  WebViewLoadError,
+} from './types';
+
+export const REFRESH_GESTURE: RefreshGesture = 'appBarAction';
 
 // An address that names its own scheme is taken as written: the browser would lower-case the
 // scheme when resolving it, and the app's link scheme is compared case-sensitively.
@@ -98,7 +105,8 @@ function navigationStatus(win: Window): number | undefined {
  * (also target=_blank and middle clicks), every window.open and every form submit inside the
  * page is put to the decision first. The view keeps its own page history and moves the frame
  * with location.replace: the frame's own history would be shared with the app's routes, so a
- * step back in the page could move the app instead. Pull-to-refresh is a reload button.
+ * step back in the page could move the app instead. Pull-to-refresh is the screen's reload
+ * action in the app bar (`REFRESH_GESTURE`): nothing is laid over the page.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   // Callbacks of the view read the latest props without re-creating the view's handlers.
@@ -262,41 +270,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         title: 'Page',
         style: { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 },
       })}
-      {props.refreshEnabled && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reload page"
-          disabled={props.refreshing}
-          onPress={() => latest.current.onRefresh()}
-          style={styles.reload}
-        >
-          {props.refreshing ? (
-            <ActivityIndicator color="#1E4478" />
-          ) : (
-            <Text style={styles.reloadGlyph}>{'\u21bb'}</Text>
-          )}
-        </Pressable>
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  reload: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  reloadGlyph: { fontSize: 22, color: '#1E4478', lineHeight: 24 },
 });

@@ -27,6 +27,13 @@ export interface WebViewLoadError {
   readonly message: string;
 }
 
+/**
+ * How a binding offers pull-to-refresh: as the pull gesture at the top of the page, or, where
+ * the page itself cannot be pulled (a browser's frame), as a reload action in the app bar, so
+ * that no control lies over the page.
+ */
+export type RefreshGesture = 'pull' | 'appBarAction';
+
 /** The same props on both targets, so the screen code is shared. */
 export interface EmbeddedWebViewProps {
   /** The first page, as a path among the app's assets (never a network address). */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useActivityTheme } from '../../activity/ActivityThemeScope';
+import { mirroredIn, startAligned, useRightToLeft } from '../../platform/direction';
 import { useCubit } from '../../state/hooks';
 import { fontFor } from '../../theme/fonts';
 import { toCssColor, withOpacity } from '../../util/color';
@@ -47,7 +48,7 @@ export function SearchBarWidget({
           { height, borderBottomColor: toCssColor(theme.colorScheme.onBackground) },
         ]}
       >
-        <SearchTextField bloc={bloc} onSearch={onSearch} />
+        <SearchTextField bloc={bloc} onSearch={onSearch} open={visible} />
       </View>
     </SearchBarSizeTransition>
   );
@@ -106,9 +107,12 @@ function SearchBarSizeTransition({
 function SearchTextField({
   bloc,
   onSearch,
+  open,
 }: {
   bloc: SearchBarBloc;
   onSearch: (text: string) => void;
+  /** A closed field takes no keyboard focus: it is not there for the person using it. */
+  open: boolean;
 }) {
   const { focusNode } = useCubit(bloc);
   const theme = useActivityTheme();
@@ -142,6 +146,7 @@ function SearchTextField({
     [bloc],
   );
 
+  const rtl = useRightToLeft();
   const primary = toCssColor(theme.primaryColor);
   const onBackground = theme.colorScheme.onBackground;
   return (
@@ -153,13 +158,16 @@ function SearchTextField({
           change('');
           void bloc.add(new CloseSearchBarEvent());
         }}
+        focusable={open}
+        tabIndex={open ? 0 : -1}
         style={styles.fieldButton}
         testID="searchBar:back"
       >
-        <MaterialIcons name="arrow-back-ios" size={24} color={primary} />
+        <MaterialIcons name="arrow-back-ios" size={24} color={primary} style={mirroredIn(rtl)} />
       </Pressable>
       <TextInput
         ref={attachInput}
+        focusable={open}
         value={text}
         onChangeText={change}
         onBlur={() => focusNode.lost()}
@@ -173,6 +181,7 @@ function SearchTextField({
         style={[
           fontFor(theme.textTheme.titleMedium),
           styles.input,
+          startAligned(rtl),
           { color: toCssColor(onBackground) },
         ]}
         underlineColorAndroid="transparent"
@@ -185,6 +194,8 @@ function SearchTextField({
           onSearch(textRef.current);
           void bloc.add(new CloseSearchBarEvent());
         }}
+        focusable={open}
+        tabIndex={open ? 0 : -1}
         style={styles.fieldButton}
         testID="searchBar:submit"
       >

@@ -1,0 +1,28 @@
+import { useLocale } from '@react-navigation/native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+
+/** Whether screens are laid out from right to left (the app root decides it once, at start). */
+export function useRightToLeft(): boolean {
+  return useLocale().direction === 'rtl';
+}
+
+/**
+ * Text aligned to the start edge. Android swaps left and right of text itself in a
+ * right-to-left layout; the browser aligns by the text's own direction, so it is told.
+ */
+export function startAligned(rtl: boolean): TextStyle {
+  return { textAlign: Platform.OS === 'web' && rtl ? 'right' : 'left' };
+}
+
+/**
+ * An offset from the start edge. Android swaps `left` and `right` itself in a right-to-left
+ * layout; the browser preview places absolutely by the physical edge, so it is told.
+ */
+export function startInset(rtl: boolean, offset: number): ViewStyle {
+  return Platform.OS === 'web' && rtl ? { right: offset } : { left: offset };
+}
+
+/** A glyph that points along the reading direction (a back arrow) turns round from right to left. */
+export function mirroredIn(rtl: boolean): ViewStyle | null {
+  return rtl ? { transform: [{ scaleX: -1 }] } : null;
+}
