@@ -109,3 +109,14 @@ test.describe('on a wide window', () => {
     await page.screenshot({ path: info.outputPath('main-menu-1280.png') });
   });
 });
+
+test.describe('on a phone turned on its side', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the app keeps the whole width', async ({ page }) => {
+    const start = await new DashboardPage(page, START).open();
+    const box = await start.box(start.root);
+    expect(box.x).toBe(0);
+    expect(box.width).toBe(915);
+  });
+});
