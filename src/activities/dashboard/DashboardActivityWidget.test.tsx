@@ -10,7 +10,6 @@ import { renderOnScreen, styleOf } from './dashboardTestSupport';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('./dashboardTestSupport').fakeRouteStack,
 }));

@@ -14,7 +14,6 @@ import { TITLE_BAND_MIN_HEIGHT } from './DashboardCardView';
 import { DashboardElementView } from './DashboardElementView';
 
 // The configuration brings in the web view screens, whose native module tests do not have.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
 }));

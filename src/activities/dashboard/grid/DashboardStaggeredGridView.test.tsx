@@ -10,7 +10,6 @@ import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
 import { DashboardStaggeredGridView } from './DashboardStaggeredGridView';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
 }));

@@ -9,7 +9,6 @@ import { DashboardActivityWidget } from '../DashboardActivityWidget';
 import { DashboardModel } from '../DashboardModel';
 import * as renderCount from '../../../framework/util/renderCount';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
 }));
