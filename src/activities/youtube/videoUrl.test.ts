@@ -20,7 +20,7 @@ describe('videoIdFromUrl', () => {
 
   it('turns an unknown or empty address into the "error" video with a matching thumbnail', () => {
     for (const url of ['', 'https://example.com/v/abcdefghijk']) {
-      const video = videoFromUrl(url);
+      const video = videoFromUrl(url, 'i.ytimg.com');
       expect(video.videoId).toBe('error');
       expect(video.thumbnailUrl).toBe('https://i.ytimg.com/vi_webp/error/sddefault.webp');
       expect(video.title).toBeUndefined();
