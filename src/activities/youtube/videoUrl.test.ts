@@ -14,6 +14,16 @@ describe('videoIdFromUrl', () => {
     ['abcdefghijk', 'abcdefghijk'],
     ['abcdefghijkl', null],
     ['HTTPS://youtu.be/abcdefghijk', null],
+    ['ftp://youtu.be/abcdefghijk', null],
+    ['https://www.youtube.com/watch?v=abcdefghij', null],
+    ['https://www.youtube.com/watch?v=abcdefghijkl', 'abcdefghijk'],
+    ['https://www.youtube.com/watch?v=abc defghijk', null],
+    ['https://www.youtube.com/embed/abcdefghijk?start=3', 'abcdefghijk'],
+    ['https://m.youtube.com/shorts/abcdefghijk', 'abcdefghijk'],
+    ['https://music.youtube.com/watchv=abcdefghijk', 'abcdefghijk'],
+    ['https://music.youtube.com/shorts/abcdefghijk', null],
+    ['https://youtube.com.evil.example/watch?v=abcdefghijk', null],
+    ['http1234567', null],
   ])('%s -> %s', (url, id) => {
     expect(videoIdFromUrl(url)).toBe(id);
   });
