@@ -138,6 +138,8 @@ function webExport(): string {
         TAVOLINK_YOUTUBE_API_KEY: 'AIzaBenchFakeKeyBenchFakeKeyBenchFake00',
         TAVOLINK_CONNECTIVITY_PROBE_URL: `http://127.0.0.1:${YOUTUBE_API_PORT}/generate_204`,
         TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${PLAYER_API_PORT}/iframe_api`,
+        // The preview's test interstitials would cover the screens in the middle of a trip.
+        TAVOLINK_PREVIEW_ADS: 'off',
       },
     });
     if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);

@@ -175,7 +175,7 @@ describe('accessibility', () => {
     ],
   ] as const)('names %s', (_, route, key, role, name) => {
     draw(widget(route, key));
-    expect(screen.getByRole(role, { name })).toBeTruthy();
+    expect(screen.getByRole(role, { name })).toBeOnTheScreen();
   });
 
   it('makes a heading that can be seen a heading, and hides one that cannot', () => {
@@ -184,7 +184,7 @@ describe('accessibility', () => {
     expect(screen.queryByLabelText('CATEGORIES')).toBeNull();
     screen.unmount();
     draw(widget(ROUTES.mainMenu, KEYS.menuAdsTitle));
-    expect(screen.getByRole('header', { name: 'Ads' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Ads' })).toBeOnTheScreen();
   });
 });
 

@@ -112,7 +112,7 @@ describe('the content guide header (toolbar only, pinned)', () => {
 
   it('shows the title as a heading and a back button that leaves the page', () => {
     showPage(dashboard(ROUTES.contentGuide));
-    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeStackLog).toEqual(['pop']);
   });
