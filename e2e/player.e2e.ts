@@ -23,6 +23,7 @@ for (const [route, videoId] of SINGLE_VIDEOS) {
     await expect(shown.getByTestId('video-title')).toHaveText(`Video ${videoId}`);
     await expect(shown.getByTestId('video-channel')).toHaveText(`Channel ${videoId}`);
     await expect(shown.getByTestId('seek-total')).toHaveText('2:30');
+    await expect(shown.getByTestId('video-description')).toHaveText(`About video ${videoId}`);
     await expect(page.getByTestId('fake-player')).toHaveAttribute('data-video-id', videoId);
     expect((await playerLog(page)).slice(0, 2)).toEqual([
       expect.stringMatching(/^new Player origin=http:\/\/127\.0\.0\.1:\d+$/),

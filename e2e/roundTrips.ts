@@ -73,13 +73,32 @@ export class RoundTrips {
     await view.waitFor({ state: 'detached', timeout: TIMEOUT });
   }
 
-  /** From the content guide into its video playlist and back. */
+  /** From the content guide into its video playlist, once its first videos are listed, and back. */
   async playlist(): Promise<void> {
-    await element(screen(this.page, CONTENT_GUIDE), PLAYLIST_CARD).click();
-    const shown = this.page.locator('[aria-label="Youtube page"]').first();
-    await shown.waitFor({ timeout: TIMEOUT });
+    const shown = await this.openPlaylist();
     await backButton(shown).click();
     await shown.waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  /** From the content guide into its playlist, on to the player of its first video, and back twice. */
+  async playlistVideo(): Promise<void> {
+    const shown = await this.openPlaylist();
+    await shown.getByTestId('videoItem').first().click();
+    const player = this.page.getByTestId('playlist-video-screen');
+    await player.waitFor({ timeout: TIMEOUT });
+    await this.page.getByTestId('fake-player').first().waitFor({ timeout: TIMEOUT });
+    const playerScreen = this.page.locator('[aria-label="Youtube page"]').last();
+    await backButton(playerScreen).click();
+    await player.waitFor({ state: 'detached', timeout: TIMEOUT });
+    await backButton(shown).click();
+    await shown.waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  private async openPlaylist(): Promise<Locator> {
+    await element(screen(this.page, CONTENT_GUIDE), PLAYLIST_CARD).click();
+    const shown = this.page.locator('[aria-label="Youtube page"]').first();
+    await shown.getByTestId('videoItem').first().waitFor({ timeout: TIMEOUT });
+    return shown;
   }
 
   /** From the main menu into the content guide dashboard and back. */

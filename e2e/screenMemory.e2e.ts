@@ -60,11 +60,12 @@ test.describe('closed screens are released', () => {
     });
   });
 
-  test('video playlists', async ({ page }) => {
+  test('video playlists and their player', async ({ page }) => {
     const trips = new RoundTrips(page);
     await trips.openContentGuide();
     await expectReleased(page, async () => {
       for (let n = 0; n < 3; n++) await trips.playlist();
+      for (let n = 0; n < 3; n++) await trips.playlistVideo();
     });
   });
 

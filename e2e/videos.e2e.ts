@@ -175,3 +175,29 @@ test('a tap on the fourth video opens the playlist player with the whole list', 
   await expect(player.getByTestId('playlist-row:15')).toHaveCount(0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-tap.png` });
 });
+
+test('pulling the list down from its top refreshes it, and the indicator spins until the page is back', async ({
+  page,
+}) => {
+  await page.goto(ROUTES.playlistWindows);
+  await expect(rows(page).first()).toBeVisible();
+  await setMode('slow', 1500);
+  const box = (await list(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let d = 10; d <= 160; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + d }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('pullToRefresh:spinner')).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-pull.png` });
+  await expect(page.getByTestId('pullToRefresh')).toHaveCount(0, { timeout: 10_000 });
+  expect((await requests()).map((u) => u.searchParams.get('pageToken'))).toEqual([null, null]);
+  // The refresh was no tap: the list is still shown.
+  await expect(rows(page).first()).toBeVisible();
+});

@@ -4,6 +4,8 @@ import { resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { startIframeApiServer } from '../../e2e/fakes/iframeApiServer';
+import { startYoutubeApiServer } from '../../e2e/fakes/youtubeApiServer';
 import { HeapProbe, silenceConsole, type DetachedTree } from '../../e2e/memory';
 import { RoundTrips } from '../../e2e/roundTrips';
 import type { BenchCase } from '../harness';
@@ -11,10 +13,14 @@ import type { BenchCase } from '../harness';
 const GUIDE_TRIPS = 100;
 const DASHBOARD_TRIPS = 50;
 const PLAYLIST_TRIPS = 50;
+const PLAYER_TRIPS = 50;
 const BUDGET_BYTES_PER_TRIP = 2048;
 
 const ROOT = resolve(__dirname, '../..');
 const PORT = Number(process.env.BENCH_PORT ?? 8770);
+// The video screens read from the same fakes as the browser tests, beside the web server.
+const YOUTUBE_API_PORT = PORT + 2;
+const PLAYER_API_PORT = PORT + 3;
 // The optimising compilers keep adding machine code for functions as they grow hot, for hundreds
 // of trips; that is the engine's cache, not what the app keeps. BENCH_JS_FLAGS= (empty) keeps them.
 const JS_FLAGS = process.env.BENCH_JS_FLAGS ?? '--no-opt --no-maglev';
@@ -35,6 +41,15 @@ export function slope(points: readonly { trip: number; bytes: number }[]): numbe
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/**
+ * The fake player API records every call and keeps every player it made, for the browser tests
+ * to read; those records are the fake's, not the app's, so each trip ends by dropping them.
+ */
+const forgetFakeRecords = (page: Page) =>
+  page.evaluate(
+    `(() => { const f = globalThis.__fakeYT; if (f) { f.log.length = 0; f.players.length = 0; } })()`,
+  );
 
 /**
  * The image loader of the web preview loads every image it shows through an <img> of its own
@@ -60,6 +75,7 @@ async function measureTrips(
   const start = await probe.read();
   for (let n = 1; n <= trips; n++) {
     await trip(n);
+    await forgetFakeRecords(page);
     readings.push({ trip: n, bytes: (await probe.read()).usedBytes });
   }
   const end = await probe.read();
@@ -100,7 +116,10 @@ async function measureTrips(
   );
 }
 
-/** The web export the benchmark measures: BENCH_DIST when given, else a fresh one. */
+/**
+ * The web export the benchmark measures: BENCH_DIST when given (an export of the browser tests'
+ * runner made with E2E_PORT=BENCH_PORT points at the same fakes), else a fresh one.
+ */
 function webExport(): string {
   if (process.env.BENCH_DIST) return resolve(ROOT, process.env.BENCH_DIST);
   const out = 'dist-bench';
@@ -112,7 +131,16 @@ function webExport(): string {
     const r = spawnSync(args[0], args.slice(1), {
       cwd: ROOT,
       stdio: 'ignore',
-      env: { ...process.env, EXPO_PUBLIC_TRACK_LIFETIMES: '1' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_TRACK_LIFETIMES: '1',
+        TAVOLINK_YOUTUBE_API_HOST: `http://127.0.0.1:${YOUTUBE_API_PORT}`,
+        TAVOLINK_YOUTUBE_API_KEY: 'AIzaBenchFakeKeyBenchFakeKeyBenchFake00',
+        TAVOLINK_CONNECTIVITY_PROBE_URL: `http://127.0.0.1:${YOUTUBE_API_PORT}/generate_204`,
+        TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${PLAYER_API_PORT}/iframe_api`,
+        // The preview's test interstitials would cover the screens in the middle of a trip.
+        TAVOLINK_PREVIEW_ADS: 'off',
+      },
     });
     if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
   }
@@ -121,14 +149,16 @@ function webExport(): string {
 
 const screenMemory: BenchCase = {
   name:
-    `screens released: heap after ${GUIDE_TRIPS} guide, ${DASHBOARD_TRIPS} dashboard and ` +
-    `${PLAYLIST_TRIPS} video playlist round ` +
-    `trips (Chromium${JS_FLAGS ? `, --js-flags=${JS_FLAGS}` : ''})`,
+    `screens released: heap after ${GUIDE_TRIPS} guide, ${DASHBOARD_TRIPS} dashboard, ` +
+    `${PLAYLIST_TRIPS} video playlist and ${PLAYER_TRIPS} player round trips ` +
+    `(Chromium${JS_FLAGS ? `, --js-flags=${JS_FLAGS}` : ''})`,
   async run() {
     const { serveDirectory } = (await import(resolve(ROOT, 'scripts/serve.mjs'))) as {
       serveDirectory(root: string, o: { port: number }): Promise<Server>;
     };
     const server = await serveDirectory(webExport(), { port: PORT });
+    const youtubeApi = await startYoutubeApiServer(YOUTUBE_API_PORT);
+    const playerApi = await startIframeApiServer(PLAYER_API_PORT);
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [
@@ -159,6 +189,12 @@ const screenMemory: BenchCase = {
           (t: RoundTrips) => t.openContentGuide(),
           (t: RoundTrips) => t.playlist(),
         ],
+        [
+          'video player (from its playlist)',
+          PLAYER_TRIPS,
+          (t: RoundTrips) => t.openContentGuide(),
+          (t: RoundTrips) => t.playlistVideo(),
+        ],
       ] as const) {
         // A fresh page for each kind, so one's leftovers are not counted against the other.
         const context = await browser.newContext({
@@ -179,7 +215,7 @@ const screenMemory: BenchCase = {
       return ok;
     } finally {
       await browser.close();
-      server.close();
+      for (const s of [server, youtubeApi, playerApi]) s?.close();
     }
   },
 };

@@ -14,7 +14,9 @@ export const IFRAME_API_PATH = '/iframe_api';
  * calls, drawing a plain box instead of a video. Every call is recorded in
  * `window.__fakeYT.log` (kept across players, so a test can read what a screen did before it
  * went). Setting `window.__fakeYTHold = true` before the page loads keeps the players from
- * becoming ready until `window.__fakeYT.release()`.
+ * becoming ready until `window.__fakeYT.release()`. Players stay in `window.__fakeYT.players`
+ * after destroy(), with their options and event handlers, as an API may keep them; only their
+ * box goes. A closed screen must not be reachable through them.
  */
 export const FAKE_IFRAME_API = String.raw`
 (function () {
@@ -47,6 +49,7 @@ export const FAKE_IFRAME_API = String.raw`
     self.draw();
   }
   Player.prototype.draw = function () {
+    if (!this.box) return;
     this.box.textContent = 'fake player ' + (this.videoId || '-') + ' state ' + this.state;
     this.box.setAttribute('data-video-id', this.videoId);
     this.box.setAttribute('data-state', String(this.state));
@@ -79,7 +82,7 @@ export const FAKE_IFRAME_API = String.raw`
     playVideoAt: function (i) { if (i >= 0 && i < this.list.length) { this.index = i; this.show(this.list[i]); } },
     nextVideo: function () { if (this.index + 1 < this.list.length) { this.index++; this.show(this.list[this.index]); } },
     previousVideo: function () { if (this.index > 0) { this.index--; this.show(this.list[this.index]); } },
-    destroy: function () { this.box.remove(); }
+    destroy: function () { this.box.remove(); this.box = null; }
   };
   Object.keys(commands).forEach(function (name) {
     Player.prototype[name] = function () { record(name, arguments); return commands[name].apply(this, arguments); };

@@ -88,8 +88,8 @@ export interface YoutubeApiFake {
 }
 
 /**
- * A loopback stand-in for the Data API v3: playlistItems, search (by channel or text) and
- * channels (by user name), paged by tokens "P1", "P2", …; the thumbnails it names; the
+ * A loopback stand-in for the Data API v3: playlistItems, search (by channel or text),
+ * channels (by user name) and videos (one video's snippet, for its description), paged by tokens "P1", "P2", …; the thumbnails it names; the
  * connectivity probe; and /__fake/ paths (with ?client=) to set a client's mode and read the
  * requests it got.
  */
@@ -142,6 +142,17 @@ export function startYoutubeApiServer(port: number = YOUTUBE_API_PORT): Promise<
         const user = url.searchParams.get('forUsername');
         return json(res, 200, {
           items: user === 'guides' ? [{ id: 'UCfakechannel0000000000' }] : [],
+        });
+      }
+      case '/youtube/v3/videos': {
+        // Any well-formed id names a video; anything else (the id "error") names none, and the
+        // service answers an empty list for it.
+        const id = url.searchParams.get('id') ?? '';
+        return json(res, 200, {
+          kind: 'youtube#videoListResponse',
+          items: /^[A-Za-z0-9_-]{11}$/.test(id)
+            ? [{ kind: 'youtube#video', id, snippet: videoItem('search', id).snippet }]
+            : [],
         });
       }
       case PROBE_PATH:

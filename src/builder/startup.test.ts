@@ -154,7 +154,7 @@ describe('start-up order', () => {
       expect.any(InterstitialManager),
       services().bannerManager,
     ]);
-    expect(services().nativeAdManager.placements).toContain(appModel.nativeAds[0]);
+    expect(services().nativeAdManager.natives).toContain(appModel.nativeAds[0]);
     expect(log.count('attachRoot')).toBe(1);
     expect(isValidElement(root) && root.type).toBe(MyApp);
     expect((root as ReactElement<{ appModel: AppModel }>).props.appModel).toBe(appModel);
@@ -280,7 +280,7 @@ describe('start-up order', () => {
     expect(manager.minInterval).toBe(120000);
     expect((appModel.interstitialAds[0] as AdmobInterstitial).listener).toBe(manager);
     expect((appModel.bannerAds[0] as AdmobBanner).listener).toBe(services().bannerManager);
-    expect(services().bannerManager.placements).toContain(appModel.bannerAds[0]);
+    expect(services().bannerManager.banners).toContain(appModel.bannerAds[0]);
   });
 
   it.each([

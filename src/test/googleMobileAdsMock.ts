@@ -50,5 +50,27 @@ export const InterstitialAd = {
   }),
 };
 
+export const BannerAdSize = { BANNER: 'BANNER' } as const;
+export const BannerAd = () => null;
+
+export const NativeAssetType = {
+  ADVERTISER: 'advertiser',
+  BODY: 'body',
+  CALL_TO_ACTION: 'callToAction',
+  HEADLINE: 'headline',
+  PRICE: 'price',
+  STORE: 'store',
+  STAR_RATING: 'starRating',
+  ICON: 'icon',
+  IMAGE: 'image',
+} as const;
+export const NativeAd = {
+  createForAdRequest: async () => {
+    throw new Error('No native ads under Jest');
+  },
+};
+export const NativeAdView = ({ children }: { children?: unknown }) => children ?? null;
+export const NativeAsset = ({ children }: { children?: unknown }) => children ?? null;
+
 const mobileAds = () => ({ initialize: async () => [] });
 export default mobileAds;

@@ -15,10 +15,6 @@ export class ShellTestActivity extends BaseActivity<TaggedTestModel> {
     return 'web_view_activity' as const;
   }
 
-  get pageLabel() {
-    return 'Web view page' as const;
-  }
-
   protected buildScreen(model: TaggedTestModel): ReactElement {
     return createElement(
       BaseActivityWidget,

@@ -22,6 +22,10 @@ export class TaggedTestModel extends BaseActivityModel {
     return 'WebViewModel' as const;
   }
 
+  get pageLabel() {
+    return 'Web view page' as const;
+  }
+
   constructor(props: BaseActivityModelProps) {
     super(props);
     Object.freeze(this);
@@ -32,10 +36,6 @@ export class TaggedTestModel extends BaseActivityModel {
 export class TaggedTestActivity extends BaseActivity<TaggedTestModel> {
   get kindName() {
     return 'web_view_activity' as const;
-  }
-
-  get pageLabel() {
-    return 'Web view page' as const;
   }
 
   protected buildScreen(model: TaggedTestModel): ReactElement {

@@ -6,9 +6,7 @@ import { AboutModel } from './AboutModel';
 import { BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { configuredAboutModel, renderAboutPage } from './aboutTestSupport';
 
-jest.mock('react-native-webview', () =>
-  jest.requireActual('../internalWebView/platform/fakeWebView'),
-);
+jest.mock('react-native-webview', () => jest.requireActual('../../test/fakeWebView'));
 jest.mock(
   'react-native-safe-area-context',
   () =>
@@ -39,12 +37,12 @@ describe('AboutActivityWidget', () => {
       .map((element) => element.props.children as unknown)
       .filter((c): c is string => typeof c === 'string' && texts.includes(c));
     expect(shown).toEqual(texts);
-    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeOnTheScreen();
   });
 
   it('has an app bar titled About without a search button', () => {
     renderAboutPage();
-    expect(screen.getByText('About')).toBeTruthy();
+    expect(screen.getByText('About')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search')).toBeNull();
   });
 
@@ -86,6 +84,6 @@ describe('AboutActivityWidget', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByTestId('internalWebView')).toBeNull();
-    expect(screen.getByText('VERSION 2.79.5 / 1.7.3')).toBeTruthy();
+    expect(screen.getByText('VERSION 2.79.5 / 1.7.3')).toBeOnTheScreen();
   });
 });

@@ -19,6 +19,10 @@ export class AboutModel extends BaseActivityModel {
     return 'AboutModel' as const;
   }
 
+  get pageLabel() {
+    return 'About page' as const;
+  }
+
   constructor(props: AboutModelProps) {
     super(props);
     Object.freeze(this);

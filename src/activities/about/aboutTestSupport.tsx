@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppModel } from '../../builder/config/appModel';
 import type { AppModel } from '../../framework/app/AppModel';
 import { AppModelProvider } from '../../framework/app/AppScope';
-import { plainPages } from '../../framework/app/plainPages';
+import { plainPagesOf } from '../../framework/app/plainPages';
 import { AboutActivityWidget } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
 
@@ -45,7 +45,7 @@ export function renderAboutPage(model?: AboutModel): RenderResult & { appModel: 
             <Stack.Screen name={about.routeName}>
               {() => <AboutActivityWidget model={about} />}
             </Stack.Screen>
-            {plainPages().map((p) => (
+            {plainPagesOf(base.activityList).map((p) => (
               <Stack.Screen key={p.name} name={p.name} component={p.component} />
             ))}
           </Stack.Navigator>

@@ -8,9 +8,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   get kindName() {
     return 'dashboard_activity' as const;
   }
-  get pageLabel() {
-    return 'Dashboard page' as const;
-  }
   private readonly widgets: Lazy<ReadonlyMap<string, DashboardWidget>>;
 
   /** The element map is built on first use: its elements reference this dashboard's model. */

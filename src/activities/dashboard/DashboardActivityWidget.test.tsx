@@ -10,7 +10,6 @@ import { renderOnScreen, styleOf } from './dashboardTestSupport';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('./dashboardTestSupport').fakeRouteStack,
 }));
@@ -91,8 +90,8 @@ describe('the dashboard page', () => {
   it('draws an empty grid under the header for an empty element list', () => {
     const model = variant(ROUTES.contentGuide, { widgetFactories: [] });
     renderOnScreen(<DashboardActivityWidget model={model} />);
-    expect(screen.getByTestId('dashboard-header')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-header')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(0);
   });
 

@@ -44,6 +44,10 @@ export class DashboardModel extends BaseActivityModel {
     return 'DashboardModel' as const;
   }
 
+  get pageLabel() {
+    return 'Dashboard page' as const;
+  }
+
   constructor(props: DashboardModelProps) {
     super(props);
     Object.freeze(this);

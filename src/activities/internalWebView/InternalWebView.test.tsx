@@ -3,9 +3,9 @@ import { RefreshControl } from 'react-native';
 
 import { AboutModel } from '../about/AboutModel';
 import { configuredAboutModel, renderAboutPage } from '../about/aboutTestSupport';
-import { webViewCommands } from './platform/fakeWebView';
+import { webViewCommands } from '../../test/fakeWebView';
 
-jest.mock('react-native-webview', () => jest.requireActual('./platform/fakeWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('../../test/fakeWebView'));
 jest.mock(
   'react-native-safe-area-context',
   () =>
@@ -59,8 +59,8 @@ describe('InternalWebView on Android', () => {
 
   it('shows the About shell with a back button and the title, and no search button', () => {
     openTerms();
-    expect(screen.getByText('About')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByText('About')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search')).toBeNull();
   });
 
@@ -68,9 +68,9 @@ describe('InternalWebView on Android', () => {
     openTerms();
     expect(screen.queryByTestId(SPINNER)).toBeNull();
     progress(0.1);
-    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(screen.getByTestId(SPINNER)).toBeOnTheScreen();
     progress(0.6);
-    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(screen.getByTestId(SPINNER)).toBeOnTheScreen();
     act(() => fireEvent(page(), 'load', { nativeEvent: { url: shownAddress() } }));
     expect(screen.queryByTestId(SPINNER)).toBeNull();
   });
@@ -79,7 +79,7 @@ describe('InternalWebView on Android', () => {
     openTerms();
     progress(1);
     progress(0.2);
-    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(screen.getByTestId(SPINNER)).toBeOnTheScreen();
     progress(1);
     expect(screen.queryByTestId(SPINNER)).toBeNull();
   });
@@ -135,6 +135,6 @@ describe('InternalWebView on Android', () => {
     progress(1);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByTestId(PAGE)).toBeNull();
-    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+    expect(screen.getByText('Terms & Conditions')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppModel } from '../../framework/app/AppScope';
 import { PageNotFound } from '../../framework/app/PageNotFound';
-import { registerPlainPage } from '../../framework/app/plainPages';
+import type { PlainPage } from '../../framework/app/plainPages';
 import { AboutModel } from '../about/AboutModel';
 import { InternalWebView } from './InternalWebView';
 
@@ -41,7 +41,10 @@ export function InternalWebViewPage({
 }
 
 // No web address of its own: an address would let any link show any site inside the app.
-registerPlainPage({ name: INTERNAL_WEB_VIEW_PAGE, component: InternalWebViewPage });
+export const internalWebViewPage: PlainPage = {
+  name: INTERNAL_WEB_VIEW_PAGE,
+  component: InternalWebViewPage,
+};
 
 /**
  * Pushes the internal web view as a plain page on the caller's route stack: not through the

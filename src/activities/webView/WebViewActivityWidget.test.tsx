@@ -13,14 +13,11 @@ import { createAppModel } from '../../framework/app/AppModel';
 import { AppointmentRepository } from '../../framework/app/dormant';
 import { MyApp } from '../../framework/app/MyApp';
 import type { NavigationController } from '../../framework/app/NavigationController';
-import {
-  fakeWebViews,
-  lastFakeWebView,
-} from '../../framework/platform/webView/fakeEmbeddedWebView';
+import { fakeWebViews, lastFakeWebView } from '../../test/fakeEmbeddedWebView';
 import { ERROR_PAGE_ASSET } from './errorPage';
 
 jest.mock('../../framework/platform/webView/EmbeddedWebView', () =>
-  jest.requireActual('../../framework/platform/webView/fakeEmbeddedWebView'),
+  jest.requireActual('../../test/fakeEmbeddedWebView'),
 );
 jest.mock(
   'react-native-safe-area-context',

@@ -17,6 +17,10 @@ export class WebViewModel extends BaseActivityModel {
     return 'WebViewModel' as const;
   }
 
+  get pageLabel() {
+    return 'Web view page' as const;
+  }
+
   constructor(props: WebViewModelProps) {
     super(props);
     Object.freeze(this);

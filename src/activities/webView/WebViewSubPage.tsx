@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../framework/app/AppScope';
 import { PageNotFound } from '../../framework/app/PageNotFound';
-import { registerPlainPage } from '../../framework/app/plainPages';
+import type { PlainPage } from '../../framework/app/plainPages';
 import { isKnownAsset } from '../../framework/platform/assetManifest';
 import { checkedSubPageUrl, SUB_PAGE_ROUTE, type WebViewSubPageParams } from './subPageRoute';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
@@ -38,7 +38,7 @@ export function WebViewSubPage({
 }
 
 // On the web preview a sub-page has an address of its own, so a reload shows the same page.
-registerPlainPage({
+export const webViewSubPage: PlainPage = {
   name: SUB_PAGE_ROUTE,
   component: WebViewSubPage,
   linking: {
@@ -46,7 +46,7 @@ registerPlainPage({
     parse: { routeName: (folder: string) => `/${folder}` },
     stringify: { routeName: (name: unknown) => String(name).replace(/^\//, '') },
   },
-});
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

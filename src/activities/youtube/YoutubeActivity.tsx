@@ -1,22 +1,34 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
+import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
+import type { PlainPage } from '../../framework/app/plainPages';
 import { YoutubeVideoWidget } from './player/YoutubeVideoWidget';
 import { videoFromUrl } from './videoUrl';
 import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
 import { YoutubeActivityWidget } from './YoutubeScreens';
-// Registers the playlist player's page with the app root.
-import './player/PlaylistPlayerPage';
+import { playlistPlayerPage } from './player/PlaylistPlayerPage';
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   get kindName() {
     return 'youtube_activity' as const;
   }
-  get pageLabel() {
-    return 'Youtube page' as const;
+
+  constructor(
+    model: YoutubeModel,
+    dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
+    /** Where video thumbnails come from (a setting of the app). */
+    readonly imageHost: string,
+  ) {
+    super(model, dashboardWidgets);
+  }
+
+  /** A tapped video of a list plays on the playlist player's page. */
+  override get plainPages(): readonly PlainPage[] {
+    return [playlistPlayerPage];
   }
   /** One video opens the player directly; every other source opens the list. */
   protected buildScreen(model: YoutubeModel) {
     return model.activityType === YoutubeActivityType.single ? (
-      <YoutubeVideoWidget model={model} video={videoFromUrl(model.source)} />
+      <YoutubeVideoWidget model={model} video={videoFromUrl(model.source, this.imageHost)} />
     ) : (
       <YoutubeActivityWidget model={model} />
     );

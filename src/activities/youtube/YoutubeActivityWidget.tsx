@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } fr
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { ContentFailureDialog } from '../../framework/dialogs/ContentFailureDial
 import { SnackBar, type SnackBarContent } from '../../framework/dialogs/SnackBar';
 import { usePaginationTrigger } from '../../framework/pagination/PaginationTrigger';
 import { FetchHttpClient } from '../../framework/platform/http';
+import { RefreshControl } from '../../framework/platform/refreshControl';
 import { useCubit, useOwnedCubit } from '../../framework/state/hooks';
 import { fontFor } from '../../framework/theme/fonts';
 import { toCssColor } from '../../framework/util/color';
@@ -261,7 +261,12 @@ function VideoList({
         initialNumToRender={firstScreen}
         maxToRenderPerBatch={firstScreen}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[spinnerColor]} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[spinnerColor]}
+            progressBackgroundColor={toCssColor(theme.canvasColor)}
+          />
         }
         testID="youtube:list"
       />

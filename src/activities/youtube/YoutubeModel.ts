@@ -43,6 +43,10 @@ export class YoutubeModel extends BaseActivityModel {
     return 'YoutubeModel' as const;
   }
 
+  get pageLabel() {
+    return 'Youtube page' as const;
+  }
+
   constructor(props: YoutubeModelProps) {
     super(props);
     Object.freeze(this);

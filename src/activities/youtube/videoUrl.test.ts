@@ -14,13 +14,23 @@ describe('videoIdFromUrl', () => {
     ['abcdefghijk', 'abcdefghijk'],
     ['abcdefghijkl', null],
     ['HTTPS://youtu.be/abcdefghijk', null],
+    ['ftp://youtu.be/abcdefghijk', null],
+    ['https://www.youtube.com/watch?v=abcdefghij', null],
+    ['https://www.youtube.com/watch?v=abcdefghijkl', 'abcdefghijk'],
+    ['https://www.youtube.com/watch?v=abc defghijk', null],
+    ['https://www.youtube.com/embed/abcdefghijk?start=3', 'abcdefghijk'],
+    ['https://m.youtube.com/shorts/abcdefghijk', 'abcdefghijk'],
+    ['https://music.youtube.com/watchv=abcdefghijk', 'abcdefghijk'],
+    ['https://music.youtube.com/shorts/abcdefghijk', null],
+    ['https://youtube.com.evil.example/watch?v=abcdefghijk', null],
+    ['http1234567', null],
   ])('%s -> %s', (url, id) => {
     expect(videoIdFromUrl(url)).toBe(id);
   });
 
   it('turns an unknown or empty address into the "error" video with a matching thumbnail', () => {
     for (const url of ['', 'https://example.com/v/abcdefghijk']) {
-      const video = videoFromUrl(url);
+      const video = videoFromUrl(url, 'i.ytimg.com');
       expect(video.videoId).toBe('error');
       expect(video.thumbnailUrl).toBe('https://i.ytimg.com/vi_webp/error/sddefault.webp');
       expect(video.title).toBeUndefined();

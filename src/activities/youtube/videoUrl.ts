@@ -1,4 +1,3 @@
-import { settings } from '../../builder/settings';
 import { YoutubeVideoModel } from './YoutubeVideoModel';
 
 const ID = '([A-Za-z0-9_-]{11})';
@@ -22,10 +21,11 @@ export function videoIdFromUrl(url: string): string | null {
   return null;
 }
 
-export const thumbnailUrlFor = (videoId: string, imageHost = settings().youtubeImageHost): string =>
+/** The thumbnail address of a video, on the image host the app is configured with. */
+export const thumbnailUrlFor = (videoId: string, imageHost: string): string =>
   `https://${imageHost}/vi_webp/${videoId}/sddefault.webp`;
 
-export function videoFromUrl(url: string): YoutubeVideoModel {
+export function videoFromUrl(url: string, imageHost: string): YoutubeVideoModel {
   const videoId = url === '' ? 'error' : (videoIdFromUrl(url) ?? 'error');
-  return new YoutubeVideoModel({ videoId, thumbnailUrl: thumbnailUrlFor(videoId) });
+  return new YoutubeVideoModel({ videoId, thumbnailUrl: thumbnailUrlFor(videoId, imageHost) });
 }

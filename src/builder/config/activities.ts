@@ -82,6 +82,7 @@ export const youtubeActivity1730783741375011 = lazy(
         youtubeModel1730783741375011(),
         'downloaded_assets/youtube_1686537696_981f7970f5/file_1730702238576.jpg',
       ),
+      settings().youtubeImageHost,
     ),
 );
 
@@ -107,6 +108,7 @@ export const youtubeActivity1730783741375012 = lazy(
         youtubeModel1730783741375012(),
         'downloaded_assets/youtube_1686538561_9dfa3a9f3c/file_1730702264246.jpg',
       ),
+      settings().youtubeImageHost,
     ),
 );
 
@@ -132,6 +134,7 @@ export const youtubeActivity1730783741375013 = lazy(
         youtubeModel1730783741375013(),
         'downloaded_assets/youtube_1686538559_72374dabc5/file_1730702296186.jpg',
       ),
+      settings().youtubeImageHost,
     ),
 );
 
@@ -308,6 +311,7 @@ function playlist(routeName: string, title: string, source: () => string) {
             new ActivityCard({ ...videoListCard, title, columnSpan: 4, heightCells: 1 }, model()),
           ],
         ]),
+        settings().youtubeImageHost,
       ),
   );
   return { theme, model, activity };

@@ -8,6 +8,7 @@ import {
   LinkCard,
   NativeAdCard,
   SectionTitleDashboardWidget,
+  type DashboardWidgetKind,
 } from '../../activities/dashboard/elements/cards';
 import { WebViewActivity } from '../../activities/webView/WebViewActivity';
 import { WebViewActivityWidget } from '../../activities/webView/WebViewActivityWidget';
@@ -25,10 +26,7 @@ import {
   type BaseActivityModel,
 } from '../../framework/activity/BaseActivityModel';
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
-import type {
-  DashboardWidget,
-  DashboardWidgetKind,
-} from '../../framework/activity/DashboardWidget';
+import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import { createAppModel } from '../../framework/app/AppModel';
 import {
   deriveActivityTheme,
@@ -143,7 +141,7 @@ describe('activities', () => {
       const m = activity.model;
       expect(m.routeName).toBe(row.route);
       expect(m.typeName).toBe(row.typeName);
-      expect([activity.kindName, activity.pageLabel]).toEqual(KIND_OF[row.typeName]);
+      expect([activity.kindName, activity.model.pageLabel]).toEqual(KIND_OF[row.typeName]);
       if (row.title === null) expect(m.title).toMatch(/\S/);
       else expect(m.title).toBe(row.title);
       expect(m.icon).toEqual({ codePoint: row.icon[0], style: row.icon[1] });
@@ -587,7 +585,9 @@ describe('getActivity', () => {
   it('a single video opens the player with the video of its address', () => {
     const model = byRoute(R.v1).model as YoutubeModel;
     const element = byRoute(R.v1).getActivity({ appModel });
-    expect((element.props as { video: unknown }).video).toEqual(videoFromUrl(model.source));
+    expect((element.props as { video: unknown }).video).toEqual(
+      videoFromUrl(model.source, settings().youtubeImageHost),
+    );
   });
 
   it("builds from the current app model's activity of the same route, or from itself when there is none", () => {

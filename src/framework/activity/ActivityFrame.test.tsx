@@ -55,7 +55,7 @@ describe('the activity screen shell', () => {
   it('with an app bar shows the title, the back button and, for tag search, the search button', async () => {
     const { page, routeNames } = await renderShell({ searchType: SearchType.activityTags });
     expect(page.getByRole('header')).toHaveTextContent('Shell page');
-    expect(page.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(page.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
     fireEvent.press(page.getByRole('button', { name: 'Back' }));
     expect(routeNames()).toEqual([BELOW]);
   });
@@ -77,7 +77,7 @@ describe('the activity screen shell', () => {
     const { page } = await renderShell({ appBarLeadingType: 'drawer' });
     expect(screen.queryByTestId('drawer')).toBeNull();
     fireEvent.press(page.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByTestId('drawer')).toBeTruthy();
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close navigation menu' }));
     expect(screen.queryByTestId('drawer')).toBeNull();
   });

@@ -44,16 +44,6 @@ import { ActivityThemeScope } from './ActivityThemeScope';
 import { appBarElevation, TOOLBAR_HEIGHT } from './AppBarHelpers';
 import { leadingKind, type BaseActivityModel } from './BaseActivityModel';
 
-const PAGE_LABELS = {
-  AboutModel: 'About page',
-  DashboardModel: 'Dashboard page',
-  WebViewModel: 'Web view page',
-  YoutubeModel: 'Youtube page',
-} as const;
-
-/** The accessibility label of an activity's screen, by its model's kind. */
-export const pageLabelOf = (model: BaseActivityModel): string => PAGE_LABELS[model.typeName];
-
 /** The theme a screen is built under: its model's own, or the app's. */
 export const themeOf = (model: BaseActivityModel, appModel: AppModel): AppTheme =>
   model.theme ?? appModel.globalTheme;
@@ -98,7 +88,7 @@ export function ActivityFrame({
         <SearchBarBlocProvider bloc={searchBarBloc}>
           <SearchQueryCubitProvider cubit={searchQueryCubit}>
             <View
-              accessibilityLabel={pageLabelOf(model)}
+              accessibilityLabel={model.pageLabel}
               style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
               testID={`screen:${model.routeName}`}
             >

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { AppModel } from '../app/AppModel';
+import type { PlainPage } from '../app/plainPages';
 import type { BaseActivityModel } from './BaseActivityModel';
 import { ConfigurationError } from './ConfigurationError';
 import type { DashboardWidget } from './DashboardWidget';
@@ -11,10 +12,13 @@ export interface ActivityContext {
 }
 
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
-  abstract get kindName():
-    'about_activity' | 'dashboard_activity' | 'web_view_activity' | 'youtube_activity';
-  /** Accessibility label of the activity's screen. */
-  abstract get pageLabel(): 'About page' | 'Dashboard page' | 'Web view page' | 'Youtube page';
+  /** The kind's name ("web_view_activity"); the app narrows it to its own kinds. */
+  abstract get kindName(): string;
+
+  /** Screens this kind pushes as plain pages (not activities); the app root adds their routes. */
+  get plainPages(): readonly PlainPage[] {
+    return [];
+  }
 
   constructor(
     readonly model: M,

@@ -53,8 +53,10 @@ export interface BaseActivityModelProps {
 export interface BaseActivityModel extends BaseActivityModelProps {}
 
 export abstract class BaseActivityModel {
-  /** The model's type name, reported by the navigation event. */
-  abstract get typeName(): 'AboutModel' | 'DashboardModel' | 'WebViewModel' | 'YoutubeModel';
+  /** The model's type name, reported by the navigation event ("WebViewModel"). */
+  abstract get typeName(): string;
+  /** The accessibility label of the activity's screen ("Web view page"). */
+  abstract get pageLabel(): string;
 
   protected constructor(props: BaseActivityModelProps) {
     Object.assign(this, props);

@@ -14,18 +14,9 @@ export class TileSpan {
   }
 }
 
-/** Kind tags of the dashboard elements, used to pick the component that draws one. */
-export type DashboardWidgetKind =
-  | 'DashboardCard'
-  | 'ActivityCard'
-  | 'LinkCard'
-  | 'NativeAdCard'
-  | 'SectionTitleDashboardWidget'
-  | 'DashboardSpacer'
-  | 'CarouselDashboardWidget';
-
 export interface DashboardWidget {
-  readonly kind: DashboardWidgetKind;
+  /** Kind tag that picks the component drawing the element; the app narrows it to its kinds. */
+  readonly kind: string;
   readonly key: string;
   readonly tileSpan: TileSpan;
 }

@@ -54,6 +54,7 @@ export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): P
 
     const level = await deps.androidApiLevel();
     if (level !== null && level < 20) return;
+    if (!services.admob.available) return;
 
     const joined = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
     if (joined.length > 0) await services.consent.requestConsent();

@@ -12,7 +12,11 @@ import { fakeRateAppDeps } from '../../test/preferencesFake';
 import type { BaseActivity } from '../activity/BaseActivity';
 import { RateApp } from '../rateApp/RateApp';
 import { AppointmentRepository } from './dormant';
+import { INTERNAL_WEB_VIEW_PAGE } from '../../activities/internalWebView/internalWebViewPage';
+import { SUB_PAGE_ROUTE } from '../../activities/webView/subPageRoute';
+import { PLAYLIST_PLAYER_PAGE } from '../../activities/youtube/player/PlaylistPlayerPage';
 import { MyApp, navigatorRef, routesTable } from './MyApp';
+import { plainPagesOf } from './plainPages';
 import type { NavigationController } from './NavigationController';
 import { diffRouteStacks, type RouteInfo, type RouteObserver } from './routeObservers';
 
@@ -67,6 +71,15 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+describe('the plain pages of the root', () => {
+  it('are the ones the configured kinds declare, each once', () => {
+    const names = plainPagesOf(appModel.activityList).map((p) => p.name);
+    expect([...names].sort()).toEqual(
+      [INTERNAL_WEB_VIEW_PAGE, PLAYLIST_PLAYER_PAGE, SUB_PAGE_ROUTE].sort(),
+    );
+  });
 });
 
 describe('MyApp', () => {
@@ -128,7 +141,7 @@ describe('MyApp', () => {
     ]);
   });
 
-  it.each(appModel.activityList.map((a) => [a.model.routeName, a.pageLabel] as const))(
+  it.each(appModel.activityList.map((a) => [a.model.routeName, a.model.pageLabel] as const))(
     'opens %s by its route name as a "%s"',
     async (route, label) => {
       renderApp();

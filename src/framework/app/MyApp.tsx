@@ -42,7 +42,7 @@ import {
   GlobalAudioPlayerCubit,
 } from './dormant';
 import { PAGE_NOT_FOUND_ROUTE, PageNotFound } from './PageNotFound';
-import { plainPageLinking, plainPages } from './plainPages';
+import { plainPageLinking, plainPagesOf } from './plainPages';
 import {
   diffRouteStacks,
   Html5GameNavigationObserver,
@@ -65,7 +65,11 @@ export function linkingFor(appModel: AppModel): LinkingOptions<ReactNavigation.R
     prefixes: [],
     config: {
       initialRouteName: appModel.initialRoute as never,
-      screens: { ...plainPageLinking(), ...screens, [PAGE_NOT_FOUND_ROUTE]: '*' } as never,
+      screens: {
+        ...plainPageLinking(plainPagesOf(appModel.activityList)),
+        ...screens,
+        [PAGE_NOT_FOUND_ROUTE]: '*',
+      } as never,
     },
   };
 }
@@ -204,7 +208,7 @@ export function MyApp({
                       {() => <ActivityRoute activity={activity} />}
                     </Stack.Screen>
                   ))}
-                  {plainPages()
+                  {plainPagesOf(appModel.activityList)
                     .filter((p) => !table.has(p.name))
                     .map((p) => (
                       <Stack.Screen key={p.name} name={p.name} component={p.component} />

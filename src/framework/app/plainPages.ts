@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
+import type { BaseActivity } from '../activity/BaseActivity';
+
 /**
  * Screens pushed as plain pages: not through the navigation controller and not activities of
- * their own (web view sub-pages, the internal web view). The app root adds one stack route per
- * entry, after the activities' routes.
+ * their own (web view sub-pages, the internal web view). Each activity kind names the ones it
+ * pushes; the app root adds one stack route per page, after the activities' routes.
  */
 export interface PlainPage {
   readonly name: string;
@@ -17,21 +19,20 @@ export interface PlainPage {
   };
 }
 
-const pages = new Map<string, PlainPage>();
-
-/** Registers a plain page; registering a name again replaces the earlier entry. */
-export function registerPlainPage(page: PlainPage): void {
-  pages.set(page.name, page);
-}
-
-/** The registered pages, in order of registration. */
-export function plainPages(): readonly PlainPage[] {
+/** The plain pages the activities' kinds push, each once, in the order the activities list them. */
+export function plainPagesOf(activities: readonly BaseActivity[]): readonly PlainPage[] {
+  const pages = new Map<string, PlainPage>();
+  for (const activity of activities) {
+    for (const page of activity.plainPages) if (!pages.has(page.name)) pages.set(page.name, page);
+  }
   return [...pages.values()];
 }
 
 /** Path configs of the pages that have a web address of their own, by route name. */
-export function plainPageLinking(): Record<string, NonNullable<PlainPage['linking']>> {
+export function plainPageLinking(
+  pages: readonly PlainPage[],
+): Record<string, NonNullable<PlainPage['linking']>> {
   const config: Record<string, NonNullable<PlainPage['linking']>> = {};
-  for (const p of pages.values()) if (p.linking) config[p.name] = p.linking;
+  for (const p of pages) if (p.linking) config[p.name] = p.linking;
   return config;
 }

@@ -14,7 +14,6 @@ import { TITLE_BAND_MIN_HEIGHT } from './DashboardCardView';
 import { DashboardElementView } from './DashboardElementView';
 
 // The configuration brings in the web view screens, whose native module tests do not have.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
 }));
@@ -175,7 +174,7 @@ describe('accessibility', () => {
     ],
   ] as const)('names %s', (_, route, key, role, name) => {
     draw(widget(route, key));
-    expect(screen.getByRole(role, { name })).toBeTruthy();
+    expect(screen.getByRole(role, { name })).toBeOnTheScreen();
   });
 
   it('makes a heading that can be seen a heading, and hides one that cannot', () => {
@@ -184,7 +183,7 @@ describe('accessibility', () => {
     expect(screen.queryByLabelText('CATEGORIES')).toBeNull();
     screen.unmount();
     draw(widget(ROUTES.mainMenu, KEYS.menuAdsTitle));
-    expect(screen.getByRole('header', { name: 'Ads' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Ads' })).toBeOnTheScreen();
   });
 });
 

@@ -3,11 +3,20 @@ import {
   TileSpan,
   uniqueKey,
   type DashboardWidget,
-  type DashboardWidgetKind,
 } from '../../../framework/activity/DashboardWidget';
 import type { TextStyle } from '../../../framework/theme/Theme';
 import type { Argb } from '../../../framework/util/color';
 import type { DashboardModel, DashboardWidgetFactory } from '../DashboardModel';
+
+/** Kind tags of this app's dashboard elements, used to pick the component that draws one. */
+export type DashboardWidgetKind =
+  | 'DashboardCard'
+  | 'ActivityCard'
+  | 'LinkCard'
+  | 'NativeAdCard'
+  | 'SectionTitleDashboardWidget'
+  | 'DashboardSpacer'
+  | 'CarouselDashboardWidget';
 
 /** Left, top, right, bottom. */
 export type Insets = readonly [number, number, number, number];

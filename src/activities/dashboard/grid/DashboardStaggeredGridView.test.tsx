@@ -10,7 +10,6 @@ import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
 import { DashboardStaggeredGridView } from './DashboardStaggeredGridView';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
 }));
@@ -55,7 +54,7 @@ describe('the start page', () => {
     expect(boxOf(1)).toEqual({ x: 0, y: 247, width: 2 * cell, height: cell });
     expect(boxOf(2)).toEqual({ x: 2 * cell, y: 247, width: 2 * cell, height: cell });
     expect(boxOf(3)).toEqual({ x: 0, y: 247 + cell, width: WIDTH, height: 2 * cell });
-    expect(screen.getByRole('button', { name: 'Start: open the main menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start: open the main menu' })).toBeOnTheScreen();
   });
 });
 
@@ -103,7 +102,7 @@ describe('a native-ad card whose advertisement fails', () => {
 
     view.unmount();
     showGrid(model.getDashboardWidgets(buildAppModel()), 5);
-    expect(screen.getByRole('button', { name: 'Fail the ad' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fail the ad' })).toBeOnTheScreen();
   });
 });
 
@@ -114,7 +113,7 @@ describe('windowed rendering', () => {
   it('builds only the elements in and near the viewport, and the next ones as they scroll in', () => {
     showGrid(rows(300), 5);
     const cell = WIDTH / 5;
-    expect(screen.getByTestId('dashboard-element:0')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-element:0')).toBeOnTheScreen();
     expect(screen.queryByTestId('dashboard-element:50')).toBeNull();
     expect(screen.queryAllByTestId(/^dashboard-element:/).length).toBeLessThan(30);
 

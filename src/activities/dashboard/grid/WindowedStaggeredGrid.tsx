@@ -92,7 +92,18 @@ export function WindowedStaggeredGrid({
       return n === 0 ? w.key : `${w.key}~${n}`;
     });
   }, [widgets]);
-  const visible = visibleKey === '' ? [] : visibleKey.split(',').map(Number);
+  const inView = visibleKey === '' ? [] : visibleKey.split(',').map(Number);
+  // A native-ad card keeps its ad once built, also while it is scrolled out of view; it goes
+  // only when it leaves the grid.
+  const [keptAds, setKeptAds] = useState<ReadonlySet<string>>(() => new Set());
+  const adsInView = inView.filter((i) => widgets[i].kind === 'NativeAdCard').map((i) => keys[i]);
+  const newAds = adsInView.filter((k) => !keptAds.has(k)).join(',');
+  // Adjusted while rendering: React redraws at once with the grown set.
+  if (newAds !== '') setKeptAds(new Set([...keptAds, ...newAds.split(',')]));
+  const visible = [
+    ...inView,
+    ...keys.flatMap((k, i) => (keptAds.has(k) && !inView.includes(i) ? [i] : [])),
+  ];
 
   const onMeasure = useCallback((widget: DashboardWidget, w: number, h: number) => {
     setMeasured((prev) => {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import type { AssetImage } from '../../../framework/activity/BaseActivityModel';
 import { assetSource } from '../../../framework/platform/assets';
 import { flexibleSpaceArea, placeImage } from '../layout/sliverHeader';
+import { currentValue } from './useSearchHeaderAnimation';
 
 interface Size {
   readonly width: number;
@@ -13,7 +14,8 @@ interface Size {
 /**
  * The header's background picture: it fills the header from the screen's top edge (behind the
  * status bar and toolbar) to the header's current lower edge, keeps its own fit and alignment
- * as that area shrinks, and is cropped rather than faded.
+ * as that area shrinks, and is cropped rather than faded. The area follows the header's
+ * animated height; the picture's place is recomputed for each height without rendering React.
  */
 export function DecoratedFlexibleSpaceBar({
   image,
@@ -22,7 +24,7 @@ export function DecoratedFlexibleSpaceBar({
 }: {
   image?: AssetImage;
   width: number;
-  currentHeight: number;
+  currentHeight: Animated.Value;
 }) {
   const [size, setSize] = useState<Size | null>(null);
   const uri = image ? assetSource(image.asset).uri : undefined;
@@ -39,21 +41,39 @@ export function DecoratedFlexibleSpaceBar({
       live = false;
     };
   }, [uri]);
+
+  const [placed] = useState(() => ({
+    left: new Animated.Value(0),
+    top: new Animated.Value(0),
+    width: new Animated.Value(0),
+    height: new Animated.Value(0),
+  }));
+  const fit = image?.fit ?? 'cover';
+  const alignment = image?.alignment ?? 'center';
+  useEffect(() => {
+    if (!size) return;
+    const place = (height: number) => {
+      const rect = placeImage(flexibleSpaceArea(width, height), size, fit, alignment);
+      placed.left.setValue(rect.x);
+      placed.top.setValue(rect.y);
+      placed.width.setValue(rect.width);
+      placed.height.setValue(rect.height);
+    };
+    place(currentValue(currentHeight));
+    const id = currentHeight.addListener(({ value }) => place(value));
+    return () => currentHeight.removeListener(id);
+  }, [currentHeight, size, width, fit, alignment, placed]);
   if (!image) return null;
 
-  const area = flexibleSpaceArea(width, currentHeight);
-  const placed = size
-    ? placeImage(area, size, image.fit ?? 'cover', image.alignment ?? 'center')
-    : null;
   return (
-    <View
+    <Animated.View
       pointerEvents="none"
-      style={[styles.clip, { width: area.width, height: area.height }]}
+      style={[styles.clip, { width: flexibleSpaceArea(width, 0).width, height: currentHeight }]}
       testID="header-background"
     >
-      <Image
+      <Animated.Image
         source={assetSource(image.asset)}
-        resizeMode={placed ? 'stretch' : 'cover'}
+        resizeMode={size ? 'stretch' : 'cover'}
         onLoad={(e) => {
           const s = e.nativeEvent.source;
           if (!size && s && s.width > 0 && s.height > 0) {
@@ -61,11 +81,11 @@ export function DecoratedFlexibleSpaceBar({
           }
         }}
         style={
-          placed
+          size
             ? {
                 position: 'absolute',
-                left: placed.x,
-                top: placed.y,
+                left: placed.left,
+                top: placed.top,
                 width: placed.width,
                 height: placed.height,
               }
@@ -74,7 +94,7 @@ export function DecoratedFlexibleSpaceBar({
         testID="header-image"
         accessibilityIgnoresInvertColors
       />
-    </View>
+    </Animated.View>
   );
 }
 

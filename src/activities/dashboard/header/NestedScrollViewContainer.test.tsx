@@ -7,8 +7,8 @@ import { SearchType } from '../../../framework/activity/BaseActivityModel';
 import { boxOf, renderOnScreen, routeStackLog, styleOf, TOP_INSET } from '../dashboardTestSupport';
 import { DashboardActivityWidget } from '../DashboardActivityWidget';
 import { DashboardModel } from '../DashboardModel';
+import * as renderCount from '../../../framework/util/renderCount';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../../framework/app/routeStack', () => ({
   useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
 }));
@@ -65,6 +65,20 @@ describe('the main menu header (190 high, pinned)', () => {
     expect(styleOf('dashboard-toolbar').opacity).toBe(1);
   });
 
+  it('follows 1,000 px of scrolling in 50 steps without rendering React but once, for its shadow', () => {
+    showPage(dashboard(ROUTES.mainMenu));
+    const renders = jest.spyOn(renderCount, 'countRender');
+    const heights: number[] = [];
+    for (let step = 1; step <= 50; step++) {
+      scrollTo(step * 20);
+      heights.push(headerHeight() as number);
+    }
+    expect(renders.mock.calls.filter(([name]) => name === 'dashboard-header')).toHaveLength(1);
+    expect(heights.slice(0, 3)).toEqual([170, 150, 130].map((h) => h + TOP_INSET));
+    expect(heights.at(-1)).toBe(56 + TOP_INSET);
+    expect(headerShadow()).toBe(4);
+  });
+
   it('starts the grid just below the header', () => {
     showPage(dashboard(ROUTES.mainMenu));
     expect(styleOf('dashboard-header-spacer').height).toBe(190 + TOP_INSET);
@@ -97,7 +111,7 @@ describe('the content guide header (toolbar only, pinned)', () => {
 
   it('shows the title as a heading and a back button that leaves the page', () => {
     showPage(dashboard(ROUTES.contentGuide));
-    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Tavolink' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeStackLog).toEqual(['pop']);
   });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -28,7 +29,7 @@ import { ScrollStore } from '../grid/ScrollStore';
 import { SliverDashboardStaggeredGrid } from '../grid/SliverDashboardStaggeredGrid';
 import { expandedHeightAt, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
-import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
+import { currentValue, useSearchHeaderAnimation } from './useSearchHeaderAnimation';
 
 /**
  * The dashboard's body. Without an app bar it is the grid alone; with one, a collapsing header
@@ -69,9 +70,20 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
 
   const bloc = useSearchBarBloc();
   const barState = useCubit(bloc);
-  const animation = useSearchHeaderAnimation(barState instanceof SearchBarOpenState);
-  const expandedHeight = expandedHeightAt(model.expandedHeight, animation);
-  const extents = headerExtents(expandedHeight, insets.top);
+  const open = barState instanceof SearchBarOpenState;
+  const animation = useSearchHeaderAnimation(open);
+  // Where the search animation is headed: what the grid and the results panel lay out for.
+  const extents = headerExtents(expandedHeightAt(model.expandedHeight, open ? 1 : 0), insets.top);
+  const spacerAt = (v: number) =>
+    headerExtents(expandedHeightAt(model.expandedHeight, v), insets.top).maxHeight;
+  const [spacer] = useState(() => new Animated.Value(spacerAt(currentValue(animation))));
+  useEffect(() => {
+    spacer.setValue(spacerAt(currentValue(animation)));
+    const id = animation.addListener(({ value }) => spacer.setValue(spacerAt(value)));
+    return () => animation.removeListener(id);
+    // spacerAt reads only the model's height and the inset.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animation, spacer, model.expandedHeight, insets.top]);
 
   const search = useActivitySearch(model);
 
@@ -96,7 +108,7 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
       testID="dashboard-scroll"
     >
       {/* The header overlaps the top of the scroll area by its own height. */}
-      <View style={{ height: extents.maxHeight }} testID="dashboard-header-spacer" />
+      <Animated.View style={{ height: spacer }} testID="dashboard-header-spacer" />
       {/* The grid part fills at least the screen below the collapsed header, so the header can
           always collapse fully, however short the grid. */}
       <View
@@ -125,7 +137,8 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
         elevation={appBarElevation(theme)}
         context={search.context}
         backgroundImage={model.appBarImage}
-        expandedHeight={expandedHeight}
+        expandedHeight={model.expandedHeight}
+        searchAnimation={animation}
         pinned={model.appBarPinned}
         title={model.showTitle ? model.title : undefined}
         theme={theme}

@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '../../../framework/activity/AppBarAction';
 import { AppBarActions } from '../../../framework/activity/AppBarActions';
@@ -11,10 +11,17 @@ import {
 } from '../../../framework/activity/AppBarParts';
 import type { AssetImage } from '../../../framework/activity/BaseActivityModel';
 import type { AppTheme } from '../../../framework/theme/Theme';
+import { countRender } from '../../../framework/util/renderCount';
 import type { ScrollStore } from '../grid/ScrollStore';
-import { collapseDistance, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
+import {
+  collapseDistance,
+  expandedHeightAt,
+  headerExtents,
+  TOOLBAR_HEIGHT,
+} from '../layout/sliverHeader';
 import { CustomSliverDelegate } from './CustomSliverDelegate';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
+import { currentValue } from './useSearchHeaderAnimation';
 
 export interface SliverAppBarWithSearchBarProps {
   readonly actions: readonly AppBarAction[];
@@ -25,7 +32,10 @@ export interface SliverAppBarWithSearchBarProps {
   readonly elevation?: number;
   readonly context: ActionContext;
   readonly backgroundImage?: AssetImage;
+  /** The model's expanded height, where the search animation starts from. */
   readonly expandedHeight: number;
+  /** The search animation, 0 (closed) … 1 (open): it shrinks the header to the toolbar. */
+  readonly searchAnimation?: Animated.Value;
   readonly pinned: boolean;
   readonly title?: string;
   readonly theme: AppTheme;
@@ -37,50 +47,103 @@ export interface SliverAppBarWithSearchBarProps {
   readonly searchBar?: ReactNode;
 }
 
-/** The scroll offset as a number, re-rendering the header on each change. */
-const useScrollOffset = (scroll: ScrollStore): number =>
-  useSyncExternalStore(scroll.subscribe, () => scroll.get().offset);
+/** The header's moving parts, set from the frame functions outside React's render. */
+interface HeaderValues {
+  readonly height: Animated.Value;
+  readonly translateY: Animated.Value;
+  readonly toolbarOpacity: Animated.Value;
+}
+
+interface FrameInput {
+  readonly expandedHeight: number;
+  readonly topPadding: number;
+  readonly pinned: boolean;
+  readonly elevation?: number;
+}
+
+/** The header's frame for a scroll offset and a search animation value. */
+function frameAt(input: FrameInput, offset: number, search: number) {
+  const expandedHeight = expandedHeightAt(input.expandedHeight, search);
+  const extents = headerExtents(expandedHeight, input.topPadding);
+  return new CustomSliverDelegate({
+    expandedHeight,
+    topPadding: input.topPadding,
+    pinned: input.pinned,
+    elevation: input.elevation,
+    // The grid lies under the header once the header has collapsed as far as it goes.
+    scrolledUnder: offset > collapseDistance(extents, input.pinned),
+  }).frame(offset);
+}
 
 /**
  * The dashboard's collapsing header: a toolbar over a background picture, shrinking from its
  * expanded height to the toolbar as the grid scrolls, with the search field over the toolbar.
+ * Scrolling and the search animation move it through animated values; React renders it again
+ * only when its shadow comes or goes.
  */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
-  const { theme, topPadding, pinned, expandedHeight } = props;
-  const offset = useScrollOffset(props.scroll);
-  const extents = headerExtents(expandedHeight, topPadding);
-  // The grid lies under the header once the header has collapsed as far as it goes.
-  const scrolledUnder = offset > collapseDistance(extents, pinned);
-  const delegate = new CustomSliverDelegate({
-    expandedHeight,
-    topPadding,
-    pinned,
-    elevation: props.elevation,
-    scrolledUnder,
-  });
-  const frame = delegate.frame(offset);
+  countRender('dashboard-header');
+  const { theme, topPadding, pinned, expandedHeight, scroll, searchAnimation, elevation } = props;
+  const [initial] = useState(() =>
+    frameAt(
+      { expandedHeight, topPadding, pinned, elevation },
+      scroll.get().offset,
+      searchAnimation ? currentValue(searchAnimation) : 0,
+    ),
+  );
+  const [values] = useState<HeaderValues>(() => ({
+    height: new Animated.Value(initial.currentHeight),
+    translateY: new Animated.Value(initial.offsetY),
+    toolbarOpacity: new Animated.Value(initial.toolbarOpacity),
+  }));
+  const [shadow, setShadow] = useState(initial.elevation);
+  useEffect(() => {
+    let shown = -1;
+    const apply = () => {
+      const frame = frameAt(
+        { expandedHeight, topPadding, pinned, elevation },
+        scroll.get().offset,
+        searchAnimation ? currentValue(searchAnimation) : 0,
+      );
+      values.height.setValue(frame.currentHeight);
+      values.translateY.setValue(frame.offsetY);
+      values.toolbarOpacity.setValue(frame.toolbarOpacity);
+      // Only a change of shadow renders again (setting the same state is skipped).
+      if (frame.elevation !== shown) {
+        shown = frame.elevation;
+        setShadow(frame.elevation);
+      }
+    };
+    apply();
+    const unsubscribe = scroll.subscribe(apply);
+    const id = searchAnimation?.addListener(apply);
+    return () => {
+      unsubscribe();
+      if (id !== undefined) searchAnimation?.removeListener(id);
+    };
+  }, [scroll, searchAnimation, expandedHeight, topPadding, pinned, elevation, values]);
   const style = useAppBarStyle(theme);
 
   return (
-    <View
+    <Animated.View
       style={[
         styles.header,
         {
-          height: frame.currentHeight,
-          transform: [{ translateY: frame.offsetY }],
+          height: values.height,
+          transform: [{ translateY: values.translateY }],
           backgroundColor: style.backgroundColor,
         },
-        elevationStyle(frame.elevation),
+        elevationStyle(shadow),
       ]}
       testID="dashboard-header"
     >
       <DecoratedFlexibleSpaceBar
         image={props.backgroundImage}
         width={props.width}
-        currentHeight={frame.currentHeight}
+        currentHeight={values.height}
       />
-      <View
-        style={[styles.toolbar, { top: frame.barTop, opacity: frame.toolbarOpacity }]}
+      <Animated.View
+        style={[styles.toolbar, { top: initial.barTop, opacity: values.toolbarOpacity }]}
         testID="dashboard-toolbar"
       >
         <AppBarLeading
@@ -90,13 +153,13 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         />
         <AppBarTitle title={props.title} style={style} />
         <AppBarActions actions={props.actions} context={props.context} theme={theme} />
-      </View>
+      </Animated.View>
       {props.searchBar ? (
-        <View style={[styles.searchBar, { top: frame.barTop }]} pointerEvents="box-none">
+        <View style={[styles.searchBar, { top: initial.barTop }]} pointerEvents="box-none">
           {props.searchBar}
         </View>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,38 +1,39 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import {
   SEARCH_ANIMATION_DURATION_MS,
   searchAnimationDirection,
   searchAnimationRemainingMs,
-  searchAnimationValue,
 } from '../layout/sliverHeader';
 
+/** The current number of an animated value (the last one set or animated to). */
+export const currentValue = (value: Animated.Value): number =>
+  (value as unknown as { __getValue(): number }).__getValue();
+
 /**
- * The header's search animation value, 0 (closed) … 1 (open): runs forward while the search
- * bar opens and backward while it closes, each time from where it stands.
+ * The header's search animation value, 0 (closed) … 1 (open), as an animated value: it runs
+ * forward while the search bar opens and backward while it closes, each time from where it
+ * stands. Its frames move the header without rendering React.
  */
 export function useSearchHeaderAnimation(
   open: boolean,
   durationMs: number = SEARCH_ANIMATION_DURATION_MS,
-): number {
-  const [value, setValue] = useState(0);
-  const current = useRef(0);
+): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const direction = searchAnimationDirection(open);
-    const from = current.current;
-    const remaining = searchAnimationRemainingMs(from, direction, durationMs);
+    const remaining = searchAnimationRemainingMs(currentValue(value), direction, durationMs);
     if (remaining <= 0) return;
-    const start = Date.now();
-    let frame = 0;
-    const tick = () => {
-      const elapsed = Date.now() - start;
-      const v = searchAnimationValue(from, direction, elapsed, durationMs);
-      current.current = v;
-      setValue(v);
-      if (elapsed < remaining) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [open, durationMs]);
+    const run = Animated.timing(value, {
+      toValue: direction === 'forward' ? 1 : 0,
+      duration: remaining,
+      // Linear in time: the decelerating curve is applied where the height is computed.
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [open, durationMs, value]);
   return value;
 }

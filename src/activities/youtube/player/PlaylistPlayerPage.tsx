@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppModel } from '../../../framework/app/AppScope';
-import { registerPlainPage } from '../../../framework/app/plainPages';
+import type { PlainPage } from '../../../framework/app/plainPages';
 import { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { YoutubeModel } from '../YoutubeModel';
 import { PlaylistYoutubeVideoWidget } from './PlaylistYoutubeVideoWidget';
@@ -50,7 +50,10 @@ export function PlaylistPlayerPage({
   return <PlaylistYoutubeVideoWidget model={model} videos={videos} index={index as number} />;
 }
 
-registerPlainPage({ name: PLAYLIST_PLAYER_PAGE, component: PlaylistPlayerPage });
+export const playlistPlayerPage: PlainPage = {
+  name: PLAYLIST_PLAYER_PAGE,
+  component: PlaylistPlayerPage,
+};
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

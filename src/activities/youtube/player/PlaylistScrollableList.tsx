@@ -76,6 +76,7 @@ export function PlaylistScrollableList({
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             accessibilityLabel={item.title ?? ''}
             onPress={() => activity.playVideoAt(index)}
             style={[styles.row, isCurrent && { backgroundColor: selected }]}

@@ -59,6 +59,7 @@ export function PlaylistYoutubeVideoWidget({
                     key={name}
                     accessibilityRole="tab"
                     accessibilityState={{ selected: tab === name }}
+                    aria-selected={tab === name}
                     accessibilityLabel={name}
                     onPress={() => setTab(name)}
                     style={[styles.tab, tab === name && styles.tabSelected]}

@@ -13,6 +13,11 @@ export class AdmobStarter {
     private readonly limitMs = ADMOB_START_LIMIT_MS,
   ) {}
 
+  /** Whether this platform serves ads at all. */
+  get available(): boolean {
+    return this.sdk.available !== false;
+  }
+
   initialize(): Promise<boolean> {
     this.started ??= this.start();
     return this.started;

@@ -5,5 +5,7 @@ export interface AdapterStatus {
 
 /** The advertising SDK's start call. */
 export interface MobileAdsPort {
+  /** False where the platform serves no ads at all (the preview with its ads off). */
+  readonly available?: boolean;
   initialize(): Promise<readonly AdapterStatus[]>;
 }

@@ -1,7 +1,10 @@
+import { createElement, type ReactElement } from 'react';
+
 import { usageAnalytics, type UsageAnalytics } from '../../analytics/usageAnalytics';
 import { interstitialAdsBinding } from '../../platform/interstitialAds';
 import { systemBarsBinding } from '../../platform/systemBars';
 import { developerLog } from '../../util/log';
+import { AdmobNativeWrapper } from '../native/AdmobNativeWrapper';
 import type {
   InterstitialAdPort,
   LoadedInterstitialAd,
@@ -55,6 +58,11 @@ export class AdmobBanner<L = unknown> extends AdmobListenedUnit<L> implements Ba
 export class AdmobNative extends AdmobUnit implements NativeAdController {
   readonly typeName = 'adMobNative';
   readonly format = 'native' as const;
+
+  /** The ad element of this placement, for a native-ad slot. */
+  buildAdView(onFailed: () => void, onLoaded: () => void): ReactElement {
+    return createElement(AdmobNativeWrapper, { adUnitId: this.adUnitId, onFailed, onLoaded });
+  }
 }
 
 /** What an interstitial placement needs of its manager. */

@@ -1,18 +1,39 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
+import type { BaseActivityModel } from '../../activity/BaseActivityModel';
+import { usageAnalytics } from '../../analytics/usageAnalytics';
 import type { AdmobNative } from '../admob/placements';
+import { NativeAdWidget } from './NativeAdWidget';
 
-/** The single native-ad manager: placements and the slots dashboards ask for. */
+/** The native-ad placements and the slots dashboards ask for. */
 export class NativeAdManager {
-  readonly placements: AdmobNative[] = [];
+  readonly natives: AdmobNative[] = [];
+
+  constructor(
+    private readonly random: () => number = Math.random,
+    private readonly logEvent: (id: string, p: Record<string, string>) => void = (id, p) =>
+      void usageAnalytics.logEvent(id, p),
+  ) {}
 
   add(placement: AdmobNative): void {
-    this.placements.push(placement);
+    this.natives.push(placement);
   }
 
-  /** Nothing until native ads are served: the card stays an empty card of its full tile. */
-  nativeAdWidgetFor(_dashboardModel: unknown, _onError: () => void): ReactElement | null {
-    return null;
+  /** The ad slot for a dashboard, or null: ads off, no placements, or no "adMobNative". */
+  nativeAdWidgetFor(
+    model: Pick<BaseActivityModel, 'nativeAdSettings'>,
+    onError: () => void,
+  ): ReactElement | null {
+    const settings = model.nativeAdSettings;
+    if (!settings || this.natives.length === 0) return null;
+    const candidates = settings.nativeAdTypes.includes('adMobNative') ? this.natives : [];
+    if (candidates.length === 0) return null;
+    const placement = candidates[Math.floor(this.random() * candidates.length)];
+    return createElement(NativeAdWidget, {
+      builder: (onFailed, onLoaded) => placement.buildAdView(onFailed, onLoaded),
+      onError,
+      logEvent: this.logEvent,
+    });
   }
 }
 

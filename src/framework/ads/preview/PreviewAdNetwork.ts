@@ -29,9 +29,16 @@ export class PreviewAdNetwork {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly mode: () => PreviewAdsMode,
-    private readonly loadDelayMs = 300,
+    readonly mode: () => PreviewAdsMode,
+    readonly loadDelayMs = 300,
   ) {}
+
+  /** A load's answer: fails unless the network is on. */
+  failure(): Error | null {
+    const mode = this.mode();
+    if (mode === 'on') return null;
+    return new Error(mode === 'off' ? 'Preview ads are off' : 'Preview ad failed to load');
+  }
 
   readonly interstitials: InterstitialAdPort = {
     load: (adUnitId, callbacks) => {
@@ -48,11 +55,9 @@ export class PreviewAdNetwork {
   };
 
   private answerLoad(adUnitId: string, callbacks: InterstitialAdCallbacks): void {
-    const mode = this.mode();
-    if (mode !== 'on') {
-      callbacks.onFailedToLoad(
-        new Error(mode === 'off' ? 'Preview ads are off' : 'Preview ad failed to load'),
-      );
+    const failure = this.failure();
+    if (failure) {
+      callbacks.onFailedToLoad(failure);
       return;
     }
     let released = false;

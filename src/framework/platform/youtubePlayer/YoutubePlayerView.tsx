@@ -1,12 +1,8 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readPlayer, TICK_MS, type IframePlayer } from './readPlayer';
-import { COMMAND_NAMES, type PlayerViewProps } from './types';
-
-interface IframeApi {
-  Player: new (element: HTMLElement, options: object) => IframePlayer;
-}
+import { createIframePlayer, type IframeApi, type PlayerLink } from './iframePlayer';
+import type { PlayerViewProps } from './types';
 
 type ApiWindow = Window & { YT?: Partial<IframeApi>; onYouTubeIframeAPIReady?: () => void };
 
@@ -54,66 +50,29 @@ export function YoutubePlayerView({ controller, style, testID }: PlayerViewProps
   useEffect(() => {
     const box = host.current;
     if (!box) return;
-    const { params } = controller;
-    let player: IframePlayer | null = null;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    let gone = false;
+    const link: PlayerLink = {
+      host: {
+        attach: (port) => controller.attach(port),
+        receive: (message) => latest.current.receive(message),
+      },
+    };
+    let teardown: (() => void) | undefined;
     // The API replaces the element it is given; React keeps owning the box around it.
     const element = document.createElement('div');
     box.appendChild(element);
-    const receive = (message: object) => latest.current.receive(message);
 
-    loadIframeApi(params.apiUrl)
+    loadIframeApi(controller.params.apiUrl)
       .then((api) => {
-        if (gone) return;
-        player = new api.Player(element, {
-          width: '100%',
-          height: '100%',
-          playerVars: {
-            origin: window.location.origin,
-            playsinline: params.playsInline ? 1 : 0,
-            controls: params.showControls ? 1 : 0,
-            rel: params.showRelatedVideos ? 1 : 0,
-            enablejsapi: 1,
-          },
-          events: {
-            onReady: () => {
-              if (gone || !player) return;
-              const p = player;
-              controller.attach({
-                send: (command) => {
-                  const fn = p[command.name];
-                  if (!COMMAND_NAMES.includes(command.name) || typeof fn !== 'function') return;
-                  try {
-                    (fn as (...a: unknown[]) => unknown).apply(p, [...command.args]);
-                  } catch {
-                    // A command the player refuses changes nothing.
-                  }
-                },
-                currentTime: async () => (p.getCurrentTime as () => unknown)?.call(p),
-              });
-              receive(readPlayer(p, 'ready'));
-              timer = setInterval(() => receive(readPlayer(p, 'tick')), TICK_MS);
-            },
-            onStateChange: (event: { data?: unknown }) => {
-              if (!gone && player) receive(readPlayer(player, 'state', event?.data));
-            },
-          },
-        });
+        if (link.host) teardown = createIframePlayer(api, element, controller.params, link);
       })
       .catch(() => {
         // Without the API there is no player: the screen stays with its fallbacks.
       });
 
     return () => {
-      gone = true;
-      clearInterval(timer);
+      link.host = null;
+      teardown?.();
       controller.attach(null);
-      try {
-        (player?.destroy as (() => void) | undefined)?.call(player);
-      } catch {
-        // The player is gone either way.
-      }
       box.replaceChildren();
     };
   }, [controller]);

@@ -198,8 +198,8 @@ describe('app bar actions', () => {
   it('with four actions shows two icons and puts the rest in a menu run with the screen', async () => {
     renderActivities(testAppModel());
     const bar = within(screen.getByTestId('appBar'));
-    expect(bar.getByRole('button', { name: 'Search' })).toBeTruthy();
-    expect(bar.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(bar.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
+    expect(bar.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     expect(bar.queryByRole('button', { name: 'Favourite' })).toBeNull();
 
     fireEvent.press(bar.getByRole('button', { name: 'Show menu' }));

@@ -63,7 +63,7 @@ describe('the search results panel', () => {
     act(() => {
       running = cubit.search('usb', repository);
     });
-    expect(screen.getByTestId('searchSpinner')).toBeTruthy();
+    expect(screen.getByTestId('searchSpinner')).toBeOnTheScreen();
     await act(async () => {
       answer.resolve([result('First guide', 1), result('Second guide', 2)]);
       await running;
@@ -79,7 +79,7 @@ describe('the search results panel', () => {
     const { repository, answer } = pendingRepository();
     act(() => void cubit.search('us', repository));
     expect(rowTitles()).toEqual(['Earlier']);
-    expect(screen.getByTestId('searchProgress')).toBeTruthy();
+    expect(screen.getByTestId('searchProgress')).toBeOnTheScreen();
     await act(async () => answer.resolve([result('Newer', 2)]));
     expect(rowTitles()).toEqual(['Newer']);
   });
@@ -94,7 +94,7 @@ describe('the search results panel', () => {
   ])('after %s says so', async (_name, repository: SearchRepository, text) => {
     const cubit = renderPanel();
     await act(() => cubit.search('x', repository));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('lays the dashboard list out below the header in rows 80 high, the progress row first', async () => {

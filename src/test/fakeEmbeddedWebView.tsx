@@ -3,7 +3,11 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { EmbeddedWebViewHandle, EmbeddedWebViewProps, RefreshGesture } from './types';
+import type {
+  EmbeddedWebViewHandle,
+  EmbeddedWebViewProps,
+  RefreshGesture,
+} from '../framework/platform/webView/types';
 
 /** The fake is pulled like the Android view: its reload button stands for the gesture. */
 export const REFRESH_GESTURE: RefreshGesture = 'pull';

@@ -1,0 +1,6 @@
+import type { BannerAdView } from '../ads/banner/bannerAdPort';
+import { previewBannerView } from '../ads/preview/PreviewBannerView';
+import { previewAdNetwork } from './previewAds';
+
+/** Web: the preview ad network's labelled test banner. */
+export const bannerAdsBinding: BannerAdView = previewBannerView(previewAdNetwork);

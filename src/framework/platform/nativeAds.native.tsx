@@ -1,0 +1,57 @@
+import {
+  NativeAd,
+  NativeAdView,
+  NativeAsset,
+  NativeAssetType,
+} from 'react-native-google-mobile-ads';
+
+import {
+  CorvaneNativeAdTemplate,
+  type NativeAssetKind,
+} from '../ads/native/CorvaneNativeAdTemplate';
+import type { LoadedNativeAd, NativeAdPort } from '../ads/native/nativeAdPort';
+
+const ASSET: Record<NativeAssetKind, NativeAssetType> = {
+  headline: NativeAssetType.HEADLINE,
+  advertiser: NativeAssetType.ADVERTISER,
+  body: NativeAssetType.BODY,
+  store: NativeAssetType.STORE,
+  price: NativeAssetType.PRICE,
+  callToAction: NativeAssetType.CALL_TO_ACTION,
+  icon: NativeAssetType.ICON,
+};
+
+type AdmobLoadedNativeAd = LoadedNativeAd & { readonly native: NativeAd };
+
+/**
+ * Android: AdMob native ads through react-native-google-mobile-ads, drawn by our own template
+ * whose parts are registered with the SDK as its assets.
+ */
+export const nativeAdsBinding: NativeAdPort = {
+  async load(adUnitId) {
+    const native = await NativeAd.createForAdRequest(adUnitId);
+    const loaded: AdmobLoadedNativeAd = {
+      native,
+      fields: {
+        headline: native.headline || null,
+        advertiser: native.advertiser,
+        body: native.body || null,
+        store: native.store,
+        price: native.price,
+        callToAction: native.callToAction || null,
+        iconUrl: native.icon?.url ?? null,
+      },
+      release: () => native.destroy(),
+    };
+    return loaded;
+  },
+  View: ({ ad, options }) => (
+    <NativeAdView nativeAd={(ad as AdmobLoadedNativeAd).native}>
+      <CorvaneNativeAdTemplate
+        fields={ad.fields}
+        options={options}
+        asset={(kind, element) => <NativeAsset assetType={ASSET[kind]}>{element}</NativeAsset>}
+      />
+    </NativeAdView>
+  ),
+};
