@@ -1,5 +1,5 @@
 import { readPlayer, TICK_MS, type IframePlayer } from './readPlayer';
-import { COMMAND_NAMES, type PlayerHost, type PlayerParams } from './types';
+import { COMMAND_NAMES, playerVarsFor, type PlayerHost, type PlayerParams } from './types';
 
 /** The IFrame API as the page's script defines it. */
 export interface IframeApi {
@@ -28,13 +28,7 @@ export function createIframePlayer(
   player = new api.Player(element, {
     width: '100%',
     height: '100%',
-    playerVars: {
-      origin,
-      playsinline: params.playsInline ? 1 : 0,
-      controls: params.showControls ? 1 : 0,
-      rel: params.showRelatedVideos ? 1 : 0,
-      enablejsapi: 1,
-    },
+    playerVars: playerVarsFor(params, origin),
     events: {
       onReady: () => {
         const p = player;

@@ -1,5 +1,5 @@
 import { TICK_MS } from './readPlayer';
-import { COMMAND_NAMES, type PlayerCommand, type PlayerParams } from './types';
+import { COMMAND_NAMES, playerVarsFor, type PlayerCommand, type PlayerParams } from './types';
 
 /** Marks every message of our player page; a message without it (or another nonce) is dropped. */
 export const PAGE_MESSAGE_SOURCE = 'tavolink-player';
@@ -83,13 +83,7 @@ export function playerPageHtml({ params, origin, nonce }: PlayerPageConfig): str
     nonce,
     tickMs: TICK_MS,
     commands: COMMAND_NAMES,
-    playerVars: {
-      origin,
-      playsinline: params.playsInline ? 1 : 0,
-      controls: params.showControls ? 1 : 0,
-      rel: params.showRelatedVideos ? 1 : 0,
-      enablejsapi: 1,
-    },
+    playerVars: playerVarsFor(params, origin),
   };
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8">

@@ -89,6 +89,17 @@ export interface PlayerParams {
   readonly showRelatedVideos: boolean;
 }
 
+/** The IFrame API's player variables for these parameters, the same on both bindings. */
+export function playerVarsFor(params: PlayerParams, origin: string) {
+  return {
+    origin,
+    playsinline: params.playsInline ? 1 : 0,
+    controls: params.showControls ? 1 : 0,
+    rel: params.showRelatedVideos ? 1 : 0,
+    enablejsapi: 1,
+  };
+}
+
 export interface PlayerViewProps {
   readonly controller: PlayerHost;
   readonly style?: StyleProp<ViewStyle>;
