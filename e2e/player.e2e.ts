@@ -113,3 +113,16 @@ test('in landscape the player fills the screen alone', async ({ page }, info) =>
   // The same player all along: one was created.
   expect((await playerLog(page)).filter((l) => l.startsWith('new Player'))).toHaveLength(1);
 });
+
+test.describe('in a wide desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the player keeps its place and controls in the phone-wide column', async ({ page }) => {
+    const [route] = SINGLE_VIDEOS[0];
+    await page.goto(route);
+    const shown = screen(page, route);
+    await expect(page.getByTestId('player-box')).toBeVisible();
+    await expect(page.getByTestId('player-full-screen')).toHaveCount(0);
+    await expect(shown.getByRole('button', { name: 'Change playback speed' })).toBeVisible();
+  });
+});

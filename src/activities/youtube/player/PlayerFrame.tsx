@@ -32,9 +32,13 @@ export function PlayerFrame({
   children: (slot: ReactNode) => ReactNode;
 }) {
   const window = useWindowDimensions();
+  // The area the screen is drawn in: the window on a phone, the phone-wide column of the web
+  // preview in a wide window (whose shape, not the window's, decides landscape).
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [dragged, setDragged] = useState(false);
   const [locked, setLocked] = useState(false);
-  const fullScreen = isFullScreen(window.width, window.height, dragged) && !(locked && !dragged);
+  const { width, height } = area ?? window;
+  const fullScreen = isFullScreen(width, height, dragged) && !(locked && !dragged);
   const [slot, setSlot] = useState<LayoutRectangle | null>(null);
   const root = useRef<View>(null);
   const slotView = useRef<View>(null);
@@ -101,7 +105,15 @@ export function PlayerFrame({
   );
 
   return (
-    <View ref={root} style={styles.fill} onLayout={measure}>
+    <View
+      ref={root}
+      style={styles.fill}
+      onLayout={(e) => {
+        const { width: w, height: h } = e.nativeEvent.layout;
+        setArea((a) => (a && a.width === w && a.height === h ? a : { width: w, height: h }));
+        measure();
+      }}
+    >
       <View
         style={[styles.fill, fullScreen && styles.hidden]}
         importantForAccessibility={fullScreen ? 'no-hide-descendants' : 'auto'}
