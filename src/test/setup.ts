@@ -1,6 +1,4 @@
 // Jest set-up shared by every test file.
-// Gesture handlers have no native module in Jest; the library's own set-up stands in for it.
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

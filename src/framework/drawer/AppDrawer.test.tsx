@@ -2,8 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { DRAWER_PREVIEW_ROUTE, drawerPreviewActivity } from '../../builder/config/drawerPreview';
@@ -43,16 +41,27 @@ async function openByButton() {
   return within(screen.getByTestId('drawer'));
 }
 
-/** A pan on the gesture with this test id, `dx` along the start-to-end direction. */
-function pan(testId: string, dx: number, velocityX = 0) {
-  act(() => {
-    fireGestureHandler(getByGestureTestId(testId), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: dx / 2 },
-      { state: State.ACTIVE, translationX: dx },
-      { state: State.END, translationX: dx, velocityX },
-    ]);
+/**
+ * A finger on the view with this test id, through the responder events React Native sends it:
+ * `dx` to the right (`dy` down), then it lets go at `velocity` px/s, after holding still when
+ * that is 0; or the system cancels the touch at the end (`cancel`). The view gets the touch
+ * only if it asks for it on the first move, as in the responder system.
+ */
+function pan(testId: string, dx: number, { velocity = 0, dy = 0, cancel = false } = {}) {
+  const view = screen.getByTestId(testId);
+  const at = (x: number, y: number, timestamp: number) => ({
+    nativeEvent: { pageX: 30 + x, pageY: 400 + y, timestamp },
   });
+  // A fling covers its last 40 ms at `velocity`.
+  const reach = dx - velocity * 0.04;
+  fireEvent(view, 'startShouldSetResponderCapture', at(0, 0, 1000));
+  if (!fireEvent(view, 'moveShouldSetResponderCapture', at(reach / 2, dy / 2, 1100))) return;
+  fireEvent(view, 'responderGrant', at(reach / 2, dy / 2, 1100));
+  fireEvent(view, 'responderMove', at(reach / 2, dy / 2, 1100));
+  fireEvent(view, 'responderMove', at(reach, dy, 1200));
+  if (velocity) fireEvent(view, 'responderMove', at(dx, dy, 1240));
+  if (cancel) fireEvent(view, 'responderTerminate', at(dx, dy, 1240));
+  else fireEvent(view, 'responderRelease', at(dx, dy, velocity ? 1240 : 1500));
 }
 
 describe('the app drawer', () => {
@@ -117,18 +126,34 @@ describe('the app drawer', () => {
   ])('from the start edge: %s (%dpx, %d px/s) opens it: %s', async (_case, dx, v, opens) => {
     renderPreview();
     await act(async () => {});
-    pan('drawerEdgeSwipe', dx, v);
+    pan('drawerEdge', dx, { velocity: v });
     expect(screen.queryByTestId('drawer') !== null).toBe(opens);
   });
 
+  it('from the start edge: a swipe the system cuts off settles where it was left, flung or not', async () => {
+    renderPreview();
+    await act(async () => {});
+    pan('drawerEdge', 200, { velocity: -800, cancel: true });
+    expect(screen.queryByTestId('drawer')).not.toBeNull();
+  });
+
   it.each([
-    ['a swipe back towards the start edge', () => pan('drawerCloseSwipe', -200)],
-    ['a tap on the scrim', () => fireEvent.press(screen.getByLabelText('Close navigation menu'))],
-  ])('closes on %s', async (_case, close) => {
+    ['a swipe back towards the start edge', true, () => pan('drawerLayer', -200)],
+    [
+      'a tap on the scrim',
+      true,
+      () => fireEvent.press(screen.getByLabelText('Close navigation menu')),
+    ],
+    [
+      'a drag up the list that drifts sideways',
+      false,
+      () => pan('drawerLayer', -200, { dy: -600 }),
+    ],
+  ])('on %s it closes: %s', async (_case, closes, gesture) => {
     renderPreview();
     await openByButton();
-    close();
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    gesture();
+    expect(screen.queryByTestId('drawer') === null).toBe(closes);
   });
 
   it('takes the back button while open, and only then', async () => {

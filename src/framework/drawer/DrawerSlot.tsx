@@ -1,10 +1,17 @@
 import { useLocale } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { AppDrawerView, DRAWER_WIDTH, type AppDrawer } from './AppDrawer';
-import { settleDrawer, EDGE_DRAG_WIDTH } from './drawerMotion';
+import { EDGE_DRAG_WIDTH, settleDrawer, SwipeTracker } from './drawerMotion';
 
 const SLIDE_MS = 246;
 
@@ -64,26 +71,52 @@ export function DrawerSlot({
 
   // Distances run towards the end edge: positive opens, in either direction of layout.
   const along = (dx: number) => (rtl ? -dx : dx);
-  const drag = (from: number) =>
-    Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-10, 10])
-      .onStart(() => {
-        setDragging(true);
-        setHidden(false);
-      })
-      .onUpdate((e) => {
-        progress.setValue(Math.min(1, Math.max(0, from + along(e.translationX) / DRAWER_WIDTH)));
-      })
-      .onEnd((e) => {
-        const value = Math.min(1, Math.max(0, from + along(e.translationX) / DRAWER_WIDTH));
-        const next = settleDrawer(value, along(e.velocityX));
-        progress.setValue(value);
-        setDragging(false);
-        if (next === 'open') onOpen();
-        else onClose();
-      })
-      .onFinalize(() => setDragging(false));
+  const [tracker] = useState(() => new SwipeTracker());
+
+  const pulled = (from: 0 | 1, dx: number) =>
+    Math.min(1, Math.max(0, from + along(dx) / DRAWER_WIDTH));
+  const follow = (from: 0 | 1, e: GestureResponderEvent) => {
+    const dx = tracker.move(e.nativeEvent.pageX, e.nativeEvent.timestamp);
+    progress.setValue(pulled(from, dx));
+  };
+  const settle = (fling: boolean) => {
+    const { from, dx, velocity } = tracker.finish();
+    const value = pulled(from, dx);
+    progress.setValue(value);
+    setDragging(false);
+    if (settleDrawer(value, fling ? along(velocity) : 0) === 'open') onOpen();
+    else onClose();
+  };
+
+  /**
+   * A sideways swipe that pulls the drawer from `from` (0 closed, 1 open). It leaves the touch
+   * to what lies under the finger (tiles, the scrim, the list's scrolling) until the finger has
+   * moved sideways far enough (`SwipeTracker.claims`); from then on it keeps the touch to the end.
+   */
+  const swipe = (from: 0 | 1, sidewaysOnly: boolean) => ({
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      tracker.begin(from, e.nativeEvent.pageX, e.nativeEvent.pageY);
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
+      tracker.claims(from, e.nativeEvent.pageX, e.nativeEvent.pageY, sidewaysOnly),
+    onResponderGrant: (e: GestureResponderEvent) => {
+      tracker.start();
+      follow(from, e);
+      setDragging(true);
+      setHidden(false);
+      // Keeps the list's native scrolling out of the swipe.
+      return true;
+    },
+    onResponderMove: (e: GestureResponderEvent) => follow(from, e),
+    onResponderTerminationRequest: () => false,
+    onResponderRelease: (e: GestureResponderEvent) => {
+      follow(from, e);
+      settle(true);
+    },
+    // Taken away (the system cancelled the touch): settles where the finger left it, no fling.
+    onResponderTerminate: () => settle(false),
+  });
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -91,42 +124,40 @@ export function DrawerSlot({
   });
 
   return (
-    <GestureHandlerRootView pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {/* Stays while its own swipe pulls the drawer out, or the swipe would be cut off. */}
       {!open && (
-        <GestureDetector gesture={drag(0).withTestId('drawerEdgeSwipe')}>
-          <View
-            collapsable={false}
-            style={[styles.edge, { width: EDGE_DRAG_WIDTH }]}
-            testID="drawerEdge"
-          />
-        </GestureDetector>
+        <View
+          {...swipe(0, false)}
+          collapsable={false}
+          style={[styles.edge, { width: EDGE_DRAG_WIDTH }]}
+          testID="drawerEdge"
+        />
       )}
       {shown && (
-        <GestureDetector gesture={drag(1).withTestId('drawerCloseSwipe')}>
-          <View
-            collapsable={false}
-            style={StyleSheet.absoluteFill}
-            pointerEvents={leaving ? 'none' : 'auto'}
-            aria-hidden={leaving}
-            importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
-            testID="drawerLayer"
-          >
-            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close navigation menu"
-                style={StyleSheet.absoluteFill}
-                onPress={onClose}
-              />
-            </Animated.View>
-            <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
-              <AppDrawerView drawer={drawer} onClose={onClose} />
-            </Animated.View>
-          </View>
-        </GestureDetector>
+        <View
+          {...swipe(1, true)}
+          collapsable={false}
+          style={StyleSheet.absoluteFill}
+          pointerEvents={leaving ? 'none' : 'auto'}
+          aria-hidden={leaving}
+          importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+          testID="drawerLayer"
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close navigation menu"
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+            />
+          </Animated.View>
+          <Animated.View style={[styles.panel, { transform: [{ translateX }] }]}>
+            <AppDrawerView drawer={drawer} onClose={onClose} />
+          </Animated.View>
+        </View>
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
