@@ -45,7 +45,7 @@ async function openByButton() {
  * A finger on the view with this test id, through the responder events React Native sends it:
  * `dx` to the right (`dy` down), then it lets go at `velocity` px/s, after holding still when
  * that is 0; or the system cancels the touch at the end (`cancel`). The view gets the touch
- * only if it asks for it on the first move, as in the responder system.
+ * as the responder system gives it: when it asks on the finger going down or on the first move.
  */
 function pan(testId: string, dx: number, { velocity = 0, dy = 0, cancel = false } = {}) {
   const view = screen.getByTestId(testId);
@@ -54,9 +54,12 @@ function pan(testId: string, dx: number, { velocity = 0, dy = 0, cancel = false 
   });
   // A fling covers its last 40 ms at `velocity`.
   const reach = dx - velocity * 0.04;
-  fireEvent(view, 'startShouldSetResponderCapture', at(0, 0, 1000));
-  if (!fireEvent(view, 'moveShouldSetResponderCapture', at(reach / 2, dy / 2, 1100))) return;
-  fireEvent(view, 'responderGrant', at(reach / 2, dy / 2, 1100));
+  const down = at(0, 0, 1000);
+  fireEvent(view, 'startShouldSetResponderCapture', down);
+  if (view.props.onStartShouldSetResponder?.(down)) fireEvent(view, 'responderGrant', down);
+  else if (fireEvent(view, 'moveShouldSetResponderCapture', at(reach / 2, dy / 2, 1100))) {
+    fireEvent(view, 'responderGrant', at(reach / 2, dy / 2, 1100));
+  } else return;
   fireEvent(view, 'responderMove', at(reach / 2, dy / 2, 1100));
   fireEvent(view, 'responderMove', at(reach, dy, 1200));
   if (velocity) fireEvent(view, 'responderMove', at(dx, dy, 1240));

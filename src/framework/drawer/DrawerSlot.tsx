@@ -93,30 +93,41 @@ export function DrawerSlot({
    * to what lies under the finger (tiles, the scrim, the list's scrolling) until the finger has
    * moved sideways far enough (`SwipeTracker.claims`); from then on it keeps the touch to the end.
    */
-  const swipe = (from: 0 | 1, sidewaysOnly: boolean) => ({
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      tracker.begin(from, e.nativeEvent.pageX, e.nativeEvent.pageY);
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (e: GestureResponderEvent) =>
-      tracker.claims(from, e.nativeEvent.pageX, e.nativeEvent.pageY, sidewaysOnly),
-    onResponderGrant: (e: GestureResponderEvent) => {
-      tracker.start();
+  const swipe = (from: 0 | 1, sidewaysOnly: boolean) => {
+    const claims = (e: GestureResponderEvent) =>
+      tracker.claims(from, e.nativeEvent.pageX, e.nativeEvent.pageY, sidewaysOnly);
+    // Follows the finger once it has gone far enough; the edge strip holds its touch before that.
+    const pull = (e: GestureResponderEvent) => {
+      if (!tracker.active) {
+        if (!claims(e)) return;
+        tracker.start();
+        setDragging(true);
+        setHidden(false);
+      }
       follow(from, e);
-      setDragging(true);
-      setHidden(false);
-      // Keeps the list's native scrolling out of the swipe.
-      return true;
-    },
-    onResponderMove: (e: GestureResponderEvent) => follow(from, e),
-    onResponderTerminationRequest: () => false,
-    onResponderRelease: (e: GestureResponderEvent) => {
-      follow(from, e);
-      settle(true);
-    },
-    // Taken away (the system cancelled the touch): settles where the finger left it, no fling.
-    onResponderTerminate: () => settle(false),
-  });
+    };
+    return {
+      onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+        tracker.begin(from, e.nativeEvent.pageX, e.nativeEvent.pageY);
+        return false;
+      },
+      onMoveShouldSetResponderCapture: claims,
+      onResponderGrant: (e: GestureResponderEvent) => {
+        pull(e);
+        // Keeps the list's native scrolling out of the swipe.
+        return true;
+      },
+      onResponderMove: pull,
+      onResponderTerminationRequest: () => !tracker.active,
+      onResponderRelease: (e: GestureResponderEvent) => {
+        if (!tracker.active) return void tracker.finish();
+        follow(from, e);
+        settle(true);
+      },
+      // Taken away (the system cancelled the touch): settles where the finger left it, no fling.
+      onResponderTerminate: () => (tracker.active ? settle(false) : void tracker.finish()),
+    };
+  };
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -129,6 +140,9 @@ export function DrawerSlot({
       {!open && (
         <View
           {...swipe(0, false)}
+          // Nothing lies under the strip to take the touch; held from the start, the swipe goes
+          // on when the finger leaves the strip (on the web, moves go to what is under the mouse).
+          onStartShouldSetResponder={() => true}
           collapsable={false}
           style={[styles.edge, { width: EDGE_DRAG_WIDTH }]}
           testID="drawerEdge"

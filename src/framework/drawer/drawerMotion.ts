@@ -65,7 +65,12 @@ export class SwipeTracker {
     return dx > PAN_SLOP && (!sidewaysOnly || dx > dy);
   }
 
-  /** The swipe has the touch. */
+  /** Whether the touch has become the swipe. */
+  get active(): boolean {
+    return this.touch?.active ?? false;
+  }
+
+  /** The touch becomes the swipe. */
   start() {
     this.touch!.active = true;
   }
@@ -78,7 +83,7 @@ export class SwipeTracker {
     return touch.dx;
   }
 
-  /** The swipe is over: where it pulled from, how far the finger went, and its last speed. */
+  /** The touch is over: where it pulled from, how far the finger went, and its last speed. */
   finish(): { from: 0 | 1; dx: number; velocity: number } {
     const { from, dx, samples } = this.touch!;
     this.touch = null;
