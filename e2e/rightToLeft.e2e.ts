@@ -1,5 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { DRAWER_PREVIEW_ROUTE } from '../src/builder/config/drawerPreviewRoute';
+import { screen } from './app';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU } from './dashboardPage';
 import { backButton } from './webViewPage';
 
@@ -66,4 +68,21 @@ test('card captions start at the right, every line of them', async ({ page }) =>
   expect(lineRights.length).toBeGreaterThan(1);
   // Each line ends at the band's inner spacing of 15 on the right.
   for (const right of lineRights) expect(bandRight - 15 - right).toBeLessThan(2);
+});
+
+test('a swipe leftwards from the right edge pulls the drawer out at the right', async ({
+  page,
+}) => {
+  await page.goto(DRAWER_PREVIEW_ROUTE);
+  await expect(screen(page, DRAWER_PREVIEW_ROUTE)).toBeVisible();
+  const width = page.viewportSize()!.width;
+  await page.mouse.move(width - 5, 450);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(width - 5 - 25 * i, 450);
+  await page.mouse.up();
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer).toBeVisible();
+  await expect
+    .poll(async () => Math.round((await box(drawer)).x + (await box(drawer)).width))
+    .toBe(width);
 });

@@ -4,6 +4,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -135,7 +136,7 @@ export function DrawerSlot({
   });
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View {...webDirection(rtl)} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {/* Stays while its own swipe pulls the drawer out, or the swipe would be cut off. */}
       {!open && (
         <View
@@ -173,6 +174,14 @@ export function DrawerSlot({
       )}
     </View>
   );
+}
+
+/**
+ * The web's styles take `start` as the left edge unless a view gives its direction; the
+ * document's alone does not reach them. Android lays `start` out by the app's direction already.
+ */
+function webDirection(rtl: boolean) {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }
 
 const styles = StyleSheet.create({
