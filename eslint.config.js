@@ -52,6 +52,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // The package's root loads every icon family's glyph map (hundreds of KB on the web).
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one family, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
           patterns: sdkPackages.map((name) => ({
             group: [name, `${name}/*`],
             message: 'Use its binding under platform/.',
