@@ -24,7 +24,7 @@ export const lastFakeWebView = (): FakeWebViewRecord => {
   return last;
 };
 
-/** Forgets the web views and commands of the previous test (the set-up runs it after each). */
+/** Forgets the web views and commands of the previous test (the harness runs it after each). */
 export function clearFakeWebViews(): void {
   fakeWebViews.length = 0;
   webViewCommands.length = 0;

@@ -21,8 +21,12 @@ import {
   type NavigationController,
 } from '../framework/app/NavigationController';
 import { plainPagesOf } from '../framework/app/plainPages';
+import { clearFakeWebViews } from './fakeWebView';
 
 export * from '@testing-library/react-native';
+
+// As Testing Library unmounts after each test, the set-up's web view fake forgets its views.
+afterEach(clearFakeWebViews);
 
 /** The phone the tests lay out on: 412 × 915 with a 24-high status bar and a 16-high gesture bar. */
 export const TEST_FRAME = { x: 0, y: 0, width: 412, height: 915 };

@@ -1,8 +1,4 @@
 import { configure } from '@testing-library/react-native';
 
-import { clearFakeWebViews } from './fakeWebView';
-
 // A screen on a busy machine can take longer than Testing Library's one second to settle.
 configure({ asyncUtilTimeout: 5000 });
-
-afterEach(clearFakeWebViews);
