@@ -16,7 +16,7 @@ test.describe('the preview server', () => {
     expect(index.headers()['content-encoding']).toBe('br');
     expect(index.headers()['cache-control']).toBe('no-cache');
     const html = await index.text();
-    const script = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+    const script = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
     expect(script).toBeTruthy();
 
     const cases: [string, string | undefined, string][] = [

@@ -6,6 +6,7 @@ import { BaseActivity } from '../framework/activity/BaseActivity';
 import { type BaseActivityModelProps, SearchType } from '../framework/activity/BaseActivityModel';
 import { BaseActivityWidget } from '../framework/activity/ActivityFrame';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
+import type { MaterialIconName } from '../framework/icons/MaterialIcon';
 import { globalTheme } from '../builder/config/themes';
 import { makeTaggedModel, TaggedTestModel, type TaggedActivityFields } from './searchFixtures';
 
@@ -51,7 +52,7 @@ export const LONG_TITLE =
 
 /** Records which configured actions ran, and with which screen. */
 export const actionLog: { id: string; routeName: string }[] = [];
-const loggedAction = (id: string, icon: string, label: string) =>
+const loggedAction = (id: string, icon: MaterialIconName, label: string) =>
   new AppBarAction(id, icon, label, (context) => {
     actionLog.push({ id, routeName: context.routeName });
   });

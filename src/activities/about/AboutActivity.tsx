@@ -1,8 +1,22 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
+import { lazyScreen } from '../../framework/app/lazyScreen';
 import type { PlainPage } from '../../framework/app/plainPages';
-import { internalWebViewPage } from '../internalWebView/internalWebViewPage';
+import { INTERNAL_WEB_VIEW_PAGE } from '../internalWebView/internalWebViewRoute';
 import type { AboutModel } from './AboutModel';
-import { AboutActivityWidget } from './AboutActivityWidget';
+
+// Neither screen is on the first screen: their code loads apart from it.
+const AboutActivityWidget = lazyScreen(
+  () => import('./AboutActivityWidget'),
+  (m) => m.AboutActivityWidget,
+);
+// No web address of its own: an address would let any link show any site inside the app.
+const internalWebViewPage: PlainPage = {
+  name: INTERNAL_WEB_VIEW_PAGE,
+  component: lazyScreen(
+    () => import('../internalWebView/internalWebViewPage'),
+    (m) => m.InternalWebViewPage,
+  ),
+};
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   get kindName() {

@@ -3,18 +3,11 @@ import { useCallback } from 'react';
 
 import { useAppModel } from '../../framework/app/AppScope';
 import { PageNotFound } from '../../framework/app/PageNotFound';
-import type { PlainPage } from '../../framework/app/plainPages';
 import { AboutModel } from '../about/AboutModel';
 import { InternalWebView } from './InternalWebView';
+import { INTERNAL_WEB_VIEW_PAGE, type InternalWebViewParams } from './internalWebViewRoute';
 
-/** The plain page route of the internal web view. */
-export const INTERNAL_WEB_VIEW_PAGE = 'internalWebView';
-
-export interface InternalWebViewParams {
-  readonly url: string;
-  /** Route name of the About activity whose shell the view borrows. */
-  readonly routeName: string;
-}
+export { INTERNAL_WEB_VIEW_PAGE } from './internalWebViewRoute';
 
 /**
  * The route's screen. Its parameters come only from the About page's push: the route has no
@@ -39,12 +32,6 @@ export function InternalWebViewPage({
   const url = typeof params.url === 'string' ? params.url : '';
   return <InternalWebView url={url} aboutModel={aboutModel} />;
 }
-
-// No web address of its own: an address would let any link show any site inside the app.
-export const internalWebViewPage: PlainPage = {
-  name: INTERNAL_WEB_VIEW_PAGE,
-  component: InternalWebViewPage,
-};
 
 /**
  * Pushes the internal web view as a plain page on the caller's route stack: not through the

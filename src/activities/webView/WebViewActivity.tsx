@@ -1,8 +1,27 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
+import { lazyScreen } from '../../framework/app/lazyScreen';
 import type { PlainPage } from '../../framework/app/plainPages';
+import { SUB_PAGE_ROUTE } from './subPageRoute';
 import type { WebViewModel } from './WebViewModel';
-import { WebViewActivityWidget } from './WebViewActivityWidget';
-import { webViewSubPage } from './WebViewSubPage';
+
+// Guide pages are not on the first screen: their code loads apart from it.
+const WebViewActivityWidget = lazyScreen(
+  () => import('./WebViewActivityWidget'),
+  (m) => m.WebViewActivityWidget,
+);
+// On the web preview a sub-page has an address of its own, so a reload shows the same page.
+const webViewSubPage: PlainPage = {
+  name: SUB_PAGE_ROUTE,
+  component: lazyScreen(
+    () => import('./WebViewSubPage'),
+    (m) => m.WebViewSubPage,
+  ),
+  linking: {
+    path: 'page/:routeName',
+    parse: { routeName: (folder: string) => `/${folder}` },
+    stringify: { routeName: (name: unknown) => String(name).replace(/^\//, '') },
+  },
+};
 
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   get kindName() {

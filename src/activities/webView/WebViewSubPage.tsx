@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../framework/app/AppScope';
 import { PageNotFound } from '../../framework/app/PageNotFound';
-import type { PlainPage } from '../../framework/app/plainPages';
 import { isKnownAsset } from '../../framework/platform/assetManifest';
-import { checkedSubPageUrl, SUB_PAGE_ROUTE, type WebViewSubPageParams } from './subPageRoute';
+import { checkedSubPageUrl, type WebViewSubPageParams } from './subPageRoute';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewModel } from './WebViewModel';
 
@@ -36,17 +35,6 @@ export function WebViewSubPage({
     </View>
   );
 }
-
-// On the web preview a sub-page has an address of its own, so a reload shows the same page.
-export const webViewSubPage: PlainPage = {
-  name: SUB_PAGE_ROUTE,
-  component: WebViewSubPage,
-  linking: {
-    path: 'page/:routeName',
-    parse: { routeName: (folder: string) => `/${folder}` },
-    stringify: { routeName: (name: unknown) => String(name).replace(/^\//, '') },
-  },
-};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,11 +1,27 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
+import { lazyScreen } from '../../framework/app/lazyScreen';
 import type { PlainPage } from '../../framework/app/plainPages';
-import { YoutubeVideoWidget } from './player/YoutubeVideoWidget';
+import { PLAYLIST_PLAYER_PAGE } from './player/playlistPlayerRoute';
 import { videoFromUrl } from './videoUrl';
 import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
-import { YoutubeActivityWidget } from './YoutubeScreens';
-import { playlistPlayerPage } from './player/PlaylistPlayerPage';
+
+// The video screens are not on the first screen: their code loads apart from it.
+const YoutubeVideoWidget = lazyScreen(
+  () => import('./player/YoutubeVideoWidget'),
+  (m) => m.YoutubeVideoWidget,
+);
+const YoutubeActivityWidget = lazyScreen(
+  () => import('./YoutubeScreens'),
+  (m) => m.YoutubeActivityWidget,
+);
+const playlistPlayerPage: PlainPage = {
+  name: PLAYLIST_PLAYER_PAGE,
+  component: lazyScreen(
+    () => import('./player/PlaylistPlayerPage'),
+    (m) => m.PlaylistPlayerPage,
+  ),
+};
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {
   get kindName() {

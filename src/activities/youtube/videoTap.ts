@@ -4,7 +4,7 @@ import {
   navigationController,
   type NavigationController,
 } from '../../framework/app/NavigationController';
-import { PLAYLIST_PLAYER_PAGE, type PlaylistPlayerParams } from './player/PlaylistPlayerPage';
+import { PLAYLIST_PLAYER_PAGE, type PlaylistPlayerParams } from './player/playlistPlayerRoute';
 import type { YoutubeModel } from './YoutubeModel';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 

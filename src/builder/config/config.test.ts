@@ -28,6 +28,7 @@ import {
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
 import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import { createAppModel } from '../../framework/app/AppModel';
+import type { LazyScreen } from '../../framework/app/lazyScreen';
 import {
   deriveActivityTheme,
   TEXT_THEME_ROLES,
@@ -578,7 +579,9 @@ describe('getActivity', () => {
   ])("%s builds its kind's screen from its own model", (route, screen) => {
     const activity = byRoute(route);
     const element = activity.getActivity({ appModel });
-    expect(element.type).toBe(screen);
+    // Screens off the first screen come wrapped in their lazy loader.
+    const type = element.type as Partial<LazyScreen<object>>;
+    expect(type.resolved?.() ?? element.type).toBe(screen);
     expect((element.props as { model: unknown }).model).toBe(activity.model);
   });
 

@@ -1,3 +1,5 @@
+import type { MaterialIconName } from '../icons/MaterialIcon';
+
 /** What an action is run with: the screen it was chosen on. */
 export interface ActionContext {
   readonly routeName: string;
@@ -13,7 +15,7 @@ export class AppBarAction {
   constructor(
     readonly id: string,
     /** Material icon name of the button. */
-    readonly icon: string,
+    readonly icon: MaterialIconName,
     /** Tooltip of the button and text of the menu entry. */
     readonly label: string,
     readonly run: (context: ActionContext) => void,

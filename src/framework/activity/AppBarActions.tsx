@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   type View as ViewType,
 } from 'react-native';
 
+import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
 import type { AppTheme } from '../theme/Theme';
 import { fontFor } from '../theme/fonts';
 import { toCssColor } from '../util/color';
@@ -61,7 +61,7 @@ export function AppBarIconButton({
   testID,
   mirrored = false,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap | string;
+  icon: MaterialIconName;
   label: string;
   color: string;
   size: number;
@@ -87,12 +87,7 @@ export function AppBarIconButton({
         testID={testID}
         hitSlop={4}
       >
-        <MaterialIcons
-          name={icon as keyof typeof MaterialIcons.glyphMap}
-          size={size}
-          color={color}
-          style={mirroredIn(mirrored)}
-        />
+        <MaterialIcon name={icon} size={size} color={color} style={mirroredIn(mirrored)} />
       </Pressable>
       {tooltip && (
         <View pointerEvents="none" style={styles.tooltip} accessibilityRole="text">

@@ -59,9 +59,14 @@ export function AppBarLeading({
   const rtl = useRightToLeft();
   if (!show) return null;
   const button = onOpenDrawer
-    ? { icon: 'menu', label: 'Open navigation menu', onPress: onOpenDrawer, mirrored: false }
+    ? {
+        icon: 'menu' as const,
+        label: 'Open navigation menu',
+        onPress: onOpenDrawer,
+        mirrored: false,
+      }
     : stack.canGoBack()
-      ? { icon: 'arrow-back', label: 'Back', onPress: () => stack.pop(), mirrored: rtl }
+      ? { icon: 'arrow-back' as const, label: 'Back', onPress: () => stack.pop(), mirrored: rtl }
       : null;
   if (!button) return null;
   return (

@@ -14,6 +14,7 @@ import type { BaseActivity } from '../activity/BaseActivity';
 import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
+import { preloadScreens } from './lazyScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/AdReporter';
@@ -165,7 +166,18 @@ export function MyApp({
   const fontsReady = useAppFonts();
   // The launch screen stays until the first screen can be drawn.
   useEffect(() => {
-    if (fontsReady) hideLaunchScreen();
+    if (!fontsReady) return;
+    hideLaunchScreen();
+    // Once the first screen has been painted, the other screens' code is fetched, so that no
+    // tap waits for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadScreens(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [fontsReady]);
   if (!fontsReady) return null;
 

@@ -1,17 +1,22 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-// The glyph names by code point, from the icon set's own map.
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import type { IconGlyph, IconStyle } from '../activity/IconGlyph';
+import { FontGlyph } from '../icons/FontGlyph';
 
-import type { IconGlyph } from '../activity/IconGlyph';
-import { lazy } from '../util/lazy';
-
-const namesByCodePoint = lazy(() => {
-  const names = new Map<number, string>();
-  for (const [name, codePoint] of Object.entries(glyphMap as Record<string, number>)) {
-    if (!names.has(codePoint)) names.set(codePoint, name);
-  }
-  return names;
-});
+// Font Awesome 5's three faces, under the family names its own icon set gives them. The glyph is
+// drawn by its code point, so no name map (tens of KB) ships with the app.
+const FACES: Record<IconStyle, { fontFamily: string; fontFile: number }> = {
+  regular: {
+    fontFamily: 'FontAwesome5Free-Regular',
+    fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  },
+  solid: {
+    fontFamily: 'FontAwesome5Free-Solid',
+    fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  },
+  brands: {
+    fontFamily: 'FontAwesome5Free-Brand',
+    fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  },
+};
 
 /** An activity's Font Awesome 5 glyph, drawn in its style. */
 export function ActivityIcon({
@@ -23,14 +28,7 @@ export function ActivityIcon({
   size: number;
   color: string;
 }) {
-  const name = namesByCodePoint().get(glyph.codePoint) ?? 'question-circle';
   return (
-    <FontAwesome5
-      name={name}
-      size={size}
-      color={color}
-      solid={glyph.style === 'solid'}
-      brand={glyph.style === 'brands'}
-    />
+    <FontGlyph {...FACES[glyph.style]} codePoint={glyph.codePoint} size={size} color={color} />
   );
 }

@@ -2,20 +2,12 @@ import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppModel } from '../../../framework/app/AppScope';
-import type { PlainPage } from '../../../framework/app/plainPages';
 import { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { YoutubeModel } from '../YoutubeModel';
+import type { PlaylistPlayerParams } from './playlistPlayerRoute';
 import { PlaylistYoutubeVideoWidget } from './PlaylistYoutubeVideoWidget';
 
-/** The plain page route of the playlist player. */
-export const PLAYLIST_PLAYER_PAGE = 'youtubePlaylistPlayer';
-
-export interface PlaylistPlayerParams {
-  /** Route name of the video activity whose shell, title and ads the page takes. */
-  readonly routeName: string;
-  readonly videos: readonly YoutubeVideoModel[];
-  readonly index: number;
-}
+export { PLAYLIST_PLAYER_PAGE } from './playlistPlayerRoute';
 
 const isVideo = (v: unknown): v is YoutubeVideoModel => v instanceof YoutubeVideoModel;
 
@@ -49,11 +41,6 @@ export function PlaylistPlayerPage({
   }
   return <PlaylistYoutubeVideoWidget model={model} videos={videos} index={index as number} />;
 }
-
-export const playlistPlayerPage: PlainPage = {
-  name: PLAYLIST_PLAYER_PAGE,
-  component: PlaylistPlayerPage,
-};
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '../../../framework/icons/MaterialIcon';
 import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
 import { useCubit } from '../../../framework/state/hooks';
 import { fontFor } from '../../../framework/theme/fonts';
@@ -46,7 +46,7 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
           accessibilityLabel="The description could not be loaded"
           testID="description-error"
         >
-          <MaterialIcons
+          <MaterialIcon
             name="error-outline"
             size={30}
             color={toCssColor(theme.colorScheme.error)}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon, type MaterialIconName } from '../../../framework/icons/MaterialIcon';
 import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
 import { useCubit } from '../../../framework/state/hooks';
 import { fontFor } from '../../../framework/theme/fonts';
@@ -14,7 +14,7 @@ import {
   type YoutubeVideoActivityState,
 } from './YoutubeVideoActivityCubit';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = MaterialIconName;
 
 const MORPH_MS = 200;
 const RING_SIZE = 50;
@@ -115,7 +115,7 @@ export function AnimatedPlayPauseBufferingButton({
               },
             ]}
           >
-            <MaterialIcons name="play-arrow" size={size} color={colour} />
+            <MaterialIcon name="play-arrow" size={size} color={colour} />
           </Animated.View>
           <Animated.View
             style={[
@@ -124,7 +124,7 @@ export function AnimatedPlayPauseBufferingButton({
               { opacity: playPauseController, transform: [{ rotate: '-90deg' }] },
             ]}
           >
-            <MaterialIcons name="pause" size={size} color={colour} />
+            <MaterialIcon name="pause" size={size} color={colour} />
           </Animated.View>
         </Animated.View>
       </Pressable>
@@ -164,7 +164,7 @@ function IconControl({
       style={styles.iconButton}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={40} color={colour} />
+      <MaterialIcon name={icon} size={40} color={colour} />
     </Pressable>
   );
 }
@@ -258,7 +258,7 @@ export function YoutubePlaybackSpeedButton() {
         testID="playback-speed"
         {...({ title: TOOLTIP } as object)}
       >
-        <MaterialIcons name="play-circle-outline" size={24} color={colour} />
+        <MaterialIcon name="play-circle-outline" size={24} color={colour} />
         <Text style={[text, styles.speedText]}>Playback speed</Text>
       </Pressable>
       {tooltip && (

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '../../icons/MaterialIcon';
 import { useActivityTheme } from '../../activity/ActivityThemeScope';
 import { toCssColor } from '../../util/color';
 
@@ -9,7 +9,7 @@ export function NativeAdError() {
   const color = toCssColor(useActivityTheme().colorScheme.onSurface);
   return (
     <View style={styles.centre} testID="nativeAdError">
-      <MaterialIcons name="cancel" size={24} color={color} />
+      <MaterialIcon name="cancel" size={24} color={color} />
       <View style={{ height: 8 }} />
       <Text style={{ fontSize: 16, color }}>Ad failed to load</Text>
     </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcon } from '../../icons/MaterialIcon';
 import { useActivityTheme } from '../../activity/ActivityThemeScope';
 import { mirroredIn, startAligned, useRightToLeft } from '../../platform/direction';
 import { useCubit } from '../../state/hooks';
@@ -163,7 +163,7 @@ function SearchTextField({
         style={styles.fieldButton}
         testID="searchBar:back"
       >
-        <MaterialIcons name="arrow-back-ios" size={24} color={primary} style={mirroredIn(rtl)} />
+        <MaterialIcon name="arrow-back-ios" size={24} color={primary} style={mirroredIn(rtl)} />
       </Pressable>
       <TextInput
         ref={attachInput}
@@ -199,7 +199,7 @@ function SearchTextField({
         style={styles.fieldButton}
         testID="searchBar:submit"
       >
-        <MaterialIcons name="search" size={24} color={primary} />
+        <MaterialIcon name="search" size={24} color={primary} />
       </Pressable>
     </View>
   );

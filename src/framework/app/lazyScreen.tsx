@@ -1,0 +1,97 @@
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Status<P> =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** A screen whose code is fetched when first shown, or earlier by `preloadScreens`. */
+export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
+  /** Fetches the screen's code; resolves once it can be drawn without waiting. */
+  preload(): Promise<void>;
+  /** The screen itself, once its code has loaded. */
+  resolved(): ComponentType<P> | undefined;
+};
+
+const preloaders = new Set<() => Promise<void>>();
+
+/**
+ * Wraps a screen whose code sits in a chunk of its own on the web, so the first screen does not
+ * wait for it. Once loaded it draws at once; while loading, nothing; when the chunk cannot be
+ * fetched (the browser went offline), a notice with a retry.
+ */
+export function lazyScreen<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
+  let status: Status<P> = { kind: 'idle' };
+  let pending: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const set = (next: Status<P>) => {
+    status = next;
+    for (const l of [...listeners]) l();
+  };
+  const preload = (): Promise<void> => {
+    if (status.kind === 'loaded') return Promise.resolve();
+    pending ??= (async () => {
+      set({ kind: 'loading' });
+      try {
+        set({ kind: 'loaded', component: pick(await load()) });
+      } catch (error) {
+        pending = undefined;
+        set({ kind: 'failed', error });
+        throw error;
+      }
+    })();
+    return pending;
+  };
+  preloaders.add(preload);
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+
+  function Lazy(props: P) {
+    const now = useSyncExternalStore(subscribe, () => status);
+    useEffect(() => {
+      if (status.kind === 'idle') preload().catch(() => {});
+    }, []);
+    if (now.kind === 'loaded') {
+      const Screen = now.component;
+      return <Screen {...props} />;
+    }
+    if (now.kind === 'failed') return <LoadFailed onRetry={() => void preload().catch(() => {})} />;
+    return null;
+  }
+  Lazy.preload = preload;
+  Lazy.resolved = () => (status.kind === 'loaded' ? status.component : undefined);
+  return Lazy;
+}
+
+/**
+ * Fetches every lazy screen's code, so a tap never waits for it. Called once the first screen
+ * has drawn; a chunk that fails is fetched again when its screen is shown.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.allSettled([...preloaders].map((p) => p())).then(() => undefined);
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="lazyScreen:failed">
+      <Text style={styles.text}>This page could not be loaded. Check the connection.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { fontSize: 16, color: '#1E4478', fontWeight: '700' },
+});
