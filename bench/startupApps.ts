@@ -106,12 +106,14 @@ export function bundleBytes(outDir: string, platform: 'web' | 'android'): number
     .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
 }
 
-/** The web bundle the first screen needs: the entry chunk, without chunks loaded on demand. */
-export function entryBundleBytes(outDir: string): number {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.startsWith('index-') && f.endsWith('.js'))
-    .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+/**
+ * The web bundle the first screen needs: the scripts its page loads (entry and shared chunks),
+ * without the chunks that screens fetch later.
+ */
+export function startBundleBytes(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  return scripts.reduce((sum, src) => sum + statSync(join(outDir, src)).size, 0);
 }
 
 export function tempFolder(): string {

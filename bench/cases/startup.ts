@@ -8,7 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { type BenchCase } from '../harness';
 import {
   bundleBytes,
-  entryBundleBytes,
+  startBundleBytes,
   exportApp,
   FIRST_SCREEN_MARK,
   PROJECT_ROOT,
@@ -107,14 +107,19 @@ const startup: BenchCase = {
         `  first screen: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms (medians)`,
       );
 
-      const web = { app: bundleBytes(out.appWeb, 'web'), blank: bundleBytes(out.blankWeb, 'web') };
-      const webEntry = entryBundleBytes(out.appWeb);
+      // The page's own scripts weigh on its start; chunks of later screens load after it.
+      const web = {
+        app: startBundleBytes(out.appWeb),
+        blank: startBundleBytes(out.blankWeb),
+      };
+      const webAll = bundleBytes(out.appWeb, 'web');
       const android = {
         app: bundleBytes(out.appAndroid, 'android'),
         blank: bundleBytes(out.blankAndroid, 'android'),
       };
       console.log(
-        `  web bundle: app ${kb(web.app)} (entry ${kb(webEntry)}), blank ${kb(web.blank)}`,
+        `  web bundle loaded at start: app ${kb(web.app)}, blank ${kb(web.blank)}; ` +
+          `with every chunk: app ${kb(webAll)} (${(webAll / web.blank).toFixed(2)} x)`,
       );
       console.log(`  Android bundle: app ${kb(android.app)}, blank ${kb(android.blank)}`);
       const results = [

@@ -7,7 +7,7 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
@@ -80,6 +80,16 @@ export function fontFor(style: TextStyle | undefined): NativeTextStyle {
 export function isInvisibleText(style: TextStyle | undefined): boolean {
   const size = style?.fontSize ?? DEFAULT_FONT_SIZE;
   return !(size > 0) || (style?.color !== undefined && style.color >>> 24 === 0);
+}
+
+/**
+ * Starts fetching the app's faces. Called first thing at start-up, so that they arrive while the
+ * ads start-up runs instead of after it; the root's wait then finds them loading or loaded.
+ */
+export function startLoadingAppFonts(): void {
+  loadAsync(APP_FONTS).catch(() => {
+    // The root's wait reports nothing either: a face that fails leaves the platform's font.
+  });
 }
 
 /** How long the first screen waits for the faces before drawing with the platform's fonts. */
