@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteStack } from '../app/routeStack';
-import { appLocale } from '../platform/deviceLocales';
+import { appLocale } from '../platform/appLocale';
 import { startAligned, useRightToLeft } from '../platform/direction';
 import { fontFor } from '../theme/fonts';
 import type { AppTheme, TextTheme } from '../theme/Theme';
