@@ -5,12 +5,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The embedded web view is a native component with no Jest binding; screens that import it
-// (through the configuration) render an empty placeholder. A test may mock it more closely.
-jest.mock('react-native-webview', () => {
-  const Placeholder = () => null;
-  return { __esModule: true, WebView: Placeholder, default: Placeholder };
-});
+// The embedded web view is a native component with no Jest binding; every screen gets a plain
+// view that keeps its props and the commands sent to it, for tests to read.
+jest.mock('react-native-webview', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakeWebView'),
+);
+
+// The safe area's native provider never reports insets under Jest; the library's stand-in
+// publishes the metrics a provider is given (the test harness gives a phone's), or its own.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
 
 // jest-expo's image loader answers getSize through a callback; React Native 0.85 asks the
 // native loader for a promise. Answer as the native loader does, with jest-expo's 320 × 240.
@@ -22,29 +31,6 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
       ...actual,
       getSize: jest.fn(async () => [320, 240]),
       getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
-    },
-  };
-});
-
-// The advertising SDK asks for its native module as soon as it is imported. Its bindings load
-// with the app-wide services, so every test sees this stand-in: a start with no adapters and a
-// consent API that has nothing to ask. A test that needs more constructs its own fakes.
-jest.mock('react-native-google-mobile-ads', () => {
-  const consentInfo = { isConsentFormAvailable: false, status: 'NOT_REQUIRED' };
-  return {
-    __esModule: true,
-    default: () => ({ initialize: async () => [] }),
-    AdsConsent: {
-      requestInfoUpdate: async () => consentInfo,
-      getConsentInfo: async () => consentInfo,
-      loadAndShowConsentFormIfRequired: async () => consentInfo,
-      showForm: async () => consentInfo,
-    },
-    AdsConsentStatus: {
-      UNKNOWN: 'UNKNOWN',
-      REQUIRED: 'REQUIRED',
-      NOT_REQUIRED: 'NOT_REQUIRED',
-      OBTAINED: 'OBTAINED',
     },
   };
 });
@@ -64,7 +50,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The advertising SDK calls TurboModuleRegistry.getEnforcing on import; its bindings see this.
+// The advertising SDK asks for its native modules as soon as it is imported. Its bindings load
+// with the app-wide services, so every test sees this inert stand-in; tests drive ads through
+// fakes of the app's own ports.
 jest.mock('react-native-google-mobile-ads', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./googleMobileAdsMock'),

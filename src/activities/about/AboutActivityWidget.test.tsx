@@ -1,17 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { buildAppModel } from '../../builder/config/appModel';
 import { usageAnalytics } from '../../framework/analytics/usageAnalytics';
+import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
+import { AboutActivityWidget, BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
-import { BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
-import { configuredAboutModel, renderAboutPage } from './aboutTestSupport';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../test/fakeWebView'));
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
+const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
+
+/** The About page on a route stack with the plain pages; its activity is `model` when given. */
+function renderAboutPage(model?: AboutModel) {
+  const appModel = buildAppModel();
+  const about = model ?? activityModelOf(appModel, AboutModel);
+  return renderOnScreen(<AboutActivityWidget model={about} />, { appModel, name: about.routeName });
+}
 
 let logEvent: jest.SpyInstance;
 

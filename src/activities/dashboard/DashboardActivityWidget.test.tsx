@@ -1,18 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { buildAppModel } from '../../builder/config/appModel';
 import { ROUTES } from '../../builder/config/common';
 import { SearchType } from '../../framework/activity/BaseActivityModel';
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
 import { RateApp } from '../../framework/rateApp/RateApp';
 import { toCssColor } from '../../framework/util/color';
-import { renderOnScreen, styleOf } from './dashboardTestSupport';
+import {
+  act,
+  fireEvent,
+  renderOnScreen,
+  screen,
+  styleOf,
+  type TestRenderOptions,
+} from '../../test/render';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
 
-jest.mock('../../framework/app/routeStack', () => ({
-  useRouteStack: () => jest.requireActual('./dashboardTestSupport').fakeRouteStack,
-}));
+/** The page on a route stack it can go back on, in the configuration's app. */
+const showPage = (model: DashboardModel, options: TestRenderOptions = {}) =>
+  renderOnScreen(<DashboardActivityWidget model={model} />, {
+    appModel: buildAppModel(),
+    blankBelow: true,
+    ...options,
+  });
 
 const dashboard = (route: string) =>
   buildAppModel().activityList.find((a) => a.model.routeName === route)!.model as DashboardModel;
@@ -26,7 +35,7 @@ describe('the dashboard page', () => {
   it.each([ROUTES.startPage, ROUTES.mainMenu, ROUTES.contentGuide])(
     '%s is labelled "Dashboard page" and drawn over its background picture',
     (route) => {
-      renderOnScreen(<DashboardActivityWidget model={dashboard(route)} />);
+      showPage(dashboard(route));
       const page = screen.getByTestId(`screen:${route}`);
       expect(page.props.accessibilityLabel).toBe('Dashboard page');
       expect(screen.getByTestId('screenBackground').props.resizeMode).toBe('cover');
@@ -35,7 +44,7 @@ describe('the dashboard page', () => {
 
   it("shows only the theme's background colour without a picture, and the app's theme without its own", () => {
     const model = variant(ROUTES.contentGuide, { backgroundImage: undefined, theme: undefined });
-    renderOnScreen(<DashboardActivityWidget model={model} />);
+    showPage(model);
     expect(screen.queryByTestId('screenBackground')).toBeNull();
     expect(styleOf(`screen:${ROUTES.contentGuide}`).backgroundColor).toBe(
       toCssColor(buildAppModel().globalTheme.scaffoldBackgroundColor),
@@ -49,7 +58,7 @@ describe('the dashboard page', () => {
     'holds the bottom banner in its bottom slot when banners are on (%s)',
     (showBannerAds, shown) => {
       const model = variant(ROUTES.contentGuide, { showBannerAds });
-      renderOnScreen(<DashboardActivityWidget model={model} />);
+      showPage(model);
       expect(screen.queryAllByTestId(`bottomBanner:${ROUTES.contentGuide}`)).toHaveLength(shown);
     },
   );
@@ -61,9 +70,7 @@ describe('the dashboard page', () => {
   ])(
     'leading type "%s": %d drawer with its menu button, %d back button',
     async (appBarLeadingType, drawers, backs) => {
-      renderOnScreen(
-        <DashboardActivityWidget model={variant(ROUTES.contentGuide, { appBarLeadingType })} />,
-      );
+      showPage(variant(ROUTES.contentGuide, { appBarLeadingType }));
       // Icon fonts load asynchronously.
       await act(async () => {});
       expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
@@ -82,14 +89,14 @@ describe('the dashboard page', () => {
 
   it('asks the rate-app prompt to check once the frame is shown', async () => {
     const check = jest.spyOn(RateApp.prototype, 'showIfDue');
-    renderOnScreen(<DashboardActivityWidget model={dashboard(ROUTES.mainMenu)} />);
+    showPage(dashboard(ROUTES.mainMenu));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(check).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
   });
 
   it('draws an empty grid under the header for an empty element list', () => {
     const model = variant(ROUTES.contentGuide, { widgetFactories: [] });
-    renderOnScreen(<DashboardActivityWidget model={model} />);
+    showPage(model);
     expect(screen.getByTestId('dashboard-header')).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(0);
@@ -111,7 +118,7 @@ describe('the dashboard page', () => {
     const model = variant(ROUTES.contentGuide, { widgetFactories: [reference] });
     let thrown: unknown;
     try {
-      renderOnScreen(<DashboardActivityWidget model={model} />);
+      showPage(model);
     } catch (error) {
       thrown = error;
     }
@@ -123,9 +130,7 @@ describe('the dashboard page', () => {
 describe('search on a page mounted twice in a row (strict mode, fast refresh)', () => {
   it('keeps its search state holders open: the bar opens, a query shows the results panel, the bar closes', async () => {
     const model = variant(ROUTES.mainMenu, { searchType: SearchType.activityTags });
-    renderOnScreen(<DashboardActivityWidget model={model} />, buildAppModel(), {
-      strictMode: true,
-    });
+    showPage(model, { strictMode: true });
     const hidden = { includeHiddenElements: true };
     const searchBar = () => screen.getByTestId('searchBar', hidden);
     expect(searchBar()).not.toBeVisible();

@@ -1,16 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { buildAppModel } from '../../builder/config/appModel';
+import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
+import { AboutActivityWidget } from '../about/AboutActivityWidget';
 import { AboutModel } from '../about/AboutModel';
-import { configuredAboutModel, renderAboutPage } from '../about/aboutTestSupport';
 import { webViewCommands } from '../../test/fakeWebView';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../test/fakeWebView'));
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
+const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
+
+/** The About page on a route stack with the plain pages; its activity is `model` when given. */
+function renderAboutPage(model?: AboutModel) {
+  const appModel = buildAppModel();
+  const about = model ?? activityModelOf(appModel, AboutModel);
+  return renderOnScreen(<AboutActivityWidget model={about} />, { appModel, name: about.routeName });
+}
 
 const PAGE = 'internalWebView:page';
 const SPINNER = 'internalWebView:progress';
@@ -26,10 +29,6 @@ function openTerms(model?: AboutModel) {
 
 const progress = (value: number) =>
   act(() => fireEvent(page(), 'loadProgress', { nativeEvent: { progress: value } }));
-
-beforeEach(() => {
-  webViewCommands.length = 0;
-});
 
 describe('InternalWebView on Android', () => {
   it('requests the privacy address with the remote-page settings and no bridge to the app', () => {

@@ -1,4 +1,3 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
@@ -14,15 +13,12 @@ import { AppointmentRepository } from '../../framework/app/dormant';
 import { MyApp } from '../../framework/app/MyApp';
 import type { NavigationController } from '../../framework/app/NavigationController';
 import { fakeWebViews, lastFakeWebView } from '../../test/fakeEmbeddedWebView';
+import { act, fireEvent, render, screen, within } from '../../test/render';
 import { ERROR_PAGE_ASSET } from './errorPage';
 
+// The screen is driven through a fake with a page history, one level above the web view.
 jest.mock('../../framework/platform/webView/EmbeddedWebView', () =>
   jest.requireActual('../../test/fakeEmbeddedWebView'),
-);
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
 const RUFUS = '/custompage_1730699611_20b3c8f80c';

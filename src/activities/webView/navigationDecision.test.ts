@@ -7,6 +7,7 @@ import {
   subPageInitialUrl,
 } from './navigationDecision';
 
+// The cases read what reached the developer log.
 jest.mock('../../framework/util/log', () => ({
   ...jest.requireActual('../../framework/util/log'),
   developerLog: jest.fn(),

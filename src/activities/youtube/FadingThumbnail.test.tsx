@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../test/render';
 import { FadingThumbnail, THUMBNAIL_FADE_MS } from './FadingThumbnail';
 
 const opacityOf = () =>

@@ -1,4 +1,3 @@
-import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { pageJson, videoIdOf, videoItem } from '../../../e2e/fakes/youtubeApiData';
@@ -6,15 +5,9 @@ import { buildAppModel } from '../../builder/config/appModel';
 import { ROUTES } from '../../builder/config/common';
 import { settings } from '../../builder/settings';
 import { createAppModel } from '../../framework/app/AppModel';
-import { renderActivities } from '../../test/renderActivities';
+import { act, screen, renderActivities } from '../../test/render';
 import { settle } from '../../test/youtubeFakes';
 import { pageSizeFor } from './YoutubeActivityWidget';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 
 describe('YoutubeActivityWidget', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -34,7 +27,7 @@ describe('YoutubeActivityWidget', () => {
     await act(() => settle(20));
     const page = screen.getByTestId(`screen:${ROUTES.playlistMac}`);
     expect(page.props.accessibilityLabel).toBe('Youtube page');
-    expect(screen.getByText('Video Playlist Bootable for MAC')).toBeTruthy();
+    expect(screen.getByText('Video Playlist Bootable for MAC')).toBeOnTheScreen();
     expect(screen.getAllByTestId('videoItem').length).toBeGreaterThan(0);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const url = new URL(String(fetchMock.mock.calls[0][0]));

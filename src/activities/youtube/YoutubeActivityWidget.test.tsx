@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { ActivityThemeScope } from '../../framework/activity/ActivityThemeScope';
 import { createAppModel } from '../../framework/app/AppModel';
-import { AppModelProvider } from '../../framework/app/AppScope';
 import { toCssColor } from '../../framework/util/color';
+import { act, fireEvent, render, screen, within } from '../../test/render';
 import {
   fakeConnectivity,
   fakeDataApi,
@@ -19,6 +18,7 @@ import { YoutubeCubit } from './YoutubeCubit';
 import { pageSizeFor, RESTORED_NOTICE_MS, YoutubeContentWidget } from './YoutubeActivityWidget';
 import type { YoutubeModel } from './YoutubeModel';
 
+// A tap is checked by what it hands on, not by the player it would open.
 jest.mock('./videoTap', () => ({ handleVideoClick: jest.fn() }));
 
 const appModel = createAppModel(buildAppModel());
@@ -52,13 +52,12 @@ async function show(o: Options = {}) {
     apiHost: TEST_API_HOST,
   });
   render(
-    <AppModelProvider value={appModel}>
-      <NavigationContainer>
-        <ActivityThemeScope theme={model.theme!}>
-          <YoutubeContentWidget model={model} cubit={cubit} />
-        </ActivityThemeScope>
-      </NavigationContainer>
-    </AppModelProvider>,
+    <NavigationContainer>
+      <ActivityThemeScope theme={model.theme!}>
+        <YoutubeContentWidget model={model} cubit={cubit} />
+      </ActivityThemeScope>
+    </NavigationContainer>,
+    { appModel },
   );
   await act(() => settle());
   return { model, api, net, cubit };
@@ -94,7 +93,7 @@ describe('YoutubeContentWidget layouts', () => {
     await show({ layout });
     expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
     expect(screen.queryAllByTestId('youtube:divider')).toHaveLength(dividers);
-    expect(screen.getByText('Video vidxxxx0000')).toBeTruthy();
+    expect(screen.getByText('Video vidxxxx0000')).toBeOnTheScreen();
   });
 
   it('lays the grid out in rows of two square cells', async () => {
@@ -129,7 +128,7 @@ describe('YoutubeContentWidget layouts', () => {
       const list = screen.getByTestId('youtube:list');
       expect(within(list).queryByTestId('youtube:moreSpinner') !== null).toBe(inside);
       expect(screen.getAllByTestId('videoItem')).toHaveLength(2);
-      expect(spinner).toBeTruthy();
+      expect(spinner).toBeOnTheScreen();
       await act(async () => {
         api.held[0].release();
         await settle();
@@ -147,7 +146,7 @@ describe('YoutubeContentWidget layouts', () => {
 
   it('shows titles with markup as plain text', async () => {
     await show({ titles: { 1: '<b>Bold</b> &lt;i&gt;claim&lt;/i&gt;' } });
-    expect(screen.getByText('<b>Bold</b> <i>claim</i>')).toBeTruthy();
+    expect(screen.getByText('<b>Bold</b> <i>claim</i>')).toBeOnTheScreen();
   });
 });
 
@@ -171,7 +170,7 @@ describe('YoutubeContentWidget paging and notices', () => {
     expect(within(failure).getByRole('header')).toHaveTextContent('Network error');
     expect(
       within(failure).getByText('Failed to download videos. Is the device online?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     api.setMode('answer');
     await act(async () => {
       fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
@@ -204,7 +203,7 @@ describe('YoutubeContentWidget paging and notices', () => {
       expect(bar).toHaveTextContent(/^Network connection restored/);
       expect(screen.queryAllByTestId('videoItem')).toHaveLength(0);
       act(() => jest.advanceTimersByTime(RESTORED_NOTICE_MS - 100));
-      expect(screen.getByTestId('snackBar')).toBeTruthy();
+      expect(screen.getByTestId('snackBar')).toBeOnTheScreen();
       api.setMode('answer');
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
@@ -221,9 +220,9 @@ describe('YoutubeContentWidget paging and notices', () => {
         net.notify('mobile');
         await settle();
       });
-      expect(screen.getByText('Network connection restored')).toBeTruthy();
+      expect(screen.getByText('Network connection restored')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(RESTORED_NOTICE_MS - 1));
-      expect(screen.queryByText('Network connection restored')).toBeTruthy();
+      expect(screen.queryByText('Network connection restored')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByText('Network connection restored')).toBeNull();
     } finally {

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { derivedActivityTheme, globalTheme } from '../../builder/config/themes';
+import { act, fireEvent, screen, within, renderActivities, TEST_INSETS } from '../../test/render';
 import { assetSource } from '../platform/assets';
 import { RateApp } from '../rateApp/RateApp';
-import { renderActivities, TEST_INSETS } from '../../test/renderActivities';
 import { shellTestActivity, testAppModel, type ShellTestFields } from '../../test/searchConfig';
 import { toCssColor } from '../util/color';
 import { SearchType } from './BaseActivityModel';
@@ -68,7 +67,7 @@ describe('the activity screen shell', () => {
     const { page } = await renderShell(fields);
     const bar = within(page.getByTestId('appBar'));
     for (const name of ['Back', 'Open navigation menu']) {
-      if (name === label) expect(bar.getByRole('button', { name })).toBeTruthy();
+      if (name === label) expect(bar.getByRole('button', { name })).toBeOnTheScreen();
       else expect(bar.queryByRole('button', { name })).toBeNull();
     }
   });

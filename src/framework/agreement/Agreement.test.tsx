@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
-import { AppModelProvider } from '../app/AppScope';
+import { act, fireEvent, render, screen } from '../../test/render';
 import { DialogHost } from '../dialogs/DialogHost';
 import { DialogPresenter } from '../dialogs/DialogPresenter';
 import { useCubit } from '../state/hooks';
@@ -70,7 +69,7 @@ function StateProbe() {
 function renderScope(cubit: AgreementCubit, key = readyKey(), closeApp = jest.fn()) {
   const dialogs = new DialogPresenter();
   render(
-    <AppModelProvider value={buildAppModel()}>
+    <>
       <AgreementScope
         navigatorKey={key}
         dialogs={dialogs}
@@ -81,7 +80,8 @@ function renderScope(cubit: AgreementCubit, key = readyKey(), closeApp = jest.fn
         <StateProbe />
       </AgreementScope>
       <DialogHost presenter={dialogs} />
-    </AppModelProvider>,
+    </>,
+    { appModel: buildAppModel() },
   );
   return { dialogs, closeApp, key };
 }

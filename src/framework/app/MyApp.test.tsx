@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import {
@@ -9,6 +8,7 @@ import {
   testNavigationController,
 } from '../../test/fakes';
 import { fakeRateAppDeps } from '../../test/preferencesFake';
+import { act, fireEvent, render, screen } from '../../test/render';
 import type { BaseActivity } from '../activity/BaseActivity';
 import { RateApp } from '../rateApp/RateApp';
 import { AppointmentRepository } from './dormant';
@@ -19,12 +19,6 @@ import { MyApp, navigatorRef, routesTable } from './MyApp';
 import { plainPagesOf } from './plainPages';
 import type { NavigationController } from './NavigationController';
 import { diffRouteStacks, type RouteInfo, type RouteObserver } from './routeObservers';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
-);
 
 const appModel = buildAppModel();
 const START = '/dashboard_1623831465_c4be49159d';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../test/render';
 import { lazyScreen } from './lazyScreen';
 
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;

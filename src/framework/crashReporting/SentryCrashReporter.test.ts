@@ -1,11 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 import { Text } from 'react-native';
 import { createElement } from 'react';
-import { render, screen } from '@testing-library/react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { startApp } from '../../builder/startup';
 import { flushAsync, startupFakes } from '../../test/fakes';
+import { render, screen } from '../../test/render';
 import { createAppModel } from '../app/AppModel';
 import { NavigationController } from '../app/NavigationController';
 import { sentrySdk } from '../platform/sentry';
@@ -288,7 +288,7 @@ describe('start-up of the reporter', () => {
     const wrapped = reporter.wrapRoot(root);
     expect(wrapped).not.toBe(root);
     render(wrapped);
-    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.getByText('first screen')).toBeOnTheScreen();
   });
 });
 

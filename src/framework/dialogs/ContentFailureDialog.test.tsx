@@ -1,8 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-
 import { buildAppModel } from '../../builder/config/appModel';
+import { fireEvent, render, screen, within } from '../../test/render';
 import { createAppModel } from '../app/AppModel';
-import { AppModelProvider } from '../app/AppScope';
 import { ContentFailureDialog } from './ContentFailureDialog';
 
 const appModel = createAppModel(buildAppModel());
@@ -17,11 +15,9 @@ describe('ContentFailureDialog', () => {
     ['without a message', undefined, ['Network error', 'Try again']],
   ])('%s shows the title, the message when given, and "Try again"', (_, message, texts) => {
     const retry = jest.fn();
-    render(
-      <AppModelProvider value={appModel}>
-        <ContentFailureDialog title="Network error" message={message} retry={retry} />
-      </AppModelProvider>,
-    );
+    render(<ContentFailureDialog title="Network error" message={message} retry={retry} />, {
+      appModel,
+    });
     const view = screen.getByTestId('contentFailure');
     expect(
       within(view)

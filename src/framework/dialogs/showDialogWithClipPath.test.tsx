@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { buildAppModel } from '../../builder/config/appModel';
-import { AppModelProvider } from '../app/AppScope';
+import { act, fireEvent, render, screen } from '../../test/render';
 import { clipOutline, outlinePath } from './clipOutline';
 import { DialogHost } from './DialogHost';
 import { DialogPresenter } from './DialogPresenter';
@@ -28,11 +27,7 @@ function open(rect: ControlRect = CONTROL) {
     theme: appModel.globalTheme,
     dialogs,
   };
-  render(
-    <AppModelProvider value={appModel}>
-      <DialogHost presenter={dialogs} />
-    </AppModelProvider>,
-  );
+  render(<DialogHost presenter={dialogs} />, { appModel });
   let closed = false;
   act(() => {
     void showDialogWithClipPath(context, {

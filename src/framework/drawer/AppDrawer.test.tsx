@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { DRAWER_PREVIEW_ROUTE, drawerPreviewActivity } from '../../builder/config/drawerPreview';
 import { CallLog, fakeNavigationListener, testNavigationController } from '../../test/fakes';
-import { renderActivities } from '../../test/renderActivities';
+import { act, fireEvent, render, screen, within, renderActivities } from '../../test/render';
 import { leadingKind } from '../activity/BaseActivityModel';
 import type { AppModel } from '../app/AppModel';
 import { NavigationControllerProvider } from '../app/AppScope';

@@ -3,8 +3,7 @@ import fa5Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/g
 import fa5Map from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import { StyleSheet } from 'react-native';
 
-import { render, screen } from '@testing-library/react-native';
-
+import { render, screen } from '../../test/render';
 import { iconGlyph, type IconStyle } from '../activity/IconGlyph';
 import { ActivityIcon } from '../drawer/ActivityIcon';
 import { MATERIAL_GLYPHS } from './MaterialIcon';

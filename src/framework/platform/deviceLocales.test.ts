@@ -2,6 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { appLocale } from './appLocale';
 
+// Each case gives the device's languages; the set-up has no stand-in for them.
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 describe('appLocale', () => {

@@ -1,12 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppModel, RATE_APP_MESSAGE } from '../../builder/config/appModel';
-import { TEST_METRICS } from '../../test/renderActivities';
 import { FakeClock, FakePreferences, fakeRateAppDeps } from '../../test/preferencesFake';
-import { AppModelProvider } from '../app/AppScope';
+import { act, fireEvent, render, screen, waitFor, within } from '../../test/render';
 import { DialogHost } from '../dialogs/DialogHost';
 import { DialogPresenter } from '../dialogs/DialogPresenter';
 import { RateApp } from './RateApp';
@@ -22,11 +19,7 @@ function setUp(preferences = new FakePreferences()) {
   const dialogs = new DialogPresenter();
   const deps = fakeRateAppDeps({ preferences, dialogs, now: clock.now });
   const rateApp = new RateApp(deps);
-  render(
-    <AppModelProvider value={appModel}>
-      <DialogHost presenter={dialogs} />
-    </AppModelProvider>,
-  );
+  render(<DialogHost presenter={dialogs} />, { appModel });
   return { rateApp, clock, preferences, dialogs, storeOpened: deps.storeOpened };
 }
 
@@ -200,11 +193,7 @@ describe('the rate-app prompt', () => {
         openStorePage: () => Promise.reject(new Error('no browser')),
       }),
     );
-    render(
-      <AppModelProvider value={appModel}>
-        <DialogHost presenter={dialogs} />
-      </AppModelProvider>,
-    );
+    render(<DialogHost presenter={dialogs} />, { appModel });
     rateApp.initialize(appModel);
     await act(() => rateApp.loaded);
     clock.time += 3 * DAY_MS;
@@ -235,20 +224,17 @@ describe('the prompt on a screen', () => {
     await rateApp.loaded;
     const start = appModel.activityList.find((a) => a.model.routeName === appModel.initialRoute)!;
     render(
-      <AppModelProvider value={appModel}>
-        <SafeAreaProvider initialMetrics={TEST_METRICS}>
-          <RateAppProvider value={rateApp}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={start.model.routeName}>
-                  {() => start.getActivity({ appModel })}
-                </Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost presenter={dialogs} />
-          </RateAppProvider>
-        </SafeAreaProvider>
-      </AppModelProvider>,
+      <RateAppProvider value={rateApp}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={start.model.routeName}>
+              {() => start.getActivity({ appModel })}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost presenter={dialogs} />
+      </RateAppProvider>,
+      { appModel },
     );
     await waitFor(() => expect(dialog()).toBeOnTheScreen());
     expect(screen.getByTestId(`screen:${appModel.initialRoute}`)).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import { BitapMatcher } from './bitap';
 import { SearchResult } from './SearchResult';
 
+// The real matcher, wrapped so that a test can count or replace the matchers built.
 jest.mock('./bitap', () => {
   const actual = jest.requireActual<typeof import('./bitap')>('./bitap');
   return {

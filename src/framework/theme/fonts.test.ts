@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { act, renderHook } from '../../test/render';
 import { fontFaceName, fontFor, FONT_WAIT_MS, isInvisibleText, useAppFonts } from './fonts';
 
+// Each case decides whether the fonts have loaded.
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
 

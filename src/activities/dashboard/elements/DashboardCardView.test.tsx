@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { buildAppModel } from '../../../builder/config/appModel';
@@ -7,16 +7,11 @@ import type { DashboardWidget } from '../../../framework/activity/DashboardWidge
 import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
 import { navigationController } from '../../../framework/app/NavigationController';
 import { assetSource } from '../../../framework/platform/assets';
-import { fakeRouteStack, renderInApp, routeStackLog } from '../dashboardTestSupport';
+import { act, fireEvent, renderOnScreen, screen, within } from '../../../test/render';
 import { AdCardErrorListener, type AdCardErrorNotification } from './AdCardErrorNotification';
 import { ActivityCard, LinkCard, NativeAdCard, PlainDashboardCard } from './cards';
 import { TITLE_BAND_MIN_HEIGHT } from './DashboardCardView';
 import { DashboardElementView } from './DashboardElementView';
-
-// The configuration brings in the web view screens, whose native module tests do not have.
-jest.mock('../../../framework/app/routeStack', () => ({
-  useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
-}));
 
 const widget = (route: string, key: string): DashboardWidget =>
   buildAppModel()
@@ -25,12 +20,11 @@ const widget = (route: string, key: string): DashboardWidget =>
 
 const firstGuideCard = () => widget(ROUTES.guideWin11, ROUTES.contentGuide) as ActivityCard;
 
-const draw = (w: DashboardWidget) => renderInApp(<DashboardElementView widget={w} width={400} />);
+/** On a screen of the configuration's app, whose activities a card can push. */
+const onScreen = (ui: ReactElement) => renderOnScreen(ui, { appModel: buildAppModel() });
+const draw = (w: DashboardWidget) => onScreen(<DashboardElementView widget={w} width={400} />);
 
-afterEach(() => {
-  routeStackLog.length = 0;
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the caption band', () => {
   it.each([
@@ -101,11 +95,14 @@ describe('tapping', () => {
   it('opens the activity of an activity card through the navigation controller', async () => {
     const open = jest.spyOn(navigationController, 'openActivity');
     const card = firstGuideCard();
-    draw(card);
+    const page = draw(card);
     fireEvent.press(screen.getByRole('button', { name: card.title }));
-    expect(open).toHaveBeenCalledWith(fakeRouteStack, card.activityModel);
-    await Promise.resolve();
-    expect(routeStackLog).toEqual([`push ${ROUTES.guideWin11}`]);
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ push: expect.any(Function) }),
+      card.activityModel,
+    );
+    await act(() => Promise.resolve());
+    expect(page.routeNames()).toEqual(['page', ROUTES.guideWin11]);
   });
 
   it('asks the platform to open a link card address outside the app', async () => {
@@ -213,7 +210,7 @@ describe('a native-ad card', () => {
         return <Text>Sponsored</Text>;
       });
     const heard: AdCardErrorNotification[] = [];
-    renderInApp(
+    onScreen(
       <AdCardErrorListener onNotification={(n) => (heard.push(n), true)}>
         <DashboardElementView widget={card} width={400} />
       </AdCardErrorListener>,
@@ -222,7 +219,7 @@ describe('a native-ad card', () => {
     expect(card.dashboardModel.routeName).toBe(ROUTES.contentGuide);
     expect(
       within(screen.getByTestId(`native-ad-card:${card.key}`)).getByText('Sponsored'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fail();
     expect(heard.map((n) => n.card)).toEqual([card]);
   });

@@ -1,18 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES } from '../../../builder/config/common';
 import { TileSpan, type DashboardWidget } from '../../../framework/activity/DashboardWidget';
 import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
-import { boxOf, renderInApp } from '../dashboardTestSupport';
+import { act, fireEvent, placedBox, renderOnScreen, screen, within } from '../../../test/render';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
 import { DashboardStaggeredGridView } from './DashboardStaggeredGridView';
 
-jest.mock('../../../framework/app/routeStack', () => ({
-  useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
-}));
+const boxOf = (index: number) => placedBox(`dashboard-element:${index}`);
 
 const WIDTH = 400;
 const VIEWPORT = 800;
@@ -21,8 +18,9 @@ const dashboard = (route: string) =>
   buildAppModel().activityList.find((a) => a.model.routeName === route)!.model as DashboardModel;
 
 function showGrid(elements: readonly DashboardWidget[], crossAxisCount: number) {
-  const view = renderInApp(
+  const view = renderOnScreen(
     <DashboardStaggeredGridView elements={elements} crossAxisCount={crossAxisCount} />,
+    { appModel: buildAppModel() },
   );
   fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
@@ -97,7 +95,7 @@ describe('a native-ad card whose advertisement fails', () => {
         `section-title:${next.key}`,
         { includeHiddenElements: true },
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(model.getDashboardWidgets(buildAppModel())).toContain(elements[adIndex]);
 
     view.unmount();

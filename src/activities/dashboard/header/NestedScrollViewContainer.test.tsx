@@ -1,17 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES } from '../../../builder/config/common';
 import { AppBarAction } from '../../../framework/activity/AppBarAction';
 import { SearchType } from '../../../framework/activity/BaseActivityModel';
-import { boxOf, renderOnScreen, routeStackLog, styleOf, TOP_INSET } from '../dashboardTestSupport';
+import {
+  act,
+  BLANK_ROUTE,
+  fireEvent,
+  placedBox,
+  renderOnScreen,
+  screen,
+  styleOf,
+  TEST_INSETS,
+  within,
+} from '../../../test/render';
 import { DashboardActivityWidget } from '../DashboardActivityWidget';
 import { DashboardModel } from '../DashboardModel';
 import * as renderCount from '../../../framework/util/renderCount';
 
-jest.mock('../../../framework/app/routeStack', () => ({
-  useRouteStack: () => jest.requireActual('../dashboardTestSupport').fakeRouteStack,
-}));
+const TOP_INSET = TEST_INSETS.top;
 
 const WIDTH = 400;
 const VIEWPORT = 800;
@@ -19,11 +25,16 @@ const VIEWPORT = 800;
 const dashboard = (route: string) =>
   buildAppModel().activityList.find((a) => a.model.routeName === route)!.model as DashboardModel;
 
+/** The page on a route stack it can go back on, in the configuration's app. */
 function showPage(model: DashboardModel) {
-  renderOnScreen(<DashboardActivityWidget model={model} />);
+  const page = renderOnScreen(<DashboardActivityWidget model={model} />, {
+    appModel: buildAppModel(),
+    blankBelow: true,
+  });
   fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
   });
+  return page;
 }
 
 const scrollTo = (y: number) =>
@@ -44,7 +55,6 @@ const headerShadow = () => {
 };
 
 afterEach(() => {
-  routeStackLog.length = 0;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -82,7 +92,7 @@ describe('the main menu header (190 high, pinned)', () => {
   it('starts the grid just below the header', () => {
     showPage(dashboard(ROUTES.mainMenu));
     expect(styleOf('dashboard-header-spacer').height).toBe(190 + TOP_INSET);
-    expect(boxOf(0).y).toBe(0);
+    expect(placedBox('dashboard-element:0').y).toBe(0);
   });
 
   it('shows no buttons: no leading button, no search, no actions', () => {
@@ -110,10 +120,10 @@ describe('the content guide header (toolbar only, pinned)', () => {
   });
 
   it('shows the title as a heading and a back button that leaves the page', () => {
-    showPage(dashboard(ROUTES.contentGuide));
+    const page = showPage(dashboard(ROUTES.contentGuide));
     expect(screen.getByRole('header', { name: 'Tavolink' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(routeStackLog).toEqual(['pop']);
+    expect(page.routeNames()).toEqual([BLANK_ROUTE]);
   });
 });
 
@@ -201,7 +211,7 @@ describe('with search', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz-no-such-tag');
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(await screen.findByText('No matches found')).toBeTruthy();
+    expect(await screen.findByText('No matches found')).toBeOnTheScreen();
     const layer = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
     expect(layer('crossFade:second').props.pointerEvents).toBe('auto');
     expect(layer('crossFade:first').props.pointerEvents).toBe('none');

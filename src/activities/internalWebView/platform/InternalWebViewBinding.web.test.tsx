@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { PullToRefreshController } from '../../webView/WebViewCubit';
 import type { InternalWebViewHandle } from '../InternalWebViewCubit';
 import { internalWebViewOptions } from '../internalWebViewOptions';

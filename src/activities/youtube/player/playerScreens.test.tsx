@@ -1,39 +1,19 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES } from '../../../builder/config/common';
-import { AppModelProvider } from '../../../framework/app/AppScope';
 import { NavigationController } from '../../../framework/app/NavigationController';
-import { TEST_METRICS } from '../../../test/renderActivities';
+import { fakeWebViews, lastFakeWebView } from '../../../test/fakeWebView';
+import {
+  act,
+  fireEvent,
+  renderActivities,
+  screen,
+  within,
+  type InitialRoute,
+} from '../../../test/render';
 import { handleVideoClick } from '../videoTap';
 import type { YoutubeModel } from '../YoutubeModel';
 import { YoutubeVideoModel } from '../YoutubeVideoModel';
-import { PLAYLIST_PLAYER_PAGE, PlaylistPlayerPage } from './PlaylistPlayerPage';
-
-const mockViews: { props: Record<string, unknown>; injected: string[] }[] = [];
-
-// The web view as a plain view that keeps its props and the script injected into it.
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle, useRef } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = forwardRef(function FakeWebView(props: Record<string, unknown>, ref) {
-    const entry = useRef<{ props: Record<string, unknown>; injected: string[] } | null>(null);
-    if (!entry.current) {
-      entry.current = { props, injected: [] };
-      mockViews.push(entry.current);
-    }
-    entry.current.props = props;
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (code: string) => void entry.current!.injected.push(code),
-    }));
-    return <View testID="web-view" />;
-  });
-  return { __esModule: true, WebView, default: WebView };
-});
+import { PLAYLIST_PLAYER_PAGE } from './PlaylistPlayerPage';
 
 const appModel = buildAppModel();
 const modelOf = (route: string) =>
@@ -41,7 +21,7 @@ const modelOf = (route: string) =>
 
 /** The page's side: what it was told to do, and a way to post as it would. */
 function playerPage() {
-  const view = mockViews[mockViews.length - 1];
+  const view = lastFakeWebView();
   const html = (view.props.source as { html: string }).html;
   const nonce = JSON.parse(/id="player-config">([^<]*)</.exec(html)![1]).nonce as string;
   return {
@@ -76,28 +56,7 @@ function playerPage() {
   };
 }
 
-const Stack = createNativeStackNavigator();
-
-function renderRoutes(initial: { name: string; params?: object }) {
-  const navigation = createNavigationContainerRef();
-  render(
-    <AppModelProvider value={appModel}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer ref={navigation} initialState={{ routes: [initial] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {appModel.activityList.map((a) => (
-              <Stack.Screen key={a.model.routeName} name={a.model.routeName}>
-                {() => a.getActivity({ appModel })}
-              </Stack.Screen>
-            ))}
-            <Stack.Screen name={PLAYLIST_PLAYER_PAGE} component={PlaylistPlayerPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </AppModelProvider>,
-  );
-  return navigation;
-}
+const renderRoutes = (initial: InitialRoute) => renderActivities(appModel, [initial]).navigation;
 
 const videos = Array.from(
   { length: 10 },
@@ -111,7 +70,6 @@ const videos = Array.from(
 );
 
 beforeEach(() => {
-  mockViews.length = 0;
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -123,8 +81,8 @@ describe('single-video player screen', () => {
     expect(page.source.baseUrl).toBe('https://publisher.example.com');
     expect(page.commands()).toEqual([]);
     expect(screen.getByTestId('video-title')).toHaveTextContent(' ');
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
-    expect(screen.getByTestId('play-pause-ring-spinning')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    expect(screen.getByTestId('play-pause-ring-spinning')).toBeOnTheScreen();
 
     page.report('AAAAAAAAAA1', 1, 'ready');
     expect(page.commands()).toEqual(['loadVideoById("AAAAAAAAAA1")']);
@@ -132,7 +90,7 @@ describe('single-video player screen', () => {
     expect(screen.getByTestId('video-channel')).toHaveTextContent('Channel AAAAAAAAAA1');
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('0:12');
     expect(screen.getByTestId('seek-total')).toHaveTextContent('2:30');
-    expect(screen.getByTestId('play-pause-ring')).toBeTruthy();
+    expect(screen.getByTestId('play-pause-ring')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(page.commands().at(-1)).toBe('pauseVideo()');
@@ -152,7 +110,7 @@ describe('single-video player screen', () => {
 
   it("keeps its page: the view follows no top-level navigation, only the player frame's", () => {
     renderRoutes({ name: ROUTES.videoWindows });
-    const decide = mockViews[0].props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    const decide = fakeWebViews[0].props.onShouldStartLoadWithRequest as (r: object) => boolean;
     expect(decide({ url: 'https://www.youtube.com/watch?v=x', isTopFrame: true })).toBe(false);
     expect(decide({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
   });
@@ -163,14 +121,14 @@ describe('single-video player screen', () => {
     page.report('AAAAAAAAAA2', 1, 'ready');
     page.post({ type: 'reading', cause: 'state', state: 1, title: 'Injected' }, 'guessed');
     act(() =>
-      (mockViews[0].props.onMessage as (e: object) => void)({ nativeEvent: { data: 'hello' } }),
+      (fakeWebViews[0].props.onMessage as (e: object) => void)({ nativeEvent: { data: 'hello' } }),
     );
     expect(screen.getByTestId('video-title')).toHaveTextContent('Title AAAAAAAAAA2');
   });
 
   it('shows the error icon when the description cannot be had (no key in this build)', async () => {
     renderRoutes({ name: ROUTES.videoLinux });
-    expect(await screen.findByTestId('description-error')).toBeTruthy();
+    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
   });
 
   it('pauses when another screen covers it', () => {
@@ -217,11 +175,11 @@ describe('playlist player screen', () => {
     const page = playerPage();
     expect(screen.getByTestId('video-title')).toHaveTextContent('Listed 3');
     expect(screen.getByTestId('video-channel')).toHaveTextContent('Listed channel 3');
-    expect(screen.getByTestId('description-loading')).toBeTruthy();
+    expect(screen.getByTestId('description-loading')).toBeOnTheScreen();
 
     page.report(videos[3].videoId, 1, 'ready');
     expect(screen.getByTestId('video-title')).toHaveTextContent(`Title ${videos[3].videoId}`);
-    expect(await screen.findByTestId('description-error')).toBeTruthy();
+    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Playlist' }));
     // The rows drawn now (the list draws a window around its position), and the selected one.
@@ -255,7 +213,7 @@ describe('playlist player screen', () => {
     expect(screen.getByTestId('playlistPlayer:unavailable')).toHaveTextContent(
       'This page cannot be shown.',
     );
-    expect(mockViews).toHaveLength(0);
+    expect(fakeWebViews).toHaveLength(0);
   });
 });
 

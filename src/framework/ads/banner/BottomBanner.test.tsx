@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '../../../test/renderActivities';
-
+import { act, render, screen } from '../../../test/render';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { AdmobBanner } from '../admob/placements';
 import type { BannerAdViewProps } from './bannerAdPort';
@@ -52,14 +49,12 @@ function setUp(fields: Partial<BaseActivityModel> = {}) {
   const view = fakeBannerView();
   const events: [string, Record<string, string>][] = [];
   const ui = (
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <BottomBanner
-        model={model(fields)}
-        manager={manager}
-        view={view.Tracked}
-        logEvent={(id, p) => events.push([id, p])}
-      />
-    </SafeAreaProvider>
+    <BottomBanner
+      model={model(fields)}
+      manager={manager}
+      view={view.Tracked}
+      logEvent={(id, p) => events.push([id, p])}
+    />
   );
   const utils = render(ui);
   return { ...utils, view, events, ui };
@@ -120,7 +115,7 @@ describe('BottomBanner', () => {
     expect(view.unmounts).toBe(1);
     act(() => late.onLoaded({ description: 'late', adapterName: null }));
     act(() => late.onImpression());
-    expect(screen.getByTestId('bottomBanner:collapsed')).toBeTruthy();
+    expect(screen.getByTestId('bottomBanner:collapsed')).toBeOnTheScreen();
     expect(events).toEqual([]);
   });
 
@@ -138,7 +133,7 @@ describe('BottomBanner', () => {
     ['no banner types at all', { bannerAdTypes: [] }],
   ])('draws the bordered strip with nothing in it for %s', (_name, fields) => {
     setUp(fields);
-    expect(screen.getByTestId('bottomBanner:/custompage_x')).toBeTruthy();
+    expect(screen.getByTestId('bottomBanner:/custompage_x')).toBeOnTheScreen();
     expect(screen.queryByTestId('bottomBanner:area')).toBeNull();
   });
 });

@@ -1,5 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import {
   CallLog,
   deferred,
@@ -7,6 +5,7 @@ import {
   flushAsync,
   type FakeConsentOptions,
 } from '../../../test/fakes';
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
 

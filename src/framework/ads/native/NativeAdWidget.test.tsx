@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, render, screen } from '../../../test/render';
 import { ActivityThemeScope } from '../../activity/ActivityThemeScope';
-import { AppModelProvider } from '../../app/AppScope';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { buildAppModel } from '../../../builder/config/appModel';
 import type { AppTheme } from '../../theme/Theme';
@@ -58,24 +57,22 @@ function renderSlot(port: NativeAdPort, t: AppTheme = theme) {
   const events: string[] = [];
   const onError = jest.fn();
   const ui = (th: AppTheme) => (
-    <AppModelProvider value={appModel}>
-      <ActivityThemeScope theme={th}>
-        <NativeAdWidget
-          builder={(onFailed, onLoaded) => (
-            <AdmobNativeWrapper
-              adUnitId="ca-app-pub-0000000000000000/0000000003"
-              onFailed={onFailed}
-              onLoaded={onLoaded}
-              port={port}
-            />
-          )}
-          onError={onError}
-          logEvent={(id, p) => events.push(`${id} ${p.name}`)}
-        />
-      </ActivityThemeScope>
-    </AppModelProvider>
+    <ActivityThemeScope theme={th}>
+      <NativeAdWidget
+        builder={(onFailed, onLoaded) => (
+          <AdmobNativeWrapper
+            adUnitId="ca-app-pub-0000000000000000/0000000003"
+            onFailed={onFailed}
+            onLoaded={onLoaded}
+            port={port}
+          />
+        )}
+        onError={onError}
+        logEvent={(id, p) => events.push(`${id} ${p.name}`)}
+      />
+    </ActivityThemeScope>
   );
-  const utils = render(ui(t));
+  const utils = render(ui(t), { appModel });
   return { ...utils, events, onError, rerenderWith: (th: AppTheme) => utils.rerender(ui(th)) };
 }
 
@@ -97,14 +94,14 @@ describe('the native ad slot', () => {
   it('spins while loading, then shows the template and logs one "v3-imp-native-ad"', async () => {
     const fake = fakePort();
     const { events, onError } = renderSlot(fake.port);
-    expect(screen.getByTestId('nativeAdSpinner')).toBeTruthy();
+    expect(screen.getByTestId('nativeAdSpinner')).toBeOnTheScreen();
     expect(fake.requests).toHaveLength(0);
     afterFirstFrame();
     expect(fake.requests).toHaveLength(1);
     await act(async () => fake.requests[0].answer.resolve(fake.ad()));
     expect(screen.queryByTestId('nativeAdSpinner')).toBeNull();
-    expect(screen.getByText('Make USB drives')).toBeTruthy();
-    expect(screen.getByText('INSTALL')).toBeTruthy();
+    expect(screen.getByText('Make USB drives')).toBeOnTheScreen();
+    expect(screen.getByText('INSTALL')).toBeOnTheScreen();
     expect(events).toEqual(['v3-imp-native-ad adMobNative']);
     expect(onError).not.toHaveBeenCalled();
   });
@@ -114,7 +111,7 @@ describe('the native ad slot', () => {
     const { events, onError } = renderSlot(fake.port);
     afterFirstFrame();
     await act(async () => fake.requests[0].answer.reject(new Error('no fill')));
-    expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    expect(screen.getByText('Ad failed to load')).toBeOnTheScreen();
     expect(screen.queryByTestId('nativeAdSpinner')).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
@@ -160,7 +157,7 @@ describe('the native ad slot', () => {
     afterFirstFrame();
     const sparse = { ...FULL, advertiser: null, price: null, store: '  ', iconUrl: null };
     await act(async () => fake.requests[0].answer.resolve(fake.ad(sparse)));
-    expect(screen.getByText('Make USB drives')).toBeTruthy();
+    expect(screen.getByText('Make USB drives')).toBeOnTheScreen();
     expect(screen.queryByText('Acme')).toBeNull();
     expect(screen.queryByText('Free')).toBeNull();
     const labels = screen.UNSAFE_getAllByType(Text).map((t) => String(t.props.children));

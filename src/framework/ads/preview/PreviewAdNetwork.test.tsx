@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { previewAdsModeFrom } from '../../platform/previewAdsMode';
 import { CallLog } from '../../../test/fakes';
 import type {
@@ -43,8 +42,8 @@ describe('the preview ad network', () => {
 
     await act(() => loaded[0].show());
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText('Test interstitial')).toBeTruthy();
-    expect(screen.getByLabelText('Test interstitial')).toBeTruthy();
+    expect(screen.getByText('Test interstitial')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Test interstitial')).toBeOnTheScreen();
     expect(log.names()).toEqual(['loaded', 'shown', 'impression']);
 
     fireEvent.press(screen.getByLabelText('Close test interstitial'));

@@ -1,24 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../../test/render';
 import { EmbeddedWebView, STEP_TIMEOUT_MS } from './EmbeddedWebView.native';
 import type { EmbeddedWebViewHandle } from './types';
-
-const mockInjected: string[] = [];
-
-// A plain view carrying every prop the binding gives the web view, with the commands it sends.
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = forwardRef(function FakeWebView(props: object, ref) {
-    useImperativeHandle(ref, () => ({
-      reload: () => undefined,
-      injectJavaScript: (script: string) => void mockInjected.push(script),
-    }));
-    return <View testID="web-view" {...props} />;
-  });
-  return { __esModule: true, WebView, default: WebView };
-});
+import { lastFakeWebView } from '../../../test/fakeWebView';
 
 const A = 'file:///android_asset/downloaded_assets/F/index.html';
 const B = 'file:///android_asset/downloaded_assets/F/faq.html';
@@ -32,7 +17,6 @@ let answer: boolean;
 beforeEach(() => {
   calls = [];
   answer = true;
-  mockInjected.length = 0;
   render(
     <EmbeddedWebView
       initialAsset="downloaded_assets/F/index.html"
@@ -95,7 +79,7 @@ describe('EmbeddedWebView (Android)', () => {
       fireEvent(webView(), 'loadStart', { nativeEvent: { url, canGoBack: i > 0 } }),
     );
     void handle.goBack(steps);
-    expect(mockInjected).toEqual(scripts);
+    expect(lastFakeWebView().injected).toEqual(scripts);
   });
 
   describe('a back step when the counted history runs ahead of the real one', () => {
@@ -143,7 +127,7 @@ describe('EmbeddedWebView (Android)', () => {
       before.forEach(([event, data]) => fireEvent(webView(), event, data));
       let result: boolean | undefined;
       void handle.goBack(steps).then((r) => (result = r));
-      expect(mockInjected).toEqual(sent ? [`history.go(-${steps}); true;`] : []);
+      expect(lastFakeWebView().injected).toEqual(sent ? [`history.go(-${steps}); true;`] : []);
       if (after) fireEvent(webView(), after[0], after[1]);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(STEP_TIMEOUT_MS);

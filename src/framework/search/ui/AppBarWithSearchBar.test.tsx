@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { CallLog, fakeNavigationListener, testNavigationController } from '../../../test/fakes';
-import { renderActivities } from '../../../test/renderActivities';
+import { act, fireEvent, screen, within, renderActivities } from '../../../test/render';
 import { actionLog, LONG_TITLE, SEARCH_ROUTES, testAppModel } from '../../../test/searchConfig';
 
 const hidden = { includeHiddenElements: true };

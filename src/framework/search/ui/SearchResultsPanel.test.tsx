@@ -1,20 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppModelProvider } from '../../app/AppScope';
 import { deferred } from '../../../test/fakes';
-import { TEST_METRICS } from '../../../test/renderActivities';
+import { act, fireEvent, renderOnScreen, screen, within } from '../../../test/render';
 import { shellTestModel, testAppModel } from '../../../test/searchConfig';
 import { SearchQueryCubit } from '../SearchQueryCubit';
 import { SearchResult, type SearchRepository } from '../SearchResult';
 import { resultTitle } from './SearchResultItemWidget';
 import { SearchResultsPanel, type SearchResultsLayout } from './SearchResultsPanel';
 import { SearchQueryCubitProvider } from './SearchScope';
-
-const Stack = createNativeStackNavigator();
 
 const result = (title: string, n = 1) =>
   new SearchResult(
@@ -23,22 +16,11 @@ const result = (title: string, n = 1) =>
 
 function renderPanel(layout?: SearchResultsLayout) {
   const cubit = new SearchQueryCubit();
-  render(
-    <AppModelProvider value={testAppModel()}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="panel">
-              {() => (
-                <SearchQueryCubitProvider cubit={cubit}>
-                  <SearchResultsPanel layout={layout} />
-                </SearchQueryCubitProvider>
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </AppModelProvider>,
+  renderOnScreen(
+    <SearchQueryCubitProvider cubit={cubit}>
+      <SearchResultsPanel layout={layout} />
+    </SearchQueryCubitProvider>,
+    { appModel: testAppModel() },
   );
   return cubit;
 }

@@ -1,0 +1,184 @@
+/**
+ * The one way component tests render: Testing Library (re-exported whole, `userEvent` included)
+ * with `render` wrapped in what the app root provides — safe-area metrics of a phone, and, when
+ * asked, the app model, a navigation controller, React's strict mode and a route stack.
+ */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render as renderTree, screen, type RenderResult } from '@testing-library/react-native';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+
+import type { AppModel } from '../framework/app/AppModel';
+import { AppModelProvider, NavigationControllerProvider } from '../framework/app/AppScope';
+import {
+  navigationController as appNavigationController,
+  type NavigationController,
+} from '../framework/app/NavigationController';
+import { plainPagesOf } from '../framework/app/plainPages';
+import { clearFakeWebViews } from './fakeWebView';
+
+export * from '@testing-library/react-native';
+
+// As Testing Library unmounts after each test, the set-up's web view fake forgets its views.
+afterEach(clearFakeWebViews);
+
+/** The phone the tests lay out on: 412 × 915 with a 24-high status bar and a 16-high gesture bar. */
+export const TEST_FRAME = { x: 0, y: 0, width: 412, height: 915 };
+export const TEST_INSETS: EdgeInsets = { top: 24, left: 0, right: 0, bottom: 16 };
+
+export interface TestRenderOptions {
+  /** The screen size the safe-area hooks report (React Native's window stays jest-expo's). */
+  readonly frame?: { readonly width: number; readonly height: number };
+  /** Safe-area insets; the sides not given keep the test phone's. */
+  readonly insets?: Partial<EdgeInsets>;
+  /** Published as the app root publishes it; none unless given. */
+  readonly appModel?: AppModel;
+  /** The controller screens open activities through; the app-wide one unless given. */
+  readonly navigationController?: NavigationController;
+  /** Under React's strict mode, which mounts every component twice in a row. */
+  readonly strictMode?: boolean;
+}
+
+export interface TestScreenOptions extends TestRenderOptions {
+  /** Route name of the rendered screen ("page" unless given); it replaces an activity's route. */
+  readonly name?: string;
+  /** A blank route under the screen, so that it can go back (to `BLANK_ROUTE`). */
+  readonly blankBelow?: boolean;
+}
+
+export interface RouteStackView {
+  readonly navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** Route names of the stack, bottom first. */
+  routeNames(): string[];
+}
+
+function Providers({ options, children }: { options: TestRenderOptions; children: ReactNode }) {
+  const frame = { ...TEST_FRAME, ...options.frame };
+  const insets = { ...TEST_INSETS, ...options.insets };
+  const tree = (
+    <NavigationControllerProvider value={options.navigationController ?? appNavigationController}>
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>
+        {options.appModel ? (
+          <AppModelProvider value={options.appModel}>{children}</AppModelProvider>
+        ) : (
+          children
+        )}
+      </SafeAreaProvider>
+    </NavigationControllerProvider>
+  );
+  return options.strictMode ? <StrictMode>{tree}</StrictMode> : tree;
+}
+
+/** Testing Library's `render`, inside the app root's providers (kept on `rerender`). */
+export function render(ui: ReactElement, options: TestRenderOptions = {}): RenderResult {
+  return renderTree(ui, {
+    wrapper: ({ children }) => <Providers options={options}>{children}</Providers>,
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The route of the blank screen `renderOnScreen` can put under the rendered one. */
+export const BLANK_ROUTE = 'blank';
+const Blank = () => null;
+
+/** A route of a stack to start with: its name, or its name and params. */
+export type InitialRoute = string | { readonly name: string; readonly params?: object };
+
+function renderStack(
+  initialStack: readonly InitialRoute[],
+  options: TestRenderOptions,
+  screen?: { name: string; ui: ReactElement },
+): RenderResult & RouteStackView {
+  const navigation = createNavigationContainerRef();
+  const activities = (options.appModel?.activityList ?? []).filter(
+    (activity) => activity.model.routeName !== screen?.name,
+  );
+  const pages = plainPagesOf(options.appModel?.activityList ?? []);
+  const result = render(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{
+        routes: initialStack.map((route) => (typeof route === 'string' ? { name: route } : route)),
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {screen && <Stack.Screen name={BLANK_ROUTE} component={Blank} />}
+        {screen && <Stack.Screen name={screen.name}>{() => screen.ui}</Stack.Screen>}
+        {activities.map((activity) => (
+          <Stack.Screen key={activity.model.routeName} name={activity.model.routeName}>
+            {() => activity.getActivity({ appModel: options.appModel! })}
+          </Stack.Screen>
+        ))}
+        {pages.map((p) => (
+          <Stack.Screen key={p.name} name={p.name} component={p.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return {
+    ...result,
+    navigation,
+    routeNames: () => navigation.getRootState()?.routes.map((r) => r.name) ?? [],
+  };
+}
+
+/**
+ * Renders the app model's activities as the app root does (one route per activity, then the
+ * plain pages), starting with the routes of `initialStack`, bottom first.
+ */
+export function renderActivities(
+  appModel: AppModel,
+  initialStack: readonly InitialRoute[] = [appModel.initialRoute],
+  options: Omit<TestRenderOptions, 'appModel'> = {},
+): RenderResult & RouteStackView {
+  return renderStack(initialStack, { ...options, appModel });
+}
+
+/**
+ * Renders `ui` as the top screen of a route stack (for parts that push, pop or guard the back
+ * navigation); the app model's activities and plain pages are routes it can push.
+ */
+export function renderOnScreen(
+  ui: ReactElement,
+  { name = 'page', blankBelow = false, ...options }: TestScreenOptions = {},
+): RenderResult & RouteStackView {
+  return renderStack(blankBelow ? [BLANK_ROUTE, name] : [name], options, { name, ui });
+}
+
+/** The flattened style of the element with this test id. */
+export const styleOf = (testID: string): ViewStyle =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+
+/** Where a layout placed the element with this test id: its absolute left, top and size. */
+export function placedBox(testID: string): {
+  x: number;
+  y: number;
+  width: number;
+  height?: number;
+} {
+  const s = styleOf(testID);
+  return {
+    x: s.left as number,
+    y: s.top as number,
+    width: s.width as number,
+    height: s.height as number | undefined,
+  };
+}
+
+/** The model of the app model's first activity of this kind. */
+export function activityModelOf<M>(
+  appModel: AppModel,
+  kind: abstract new (...args: never[]) => M,
+): M {
+  const model = appModel.activityList.map((a) => a.model).find((m) => m instanceof kind);
+  if (!model) throw new Error(`The app model has no ${kind.name} activity`);
+  return model as M;
+}
