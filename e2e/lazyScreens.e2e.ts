@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+import ROUTES from '../src/builder/config/routes.json';
+import { screen } from './app';
+import { START } from './dashboardPage';
+
+const chunksFetched = () =>
+  performance
+    .getEntriesByType('resource')
+    .map((e) => /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]+\.js$/.exec(e.name)?.[1])
+    .filter((name): name is string => name !== undefined);
+
+test('once the first screen is up, the other screens’ code is fetched before any tap', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(screen(page, START)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(chunksFetched))
+    .toEqual(expect.arrayContaining(['AboutActivityWidget', 'YoutubeScreens', 'WebViewSubPage']));
+});
+
+test('a screen whose code cannot be fetched says so, and opens on a retry', async ({ page }) => {
+  let offline = true;
+  await page.route(/\/AboutActivityWidget-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(ROUTES.about);
+  await expect(
+    page.getByText('This page could not be loaded. Check the connection.'),
+  ).toBeVisible();
+  await expect(screen(page, ROUTES.about)).toHaveCount(0);
+
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(screen(page, ROUTES.about).getByText('Terms & Conditions')).toBeVisible();
+});
