@@ -11,12 +11,22 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
 
 // A build without a DSN can never report: the crash reporter's SDK, about half of the app's
-// JavaScript, is left out of it.
-if (!exp.extra?.settings?.sentryDsn) {
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (/^@sentry(-internal)?\//.test(moduleName)) return { type: 'empty' };
-    return context.resolveRequest(context, moduleName, platform);
-  };
-}
+// JavaScript, is left out of it. With a DSN the SDK stays, but without its session replay,
+// which the app never turns on (the SDK's own Metro helper leaves it out the same way).
+const leftOut = exp.extra?.settings?.sentryDsn
+  ? /^@sentry(-internal)?\/replay(-canvas)?(\/|$)/
+  : /^@sentry(-internal)?\//;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (leftOut.test(moduleName)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// A module is run when first used, not when a module that imports it runs: the first screen does
+// not wait for the code of what it does not draw.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;

@@ -6,14 +6,14 @@ import type { AboutModel } from './AboutModel';
 
 // Neither screen is on the first screen: their code loads apart from it.
 const AboutActivityWidget = lazyScreen(
-  () => import('./AboutActivityWidget'),
+  () => import('../laterScreens'),
   (m) => m.AboutActivityWidget,
 );
 // No web address of its own: an address would let any link show any site inside the app.
 const internalWebViewPage: PlainPage = {
   name: INTERNAL_WEB_VIEW_PAGE,
   component: lazyScreen(
-    () => import('../internalWebView/internalWebViewPage'),
+    () => import('../laterScreens'),
     (m) => m.InternalWebViewPage,
   ),
 };

@@ -6,14 +6,14 @@ import type { WebViewModel } from './WebViewModel';
 
 // Guide pages are not on the first screen: their code loads apart from it.
 const WebViewActivityWidget = lazyScreen(
-  () => import('./WebViewActivityWidget'),
+  () => import('../laterScreens'),
   (m) => m.WebViewActivityWidget,
 );
 // On the web preview a sub-page has an address of its own, so a reload shows the same page.
 const webViewSubPage: PlainPage = {
   name: SUB_PAGE_ROUTE,
   component: lazyScreen(
-    () => import('./WebViewSubPage'),
+    () => import('../laterScreens'),
     (m) => m.WebViewSubPage,
   ),
   linking: {

@@ -8,17 +8,17 @@ import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
 
 // The video screens are not on the first screen: their code loads apart from it.
 const YoutubeVideoWidget = lazyScreen(
-  () => import('./player/YoutubeVideoWidget'),
+  () => import('../laterScreens'),
   (m) => m.YoutubeVideoWidget,
 );
 const YoutubeActivityWidget = lazyScreen(
-  () => import('./YoutubeScreens'),
+  () => import('../laterScreens'),
   (m) => m.YoutubeActivityWidget,
 );
 const playlistPlayerPage: PlainPage = {
   name: PLAYLIST_PLAYER_PAGE,
   component: lazyScreen(
-    () => import('./player/PlaylistPlayerPage'),
+    () => import('../laterScreens'),
     (m) => m.PlaylistPlayerPage,
   ),
 };

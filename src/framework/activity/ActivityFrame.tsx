@@ -27,7 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomBanner } from '../ads/banner/BottomBanner';
 import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
-import { DrawerSlot } from '../drawer/DrawerSlot';
+import { lazyScreen } from '../app/lazyScreen';
 import { assetSource } from '../platform/assets';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
@@ -43,6 +43,12 @@ import { toCssColor } from '../util/color';
 import { ActivityThemeScope } from './ActivityThemeScope';
 import { appBarElevation, TOOLBAR_HEIGHT } from './AppBarHelpers';
 import { leadingKind, type BaseActivityModel } from './BaseActivityModel';
+
+// Most pages have no drawer: its code loads apart from the first screen.
+const DrawerSlot = lazyScreen(
+  () => import('../drawer/DrawerSlot'),
+  (m) => m.DrawerSlot,
+);
 
 /** The theme a screen is built under: its model's own, or the app's. */
 export const themeOf = (model: BaseActivityModel, appModel: AppModel): AppTheme =>
