@@ -5,14 +5,12 @@ import { initializeFirebase } from '../framework/platform/firebase';
 import { loadPreferenceKeys } from '../framework/platform/preferences';
 import { isKnownAsset } from '../framework/platform/assetManifest';
 import { attachRoot } from '../framework/platform/root';
-import { startLoadingAppFonts } from '../framework/theme/fonts';
 import { buildAppModel } from './config/appModel';
 import { startApp } from './startup';
 import { validateConfiguration } from './validateConfiguration';
 
 /** The program's entry point, with the real bindings of the outside services. */
 export function main(): Promise<void> {
-  startLoadingAppFonts();
   return startApp({
     ensureBinding: () => {},
     buildAppModel,

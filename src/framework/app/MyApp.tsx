@@ -21,7 +21,7 @@ import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/Ad
 import { DialogHost } from '../dialogs/DialogHost';
 import { rateApp as sharedRateApp, type RateApp } from '../rateApp/RateApp';
 import { RateAppProvider } from '../rateApp/RateAppScope';
-import { useAppFonts } from '../theme/fonts';
+import { firstScreenFaces, loadAllAppFonts, useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
@@ -163,16 +163,19 @@ export function MyApp({
   }
   const previous = useRef<NavigationState | undefined>(undefined);
   // Waits briefly for the app's faces; never longer than the font wait, even when they fail.
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(firstScreenFaces(appModel));
   // The launch screen stays until the first screen can be drawn.
   useEffect(() => {
     if (!fontsReady) return;
     hideLaunchScreen();
-    // Once the first screen has been painted, the other screens' code is fetched, so that no
-    // tap waits for it.
+    // Once the first screen has been painted, the other screens' code and faces are fetched, so
+    // that no tap waits for them.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void preloadScreens(), 0);
+      timer = setTimeout(() => {
+        void preloadScreens();
+        loadAllAppFonts();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

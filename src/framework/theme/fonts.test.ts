@@ -1,7 +1,14 @@
 import { useFonts } from 'expo-font';
 
 import { act, renderHook } from '../../test/render';
-import { fontFaceName, fontFor, FONT_WAIT_MS, isInvisibleText, useAppFonts } from './fonts';
+import {
+  facesDrawnBy,
+  fontFaceName,
+  fontFor,
+  FONT_WAIT_MS,
+  isInvisibleText,
+  useAppFonts,
+} from './fonts';
 
 // Each case decides whether the fonts have loaded.
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -73,5 +80,31 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(false);
     act(() => void jest.advanceTimersByTime(FONT_WAIT_MS));
     expect(result.current).toBe(true);
+  });
+});
+
+describe('the faces a screen draws', () => {
+  it('are those of its visible text styles, wherever they sit in its model', () => {
+    const theme: Record<string, unknown> = {
+      body: { fontFamily: 'Roboto', fontWeight: 300, fontSize: 14, color: 0xffffffff },
+      label: { fontFamily: 'Roboto', fontWeight: 300, fontSize: 10 },
+    };
+    theme.self = theme; // a model may refer back to itself
+    const model = {
+      theme,
+      elements: [
+        { titleStyle: { fontFamily: 'Open Sans', fontSize: 13 } },
+        { titleStyle: { fontFamily: 'Lato', fontSize: 15, fontWeight: 700, color: 0x00000000 } },
+        { titleStyle: { fontFamily: 'Lato', fontSize: 0 } },
+        { titleStyle: { fontSize: 12 } },
+      ],
+    };
+    expect(facesDrawnBy(model)).toEqual(['OpenSans_400Regular', 'Roboto_300Light']);
+  });
+
+  it('are all the root waits for', () => {
+    useFontsMock.mockReturnValue([true, null]);
+    renderHook(() => useAppFonts(['Lato_700Bold']));
+    expect(Object.keys(useFontsMock.mock.lastCall![0] as object)).toEqual(['Lato_700Bold']);
   });
 });

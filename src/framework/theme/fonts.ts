@@ -11,8 +11,11 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
+import type { AppModel } from '../app/AppModel';
 import { toCssColor } from '../util/color';
 import type { FontFamily, TextStyle } from './Theme';
+
+type FaceName = keyof typeof APP_FONTS;
 
 /** The weights the configuration uses; any other weight takes the nearest of these. */
 export type LoadedWeight = 300 | 400 | 700;
@@ -40,6 +43,8 @@ export const APP_FONTS = {
   Lato_400Regular,
   Lato_700Bold,
 };
+
+const FACE_NAMES = Object.keys(APP_FONTS) as FaceName[];
 
 /** Size of text whose style names none. */
 export const DEFAULT_FONT_SIZE = 14;
@@ -83,12 +88,61 @@ export function isInvisibleText(style: TextStyle | undefined): boolean {
 }
 
 /**
- * Starts fetching the app's faces. Called first thing at start-up, so that they arrive while the
- * ads start-up runs instead of after it; the root's wait then finds them loading or loaded.
+ * The faces of the visible text styles found anywhere in a screen's model (its theme, its
+ * elements' captions): the faces its first drawing needs. Invisible captions need none.
  */
-export function startLoadingAppFonts(): void {
-  loadAsync(APP_FONTS).catch(() => {
+export function facesDrawnBy(model: unknown): FaceName[] {
+  const faces = new Set<FaceName>();
+  const seen = new Set<object>();
+  const visit = (value: unknown, depth: number) => {
+    if (typeof value !== 'object' || value === null || seen.has(value) || depth > 16) return;
+    seen.add(value);
+    const style = value as TextStyle;
+    if (typeof style.fontFamily === 'string' && style.fontFamily in FACE_PREFIX) {
+      if (!isInvisibleText(style)) {
+        faces.add(fontFaceName(style.fontFamily, style.fontWeight) as FaceName);
+      }
+      return;
+    }
+    for (const child of Array.isArray(value) ? value : Object.values(value))
+      visit(child, depth + 1);
+  };
+  visit(model, 0);
+  return [...faces].sort();
+}
+
+const firstFaces = new WeakMap<AppModel, FaceName[]>();
+
+/** The faces the app's first screen (its initial route's activity) draws. */
+export function firstScreenFaces(appModel: AppModel): FaceName[] {
+  let faces = firstFaces.get(appModel);
+  if (!faces) {
+    const first = appModel.activityList.find((a) => a.model.routeName === appModel.initialRoute);
+    // Its own model, and the app's theme that a screen without one of its own falls back on.
+    faces = facesDrawnBy([first?.model, appModel.globalTheme]);
+    firstFaces.set(appModel, faces);
+  }
+  return faces;
+}
+
+const facesNamed = (names: readonly FaceName[]) =>
+  Object.fromEntries(names.map((n) => [n, APP_FONTS[n]])) as Partial<typeof APP_FONTS>;
+
+/**
+ * Starts fetching the faces the first screen draws. Called at start-up as soon as the app model
+ * is built, so that they arrive while the ads start-up runs; the other faces follow once the
+ * first screen is up (`loadAllAppFonts`).
+ */
+export function startLoadingAppFonts(faces: readonly FaceName[]): void {
+  loadAsync(facesNamed(faces)).catch(() => {
     // The root's wait reports nothing either: a face that fails leaves the platform's font.
+  });
+}
+
+/** Fetches every face of the app, for the screens after the first. */
+export function loadAllAppFonts(): void {
+  loadAsync(APP_FONTS).catch(() => {
+    // As above: the text keeps the platform's font.
   });
 }
 
@@ -96,11 +150,16 @@ export function startLoadingAppFonts(): void {
 export const FONT_WAIT_MS = 3000;
 
 /**
- * Loads the app's faces. True once they are loaded, once loading failed, or after `waitMs`,
- * so a missing font never keeps the app from showing.
+ * Loads the faces the first screen draws. True once they are loaded, once loading failed, or
+ * after `waitMs`, so a missing font never keeps the app from showing.
  */
-export function useAppFonts(waitMs: number = FONT_WAIT_MS): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
+export function useAppFonts(
+  faces: readonly FaceName[] = FACE_NAMES,
+  waitMs: number = FONT_WAIT_MS,
+): boolean {
+  // The same faces on every render of the root: the hook loads the object it first gets.
+  const [wanted] = useState(() => facesNamed(faces));
+  const [loaded, error] = useFonts(wanted);
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     if (loaded || error) return;
