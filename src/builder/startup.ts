@@ -15,7 +15,7 @@ import { MyApp, type MyAppProps } from '../framework/app/MyApp';
 import type { NavigationListener } from '../framework/app/NavigationController';
 import { releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
 import { reportFatalError } from '../framework/platform/fatalError';
-import { firstScreenFaces, startLoadingAppFonts } from '../framework/theme/fonts';
+import { firstScreenFaces, loadAppFonts } from '../framework/theme/fonts';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
 
 /** The app-wide services start-up wires together; a test passes its own. */
@@ -50,7 +50,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   const appModel = deps.buildAppModel();
   deps.validateAppModel?.(appModel);
   // The faces of the first screen are fetched while the ads start-up runs.
-  startLoadingAppFonts(firstScreenFaces(appModel));
+  loadAppFonts(firstScreenFaces(appModel));
   silenceDebugPrint();
   const services = deps.services ?? appServices;
   const onFatalError = deps.onFatalError ?? reportFatalError;

@@ -1,21 +1,15 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
-import { lazyScreen } from '../../framework/app/lazyScreen';
 import type { PlainPage } from '../../framework/app/plainPages';
+import { laterScreen } from '../laterScreen';
 import { INTERNAL_WEB_VIEW_PAGE } from '../internalWebView/internalWebViewRoute';
 import type { AboutModel } from './AboutModel';
 
 // Neither screen is on the first screen: their code loads apart from it.
-const AboutActivityWidget = lazyScreen(
-  () => import('../laterScreens'),
-  (m) => m.AboutActivityWidget,
-);
+const AboutActivityWidget = laterScreen('AboutActivityWidget');
 // No web address of its own: an address would let any link show any site inside the app.
 const internalWebViewPage: PlainPage = {
   name: INTERNAL_WEB_VIEW_PAGE,
-  component: lazyScreen(
-    () => import('../laterScreens'),
-    (m) => m.InternalWebViewPage,
-  ),
+  component: laterScreen('InternalWebViewPage'),
 };
 
 export class AboutActivity extends BaseActivity<AboutModel> {

@@ -1,21 +1,15 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
-import { lazyScreen } from '../../framework/app/lazyScreen';
 import type { PlainPage } from '../../framework/app/plainPages';
+import { laterScreen } from '../laterScreen';
 import { SUB_PAGE_ROUTE } from './subPageRoute';
 import type { WebViewModel } from './WebViewModel';
 
 // Guide pages are not on the first screen: their code loads apart from it.
-const WebViewActivityWidget = lazyScreen(
-  () => import('../laterScreens'),
-  (m) => m.WebViewActivityWidget,
-);
+const WebViewActivityWidget = laterScreen('WebViewActivityWidget');
 // On the web preview a sub-page has an address of its own, so a reload shows the same page.
 const webViewSubPage: PlainPage = {
   name: SUB_PAGE_ROUTE,
-  component: lazyScreen(
-    () => import('../laterScreens'),
-    (m) => m.WebViewSubPage,
-  ),
+  component: laterScreen('WebViewSubPage'),
   linking: {
     path: 'page/:routeName',
     parse: { routeName: (folder: string) => `/${folder}` },

@@ -1,26 +1,17 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
-import { lazyScreen } from '../../framework/app/lazyScreen';
 import type { PlainPage } from '../../framework/app/plainPages';
+import { laterScreen } from '../laterScreen';
 import { PLAYLIST_PLAYER_PAGE } from './player/playlistPlayerRoute';
 import { videoFromUrl } from './videoUrl';
 import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
 
 // The video screens are not on the first screen: their code loads apart from it.
-const YoutubeVideoWidget = lazyScreen(
-  () => import('../laterScreens'),
-  (m) => m.YoutubeVideoWidget,
-);
-const YoutubeActivityWidget = lazyScreen(
-  () => import('../laterScreens'),
-  (m) => m.YoutubeActivityWidget,
-);
+const YoutubeVideoWidget = laterScreen('YoutubeVideoWidget');
+const YoutubeActivityWidget = laterScreen('YoutubeActivityWidget');
 const playlistPlayerPage: PlainPage = {
   name: PLAYLIST_PLAYER_PAGE,
-  component: lazyScreen(
-    () => import('../laterScreens'),
-    (m) => m.PlaylistPlayerPage,
-  ),
+  component: laterScreen('PlaylistPlayerPage'),
 };
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {

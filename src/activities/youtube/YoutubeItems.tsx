@@ -112,6 +112,16 @@ export function CardItemWidget(props: YoutubeItemProps & { readonly height?: num
   );
 }
 
+/** The slight lift of list items and cards. */
+const raised = {
+  overflow: 'hidden',
+  elevation: 1,
+  shadowColor: '#000',
+  shadowOpacity: 0.2,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 const styles = StyleSheet.create({
   tile: {
     height: LIST_TILE_HEIGHT,
@@ -127,24 +137,14 @@ const styles = StyleSheet.create({
     marginHorizontal: ITEM_MARGIN,
     marginVertical: ITEM_MARGIN,
     flexDirection: 'row',
-    overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised,
   },
   listItemThumb: { width: 160, height: '100%' },
   listItemTitle: { flex: 1, margin: 8, overflow: 'hidden' },
   card: {
     margin: ITEM_MARGIN,
     backgroundColor: '#9E9E9E',
-    overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised,
   },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   cardTitleBox: { justifyContent: 'center', alignItems: 'center', padding: 16 },

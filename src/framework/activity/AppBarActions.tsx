@@ -26,6 +26,17 @@ export const MENU_OFFSET = 50;
 export const MENU_ENTRY_HEIGHT = 48;
 const TOOLTIP_MS = 1500;
 
+/** A button's tooltip: shown on a long press, gone after a moment. */
+export function useTooltip(): [shown: boolean, show: () => void] {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!shown) return;
+    const t = setTimeout(() => setShown(false), TOOLTIP_MS);
+    return () => clearTimeout(t);
+  }, [shown]);
+  return [shown, () => setShown(true)];
+}
+
 /** Splits actions into the bar's icon buttons and the overflow menu's entries. */
 export function splitActions(actions: readonly AppBarAction[]): {
   icons: readonly AppBarAction[];
@@ -70,19 +81,14 @@ export function AppBarIconButton({
   /** Drawn turned round (a back arrow in a right-to-left layout). */
   mirrored?: boolean;
 }) {
-  const [tooltip, setTooltip] = useState(false);
-  useEffect(() => {
-    if (!tooltip) return;
-    const t = setTimeout(() => setTooltip(false), TOOLTIP_MS);
-    return () => clearTimeout(t);
-  }, [tooltip]);
+  const [tooltip, showTooltip] = useTooltip();
   return (
     <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        onLongPress={() => setTooltip(true)}
+        onLongPress={showTooltip}
         style={styles.iconButton}
         testID={testID}
         hitSlop={4}

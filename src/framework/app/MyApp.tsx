@@ -14,17 +14,17 @@ import type { BaseActivity } from '../activity/BaseActivity';
 import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { preloadScreens } from './lazyScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/AdReporter';
 import { DialogHost } from '../dialogs/DialogHost';
 import { rateApp as sharedRateApp, type RateApp } from '../rateApp/RateApp';
 import { RateAppProvider } from '../rateApp/RateAppScope';
-import { firstScreenFaces, loadAllAppFonts, useAppFonts } from '../theme/fonts';
+import { firstScreenFaces, loadAppFonts, useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
+import { preloadScreens } from './lazyScreen';
 import { trackLifetime } from './LifetimeTracker';
 import {
   navigationController as appNavigationController,
@@ -174,7 +174,7 @@ export function MyApp({
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         void preloadScreens();
-        loadAllAppFonts();
+        loadAppFonts();
       }, 0);
     });
     return () => {

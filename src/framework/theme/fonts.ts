@@ -129,20 +129,13 @@ const facesNamed = (names: readonly FaceName[]) =>
   Object.fromEntries(names.map((n) => [n, APP_FONTS[n]])) as Partial<typeof APP_FONTS>;
 
 /**
- * Starts fetching the faces the first screen draws. Called at start-up as soon as the app model
- * is built, so that they arrive while the ads start-up runs; the other faces follow once the
- * first screen is up (`loadAllAppFonts`).
+ * Starts fetching faces (every face of the app when none are named). Start-up asks for the
+ * first screen's as soon as the app model is built, so that they arrive while the ads start-up
+ * runs; the root asks for the rest once the first screen is up.
  */
-export function startLoadingAppFonts(faces: readonly FaceName[]): void {
+export function loadAppFonts(faces: readonly FaceName[] = FACE_NAMES): void {
   loadAsync(facesNamed(faces)).catch(() => {
     // The root's wait reports nothing either: a face that fails leaves the platform's font.
-  });
-}
-
-/** Fetches every face of the app, for the screens after the first. */
-export function loadAllAppFonts(): void {
-  loadAsync(APP_FONTS).catch(() => {
-    // As above: the text keeps the platform's font.
   });
 }
 

@@ -3,6 +3,7 @@ import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'reac
 
 import { MaterialIcon, type MaterialIconName } from '../../../framework/icons/MaterialIcon';
 import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
+import { useTooltip } from '../../../framework/activity/AppBarActions';
 import { useCubit } from '../../../framework/state/hooks';
 import { fontFor } from '../../../framework/theme/fonts';
 import { toCssColor } from '../../../framework/util/color';
@@ -230,7 +231,6 @@ export const PLAYBACK_SPEEDS: readonly (readonly [number, string])[] = [
 ];
 
 const TOOLTIP = 'Change playback speed';
-const TOOLTIP_MS = 1500;
 
 /** "Playback speed" with its icon; opens the menu of speeds, none marked as current. */
 export function YoutubePlaybackSpeedButton() {
@@ -238,12 +238,7 @@ export function YoutubePlaybackSpeedButton() {
   const theme = useActivityTheme();
   const colour = useControlColour();
   const [open, setOpen] = useState(false);
-  const [tooltip, setTooltip] = useState(false);
-  useEffect(() => {
-    if (!tooltip) return;
-    const t = setTimeout(() => setTooltip(false), TOOLTIP_MS);
-    return () => clearTimeout(t);
-  }, [tooltip]);
+  const [tooltip, showTooltip] = useTooltip();
 
   const openMenu = () => setOpen(true);
   const text = fontFor(theme.textTheme.bodyMedium);
@@ -253,7 +248,7 @@ export function YoutubePlaybackSpeedButton() {
         accessibilityRole="button"
         accessibilityLabel={TOOLTIP}
         onPress={openMenu}
-        onLongPress={() => setTooltip(true)}
+        onLongPress={showTooltip}
         style={styles.speedFace}
         testID="playback-speed"
         {...({ title: TOOLTIP } as object)}
