@@ -9,6 +9,11 @@ export function AppModelProvider({ value, children }: { value: AppModel; childre
   return <AppModelContext.Provider value={value}>{children}</AppModelContext.Provider>;
 }
 
+/** The app model where there is one (a screen drawn outside the app root has none). */
+export function useOptionalAppModel(): AppModel | null {
+  return useContext(AppModelContext);
+}
+
 export function useAppModel(): AppModel {
   const model = useContext(AppModelContext);
   if (!model) throw new Error('useAppModel outside the app root');

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../test/render';
-import { lazyScreen } from './lazyScreen';
+import { LOADING_SPINNER_AFTER_MS, lazyScreen } from './lazyScreen';
 
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
 
@@ -18,6 +18,23 @@ describe('lazyScreen', () => {
     render(<Lazy title="Again" />);
     expect(screen.getByText('Again')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner only when the code takes a while', () => {
+    jest.useFakeTimers();
+    try {
+      const Lazy = lazyScreen(
+        () => new Promise<{ Page: typeof Page }>(() => {}),
+        (m) => m.Page,
+      );
+      render(<Lazy title="Guide" />);
+      act(() => void jest.advanceTimersByTime(LOADING_SPINNER_AFTER_MS - 1));
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+      act(() => void jest.advanceTimersByTime(1));
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a notice when the code cannot be fetched, and loads it on a retry', async () => {

@@ -1,5 +1,14 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor } from '../util/color';
+import { useOptionalAppModel } from './AppScope';
 
 type Status<P> =
   | { readonly kind: 'idle' }
@@ -19,8 +28,8 @@ const preloaders = new Set<() => Promise<void>>();
 
 /**
  * Wraps a screen whose code sits in a chunk of its own on the web, so the first screen does not
- * wait for it. Once loaded it draws at once; while loading, nothing; when the chunk cannot be
- * fetched (the browser went offline), a notice with a retry.
+ * wait for it. Once loaded it draws at once; while loading, nothing (a spinner if it takes a
+ * while); when the chunk cannot be fetched (the browser went offline), a notice with a retry.
  */
 export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
@@ -63,7 +72,7 @@ export function lazyScreen<P extends object, M>(
       return <Screen {...props} />;
     }
     if (now.kind === 'failed') return <LoadFailed onRetry={() => void preload().catch(() => {})} />;
-    return null;
+    return <Loading />;
   }
   Lazy.preload = preload;
   Lazy.resolved = () => (status.kind === 'loaded' ? status.component : undefined);
@@ -78,12 +87,39 @@ export function preloadScreens(): Promise<void> {
   return Promise.allSettled([...preloaders].map((p) => p())).then(() => undefined);
 }
 
+/** A load that takes a while (a slow connection) shows a spinner; a quick one shows nothing. */
+export const LOADING_SPINNER_AFTER_MS = 300;
+
+/** Text and spinner in the app's on-background colour, so they show on its background. */
+function useNoticeColour(): string | undefined {
+  const scheme = useOptionalAppModel()?.globalTheme.colorScheme;
+  return scheme ? toCssColor(scheme.onBackground) : undefined;
+}
+
+function Loading() {
+  const colour = useNoticeColour();
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSlow(true), LOADING_SPINNER_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
+  if (!slow) return null;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={colour} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const colour = useNoticeColour();
   return (
     <View style={styles.centre} testID="lazyScreen:failed">
-      <Text style={styles.text}>This page could not be loaded. Check the connection.</Text>
+      <Text style={[styles.text, { color: colour }]}>
+        This page could not be loaded. Check the connection.
+      </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={[styles.buttonText, { color: colour }]}>Try again</Text>
       </Pressable>
     </View>
   );
@@ -93,5 +129,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#1E4478', fontWeight: '700' },
+  buttonText: { fontSize: 16, fontWeight: '700', textDecorationLine: 'underline' },
 });
