@@ -62,6 +62,13 @@ jest.mock('react-native-google-mobile-ads', () =>
   require('./googleMobileAdsMock'),
 );
 
+// The framework's settings port, as the app's start-up fills it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../framework/app/frameworkSettings').provideFrameworkSettings(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./frameworkSettings').testFrameworkSettings,
+);
+
 // The Expo modules' native halves on the phone: recording fakes, so their JavaScript runs as there.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 if (process.env.EXPO_OS === 'android') require('./nativeFakes').installExpoModuleFakes();
