@@ -1,3 +1,6 @@
+// The tests import the list of files under public/: current for this run.
+require('./scripts/asset-manifest').writeProjectAssetManifest();
+
 // Tests run as the phone (Android) or as the browser preview (web); nothing runs as iOS.
 // Web bindings and browser-only code have `.web.test` files; the build's own scripts and
 // config plugins run in Node.
