@@ -1,4 +1,4 @@
-import { settings } from '../../builder/settings';
+import { frameworkSettings } from '../../framework/app/frameworkSettings';
 import {
   connectivity as platformConnectivity,
   countsAsConnected,
@@ -40,8 +40,8 @@ export interface YoutubeCubitServices {
 
 const defaultServices = (): YoutubeCubitServices => ({
   connectivity: platformConnectivity,
-  probe: () => probeAddress(settings().connectivityProbeUrl),
-  apiHost: settings().youtubeApiHost,
+  probe: () => probeAddress(frameworkSettings().connectivityProbeUrl),
+  apiHost: frameworkSettings().youtubeApiHost,
   onUnhandledError: (error) =>
     setTimeout(() => {
       throw error;

@@ -1,9 +1,4 @@
-import {
-  aboutModel1730783741370016,
-  webviewModel1730783741375066,
-  youtubeModel1730783741375021,
-} from '../../builder/config/activities';
-import { dashboardModel1730783741379536 } from '../../builder/config/dashboards';
+import { testActivityModel } from '../../test/appFixtures';
 import {
   CallLog,
   deferred,
@@ -17,8 +12,10 @@ import { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { FakeCrashReporterOptions } from '../../test/fakes';
 import { NavigationController } from './NavigationController';
 
-const webPage = webviewModel1730783741375066();
-const about = aboutModel1730783741370016();
+const kind = (typeName: string, routeName: string) => () =>
+  testActivityModel({ typeName, routeName });
+const webPage = kind('WebViewModel', '/custompage_1730699612_567651ce51')();
+const about = kind('AboutModel', '/about')();
 
 let log: CallLog;
 
@@ -137,10 +134,10 @@ describe('NavigationController.navigate', () => {
   });
 
   it.each<[string, () => BaseActivityModel, string]>([
-    ['About', aboutModel1730783741370016, 'AboutModel'],
-    ['a dashboard', dashboardModel1730783741379536, 'DashboardModel'],
-    ['a web view', webviewModel1730783741375066, 'WebViewModel'],
-    ['a video playlist', youtubeModel1730783741375021, 'YoutubeModel'],
+    ['About', kind('AboutModel', '/about'), 'AboutModel'],
+    ['a dashboard', kind('DashboardModel', '/dashboard_1623834857_78bdaa8695'), 'DashboardModel'],
+    ['a web view', kind('WebViewModel', '/custompage_1730699612_567651ce51'), 'WebViewModel'],
+    ['a video playlist', kind('YoutubeModel', '/youtube_1730701767_e28f558c58'), 'YoutubeModel'],
   ])('opening %s reports "to" = %s', async (_what, model, typeName) => {
     await controllerWith().navigate(model(), move());
     expect(log.matching('usage.logEvent')[0].args).toEqual(['v3-navigation', { to: typeName }]);
