@@ -69,6 +69,17 @@ require('../framework/app/frameworkSettings').provideFrameworkSettings(
   require('./frameworkSettings').testFrameworkSettings,
 );
 
+// Fonts are files the native side loads after the first drawing, and their arrival re-renders
+// every text and icon that waits for them at some moment no test chooses. Under Jest every face
+// is there from the start, as on a device that has them cached.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  isLoading: () => false,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));
+
 // The Expo modules' native halves on the phone: recording fakes, so their JavaScript runs as there.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 if (process.env.EXPO_OS === 'android') require('./nativeFakes').installExpoModuleFakes();
