@@ -171,6 +171,9 @@ export const netInfoNative = {
   } as Record<string, unknown>,
 };
 
+/** Address prefixes some installed app answers, and those whose app then fails to start. */
+export const intentNative = { apps: [] as string[], refused: [] as string[] };
+
 /** AsyncStorage's Android store: key → value. */
 export const asyncStorageNative = new Map<string, string>();
 
@@ -204,6 +207,18 @@ export function installOtherSdkNatives(): void {
       callback(null);
     },
   });
+  // React Native's own link module on Android; `linkableApps` are the addresses an app takes.
+  installNativeModule('IntentAndroid', {
+    canOpenURL: async (url: string) => intentNative.apps.some((prefix) => url.startsWith(prefix)),
+    openURL: async (url: string) => {
+      const taken = (list: string[]) => list.some((prefix) => url.startsWith(prefix));
+      if (!taken(intentNative.apps) || taken(intentNative.refused)) {
+        throw new Error(`No Activity found to handle Intent { ${url} }`);
+      }
+    },
+    getInitialURL: async () => null,
+    openSettings: async () => {},
+  });
   // The web view's module: Android holds a link until JavaScript answers through the lock.
   installNativeModule('RNCWebViewModule', {
     isFileUploadSupported: async () => false,
@@ -221,4 +236,29 @@ export function installOtherSdkNatives(): void {
     logEvent: (_id: string) => {},
     logEventParams: (_id: string, _parameters: object) => {},
   });
+}
+
+/**
+ * A native module whose every method is recorded and, unless `answers` names it, resolves to
+ * null: for SDKs that ask their native side many small things during start-up.
+ */
+export function installAnsweringNativeModule(
+  name: string,
+  answers: Record<string, (...args: unknown[]) => unknown>,
+): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const table = require('react-native/Libraries/BatchedBridge/NativeModules').default as object;
+  const fake = new Proxy(
+    {},
+    {
+      get: (_target, method) =>
+        typeof method !== 'string' || method === 'then'
+          ? undefined
+          : (...args: unknown[]) => {
+              nativeCalls.push({ module: name, method, args });
+              return method in answers ? answers[method](...args) : Promise.resolve(null);
+            },
+    },
+  );
+  Object.defineProperty(table, name, { value: fake, configurable: true, enumerable: true });
 }
