@@ -114,7 +114,19 @@ export const admobNative = {
     isConsentFormAvailable: false,
   },
   nativeAd: null as null | Record<string, unknown>,
+  /** Whether interstitials fill: each load is answered, each show opens and is closed. */
+  interstitialsFill: false,
 };
+
+function interstitialEvent(adUnitId: string, requestId: number, type: string) {
+  setTimeout(() =>
+    emitFromNative('rnapp_google_mobile_ads_interstitial_event', {
+      adUnitId,
+      requestId,
+      body: { type, data: { responseInfo: { responseId: `i${requestId}` } } },
+    }),
+  );
+}
 
 /** The ten native modules react-native-google-mobile-ads asks for when it is imported. */
 export function installGoogleMobileAdsNative(): void {
@@ -138,8 +150,12 @@ export function installGoogleMobileAdsNative(): void {
     loadAndShowConsentFormIfRequired: info,
   });
   installNativeModule('RNGoogleMobileAdsInterstitialModule', {
-    interstitialLoad: (_id: number, _unit: string, _options: object) => {},
-    interstitialShow: async (_id: number, _unit: string, _options?: object) => {},
+    interstitialLoad: (id: number, unit: string, _options: object) => {
+      if (admobNative.interstitialsFill) interstitialEvent(unit, id, 'loaded');
+    },
+    interstitialShow: async (id: number, unit: string, _options?: object) => {
+      for (const type of ['opened', 'impression', 'closed']) interstitialEvent(unit, id, type);
+    },
     interstitialDestroy: (_id: number) => {},
   });
   installNativeModule('RNGoogleMobileAdsNativeModule', {
