@@ -10,17 +10,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render as renderTree, screen, type RenderResult } from '@testing-library/react-native';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AppModel } from '../framework/app/AppModel';
-import { AppModelProvider, NavigationControllerProvider } from '../framework/app/AppScope';
-import {
-  navigationController as appNavigationController,
-  type NavigationController,
-} from '../framework/app/NavigationController';
+import { AppModelProvider } from '../framework/app/AppScope';
+import { AppServicesProvider, type AppServices } from '../framework/app/AppServices';
+import type { NavigationController } from '../framework/app/NavigationController';
 import { plainPagesOf } from '../framework/app/plainPages';
+import { testAppServices } from './appServicesFake';
 import { clearFakeWebViews } from './fakeWebView';
 
 export * from '@testing-library/react-native';
@@ -39,7 +38,9 @@ export interface TestRenderOptions {
   readonly insets?: Partial<EdgeInsets>;
   /** Published as the app root publishes it; none unless given. */
   readonly appModel?: AppModel;
-  /** The controller screens open activities through; the app-wide one unless given. */
+  /** The app services the root publishes: the given ones over a set of fakes. */
+  readonly services?: Partial<AppServices>;
+  /** The controller screens open activities through (a shorthand for that service). */
   readonly navigationController?: NavigationController;
   /** Under React's strict mode, which mounts every component twice in a row. */
   readonly strictMode?: boolean;
@@ -61,8 +62,17 @@ export interface RouteStackView {
 function Providers({ options, children }: { options: TestRenderOptions; children: ReactNode }) {
   const frame = { ...TEST_FRAME, ...options.frame };
   const insets = { ...TEST_INSETS, ...options.insets };
+  // One set per mounted tree, so a re-render keeps the services it was drawn with.
+  const services = useMemo(
+    () =>
+      testAppServices({
+        ...(options.navigationController && { navigationController: options.navigationController }),
+        ...options.services,
+      }),
+    [options.navigationController, options.services],
+  );
   const tree = (
-    <NavigationControllerProvider value={options.navigationController ?? appNavigationController}>
+    <AppServicesProvider value={services}>
       <SafeAreaProvider initialMetrics={{ frame, insets }}>
         {options.appModel ? (
           <AppModelProvider value={options.appModel}>{children}</AppModelProvider>
@@ -70,7 +80,7 @@ function Providers({ options, children }: { options: TestRenderOptions; children
           children
         )}
       </SafeAreaProvider>
-    </NavigationControllerProvider>
+    </AppServicesProvider>
   );
   return options.strictMode ? <StrictMode>{tree}</StrictMode> : tree;
 }
