@@ -44,9 +44,8 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   // Created on first use, closed with the screen.
   const cubit = useOwnedCubit(() => new WebViewCubit());
   const refresh = cubit.pullToRefreshController;
-  const subscribeRefresh = useMemo(() => refresh.subscribe.bind(refresh), [refresh]);
   const refreshing = useSyncExternalStore(
-    subscribeRefresh,
+    refresh.subscribe,
     () => refresh.isRefreshing,
     () => refresh.isRefreshing,
   );
