@@ -1,7 +1,6 @@
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
-import { usageAnalytics, type UsageAnalytics } from '../analytics/usageAnalytics';
+import type { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 import type { RouteInfo, RouteObserver } from './routeObservers';
 
 export interface NavigationListener {
@@ -111,5 +110,3 @@ export class NavigationController implements RouteObserver {
     return this.open(target, () => stack.push(target.routeName));
   }
 }
-
-export const navigationController = new NavigationController(crashReporter, usageAnalytics);
