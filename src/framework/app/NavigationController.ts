@@ -1,7 +1,6 @@
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
-import { usageAnalytics, type UsageAnalytics } from '../analytics/usageAnalytics';
+import type { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 
 export interface NavigationListener {
   /** True when the listener takes the move over and will run proceed itself (or never). */
@@ -97,5 +96,3 @@ export class NavigationController {
     return this.open(target, () => stack.push(target.routeName));
   }
 }
-
-export const navigationController = new NavigationController(crashReporter, usageAnalytics);
