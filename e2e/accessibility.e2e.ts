@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { screen } from './app';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { openGuide } from './webViewPage';
+import ROUTES from '../src/builder/config/routes.json';
 
 const SEARCH_CONTROLS = ['Close search', 'Search', 'Submit search'];
 
@@ -34,7 +35,7 @@ test.describe('a closed search bar takes no focus and is not read out', () => {
       'About',
       (page) => page.goto('/about').then(() => expect(screen(page, '/about')).toBeVisible()),
     ],
-    ['a guide', (page) => openGuide(page, '/custompage_1730699612_567651ce51')],
+    ['a guide', (page) => openGuide(page, ROUTES.guideDvd)],
     ['the content guide', (page) => new DashboardPage(page, CONTENT_GUIDE).open()],
   ];
   for (const [name, open] of screens) {
