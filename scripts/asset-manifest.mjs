@@ -22,9 +22,8 @@ export function listAssetFiles(dir) {
   return found.sort();
 }
 
-/** Writes the manifest; an unchanged manifest is left alone so that watchers stay quiet. */
-export function writeAssetManifest(publicDir, outFile) {
-  const text = `${JSON.stringify(listAssetFiles(publicDir), null, 2)}\n`;
+/** An unchanged output is left alone so that watchers stay quiet. */
+function writeIfChanged(outFile, text) {
   let previous = null;
   try {
     previous = readFileSync(outFile, 'utf8');
@@ -38,6 +37,27 @@ export function writeAssetManifest(publicDir, outFile) {
   return outFile;
 }
 
+/** Writes the manifest. */
+export function writeAssetManifest(publicDir, outFile) {
+  const text = `${JSON.stringify(listAssetFiles(publicDir), null, 2)}\n`;
+  return writeIfChanged(outFile, text);
+}
+
+/**
+ * The error pages (public/assets/*.html) as texts, for the web view to show when not even the
+ * error page can be fetched (offline).
+ */
+export function writeBundledPages(publicDir, outFile) {
+  const pages = {};
+  for (const path of listAssetFiles(publicDir)) {
+    if (/^assets\/[^/]+\.html$/.test(path))
+      pages[path] = readFileSync(join(publicDir, path), 'utf8');
+  }
+  const text = `${JSON.stringify(pages, null, 2)}\n`;
+  return writeIfChanged(outFile, text);
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   writeAssetManifest(join(root, 'public'), join(root, 'src', 'generated', 'assetManifest.json'));
+  writeBundledPages(join(root, 'public'), join(root, 'src', 'generated', 'bundledPages.json'));
 }

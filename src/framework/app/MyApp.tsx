@@ -20,6 +20,7 @@ import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/Ad
 import { DialogHost } from '../dialogs/DialogHost';
 import { rateApp as sharedRateApp, type RateApp } from '../rateApp/RateApp';
 import { RateAppProvider } from '../rateApp/RateAppScope';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { firstScreenFaces, loadAppFonts, useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
@@ -175,6 +176,8 @@ export function MyApp({
       timer = setTimeout(() => {
         void preloadScreens();
         loadAppFonts();
+        // The app bar's icons too: a screen opened later, offline, still shows its back arrow.
+        MaterialIcon.loadFont().catch(() => undefined);
       }, 0);
     });
     return () => {
