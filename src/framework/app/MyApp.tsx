@@ -27,6 +27,7 @@ import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
 import { preloadScreens } from './lazyScreen';
 import { trackLifetime } from './LifetimeTracker';
+import { LinkedStackHistory } from './linkedStackHistory';
 import {
   navigationController as appNavigationController,
   type NavigationController,
@@ -163,6 +164,11 @@ export function MyApp({
     throw new ConfigurationError(`The initial route "${appModel.initialRoute}" names no activity`);
   }
   const previous = useRef<NavigationState | undefined>(undefined);
+  const [linkedHistory] = useState(() => new LinkedStackHistory());
+  const linking = useMemo(
+    () => linkedHistory.wrap(linkingFor(appModel)),
+    [linkedHistory, appModel],
+  );
   // Waits briefly for the app's faces; never longer than the font wait, even when they fail.
   const fontsReady = useAppFonts(firstScreenFaces(appModel));
   // The launch screen stays until the first screen can be drawn.
@@ -196,7 +202,7 @@ export function MyApp({
               <NavigationContainer
                 ref={navigatorRef}
                 direction={state.rightToLeft ? 'rtl' : 'ltr'}
-                linking={linkingFor(appModel)}
+                linking={linking}
                 theme={navigationTheme(appModel.globalTheme)}
                 documentTitle={{ formatter: () => appModel.appTitle }}
                 onReady={() => {
@@ -204,6 +210,7 @@ export function MyApp({
                   const now = navigatorRef.getRootState();
                   diffRouteStacks(undefined, now, observers);
                   previous.current = now;
+                  linkedHistory.onReady(navigatorRef);
                 }}
                 onStateChange={(now) => {
                   diffRouteStacks(previous.current, now, observers);
