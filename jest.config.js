@@ -1,3 +1,6 @@
+// The tests import the list of files under public/: current for this run.
+require('./scripts/asset-manifest').writeProjectAssetManifest();
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/plugins', '<rootDir>/scripts'],

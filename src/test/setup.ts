@@ -57,3 +57,21 @@ jest.mock('react-native-google-mobile-ads', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./googleMobileAdsMock'),
 );
+
+// The framework's settings port, as the app's start-up fills it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../framework/app/frameworkSettings').provideFrameworkSettings(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./frameworkSettings').testFrameworkSettings,
+);
+
+// Fonts are files the native side loads after the first drawing, and their arrival re-renders
+// every text and icon that waits for them at some moment no test chooses. Under Jest every face
+// is there from the start, as on a device that has them cached.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  isLoading: () => false,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));

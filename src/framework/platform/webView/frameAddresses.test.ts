@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import manifest from '../../../generated/assetManifest.json';
 import { bundledPageFor, requestedAddress, trimBlanks } from './frameAddresses';
 
-const ERROR_PAGES = manifest.filter((path) => /^assets\/[^/]+\.html$/.test(path));
+const PUBLIC = join(__dirname, '../../../../public');
+const ERROR_PAGES = readdirSync(join(PUBLIC, 'assets'))
+  .filter((name) => name.endsWith('.html'))
+  .map((name) => `assets/${name}`);
 
 const ORIGIN = 'http://127.0.0.1:9000';
 const BASE = `${ORIGIN}/downloaded_assets/custompage_1/index.html`;
@@ -40,7 +42,7 @@ describe('trimBlanks', () => {
 
 describe('bundledPageFor', () => {
   it.each(ERROR_PAGES)('holds the text of the error page %s as the file has it', (path) => {
-    const text = readFileSync(join(__dirname, '../../../../public', path), 'utf8');
+    const text = readFileSync(join(PUBLIC, path), 'utf8');
     expect(bundledPageFor(`${ORIGIN}/${path}`, ORIGIN)).toBe(text);
     expect(text).toContain('<h1');
   });

@@ -1,4 +1,3 @@
-import bundledPages from '../../../generated/bundledPages.json';
 import { isKnownAsset } from '../assetManifest';
 import type { WebViewLoadError } from './types';
 
@@ -78,7 +77,9 @@ export function loadFailure(
   return null;
 }
 
-const BUNDLED: Readonly<Record<string, string>> = bundledPages;
+// Generated with the asset manifest (scripts/asset-manifest.js); read with require, so that the
+// type check does not need the generated file.
+const BUNDLED: Readonly<Record<string, string>> = require('../../../generated/bundledPages.json');
 
 /**
  * The text of an error page the app carries with it, for the address of that asset on this
