@@ -99,3 +99,34 @@ test.describe("opened by its address, the browser's Back walks what the app's ba
     await expectShown(page, `screen:${START}`, /\/$|dashboard_1623831465_c4be49159d$/);
   });
 });
+
+test.describe("the browser tab carries the screen's title", () => {
+  const cases: [string, string, string][] = [
+    ['About', '/about', 'About – Tavolink'],
+    ['a guide', DVD, 'How to Make a Bootable DVD – Tavolink'],
+    [
+      "a guide's sub-page",
+      `/page/${DVD.slice(1)}?initialUrl=downloaded_assets${DVD}/faq.html`,
+      'How to Make a Bootable DVD – Tavolink',
+    ],
+    ['the start page', '/', 'Start Page – Tavolink'],
+    ['a dashboard titled as the app', CONTENT_GUIDE, 'Tavolink'],
+    ['an unknown address', '/no-such-screen', 'Tavolink'],
+  ];
+  for (const [name, address, title] of cases) {
+    test(name, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
+  test('it follows the screen on top, and back again', async ({ page }) => {
+    await openDvdGuide(page);
+    await expect(page).toHaveTitle('How to Make a Bootable DVD – Tavolink');
+    await page.goBack();
+    await expect(page).toHaveTitle('Tavolink');
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveTitle('Start Page – Tavolink');
+  });
+});

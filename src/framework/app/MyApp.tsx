@@ -27,6 +27,7 @@ import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
 import { preloadScreens } from './lazyScreen';
 import { trackLifetime } from './LifetimeTracker';
+import { documentTitle } from './documentTitle';
 import { LinkedStackHistory } from './linkedStackHistory';
 import {
   navigationController as appNavigationController,
@@ -204,7 +205,9 @@ export function MyApp({
                 direction={state.rightToLeft ? 'rtl' : 'ltr'}
                 linking={linking}
                 theme={navigationTheme(appModel.globalTheme)}
-                documentTitle={{ formatter: () => appModel.appTitle }}
+                documentTitle={{
+                  formatter: (options) => documentTitle(options?.title, appModel.appTitle),
+                }}
                 onReady={() => {
                   crashReporterObserver?.registerContainer?.(navigatorRef);
                   const now = navigatorRef.getRootState();
