@@ -4,14 +4,15 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+
+import { isWeb } from '../platform/detection';
 
 type Linking = LinkingOptions<ReactNavigation.RootParamList>;
 type LinkedState = ReturnType<typeof defaultGetStateFromPath>;
 type LinkedRoute = NonNullable<LinkedState>['routes'][number];
 
 function isFreshBrowserEntry(): boolean {
-  return Platform.OS === 'web' && typeof window !== 'undefined' && window.history?.state == null;
+  return isWeb && typeof window !== 'undefined' && window.history?.state == null;
 }
 
 /**
