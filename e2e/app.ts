@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { screenTestId } from '../src/framework/activity/screenTestId';
 
 /** Collects the analytics events the web preview writes to the developer log. */
 export function recordAnalytics(page: Page): { name: string; params: Record<string, string> }[] {
@@ -10,4 +11,17 @@ export function recordAnalytics(page: Page): { name: string; params: Record<stri
   return events;
 }
 
-export const screen = (page: Page, routeName: string) => page.getByTestId(`screen:${routeName}`);
+export const screen = (page: Page, routeName: string) => page.getByTestId(screenTestId(routeName));
+
+/**
+ * Resolves once the page has drawn two more frames: by then whatever a screen asked to run on
+ * its next frame (after it was built) has run, so its effects, if any, have started.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}

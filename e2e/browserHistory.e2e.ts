@@ -1,24 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screen } from './app';
+import { framesDrawn, screen } from './app';
 import { CONTENT_GUIDE, START } from './dashboardPage';
-import { frameUrl, guideScreen, pageIn, subPageScreen } from './webViewPage';
+import { frameUrl, guideScreen, openGuide, pageIn, subPageScreen } from './webViewPage';
+import ROUTES from '../src/builder/config/routes.json';
+import { screenTestId } from '../src/framework/activity/screenTestId';
 
-const DVD = '/custompage_1730699612_567651ce51';
+const DVD = ROUTES.guideDvd;
 
 /** The screen on top, named by its test id, once the stack has settled. */
 async function expectShown(page: Page, testId: string, path: RegExp): Promise<void> {
   await expect(page.getByTestId(testId).last()).toBeVisible();
   await expect(page).toHaveURL(path);
-  // The address stays: nothing pushes it back a moment later.
-  await page.waitForTimeout(300);
+  // The address stays: nothing pushes it back once the navigation's effects have run, on the
+  // frames after the screen is shown.
+  await framesDrawn(page);
+  await framesDrawn(page);
   await expect(page).toHaveURL(path);
 }
 
 async function openDvdGuide(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Start: open the main menu' }).click();
-  await screen(page, '/dashboard_1686537839_ca519cb511')
+  await screen(page, ROUTES.mainMenu)
     .getByRole('button', { name: 'Open the content guide' })
     .click();
   await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
@@ -41,23 +45,19 @@ test("the browser's Back walks sub-page, guide and dashboard as the app's back d
 
   await page.goBack();
   await expect(subPageScreen(page, DVD)).toHaveCount(0);
-  await expectShown(page, `screen:${DVD}`, new RegExp(`${DVD}$`));
+  await expectShown(page, screenTestId(DVD), new RegExp(`${DVD}$`));
 
   await page.goBack();
-  await expectShown(page, `screen:${CONTENT_GUIDE}`, new RegExp(`${CONTENT_GUIDE}$`));
+  await expectShown(page, screenTestId(CONTENT_GUIDE), new RegExp(`${CONTENT_GUIDE}$`));
   await expect(guideScreen(page, DVD)).toHaveCount(0);
 
   // After a reload the history still agrees with the screens.
   await page.reload();
-  await expectShown(page, `screen:${CONTENT_GUIDE}`, new RegExp(`${CONTENT_GUIDE}$`));
+  await expectShown(page, screenTestId(CONTENT_GUIDE), new RegExp(`${CONTENT_GUIDE}$`));
   await page.goBack();
-  await expectShown(
-    page,
-    'screen:/dashboard_1686537839_ca519cb511',
-    /dashboard_1686537839_ca519cb511$/,
-  );
+  await expectShown(page, screenTestId(ROUTES.mainMenu), /dashboard_1686537839_ca519cb511$/);
   await page.goBack();
-  await expectShown(page, `screen:${START}`, /\/$|dashboard_1623831465_c4be49159d$/);
+  await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
 });
 
 test("the browser's Back first walks the guide's own pages, then leaves it", async ({ page }) => {
@@ -67,8 +67,66 @@ test("the browser's Back first walks the guide's own pages, then leaves it", asy
 
   await page.goBack();
   await expect.poll(() => frameUrl(guide)).toMatch(/\/index\.html$/);
-  await expectShown(page, `screen:${DVD}`, new RegExp(`${DVD}$`));
+  await expectShown(page, screenTestId(DVD), new RegExp(`${DVD}$`));
 
   await page.goBack();
-  await expectShown(page, `screen:${CONTENT_GUIDE}`, new RegExp(`${CONTENT_GUIDE}$`));
+  await expectShown(page, screenTestId(CONTENT_GUIDE), new RegExp(`${CONTENT_GUIDE}$`));
+});
+
+test.describe("opened by its address, the browser's Back walks what the app's back walks", () => {
+  test('a page followed inside the guide, then the guide, then the start page', async ({
+    page,
+  }) => {
+    const guide = (await openGuide(page, DVD), guideScreen(page, DVD));
+    await pageIn(guide)
+      .getByRole('link', { name: /Questions and answers/ })
+      .click();
+    await expect.poll(() => frameUrl(guide)).toMatch(/\/faq\.html$/);
+
+    await page.goBack();
+    await expect.poll(() => frameUrl(guide)).toMatch(/\/index\.html$/);
+    await expectShown(page, screenTestId(DVD), new RegExp(`${DVD}$`));
+
+    await page.goBack();
+    await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
+    await expect(guideScreen(page, DVD)).toHaveCount(0);
+  });
+
+  test("a sub-page's address: Back returns to the start page under it", async ({ page }) => {
+    await page.goto(`/page/${DVD.slice(1)}?initialUrl=downloaded_assets${DVD}/faq.html`);
+    await expect(pageIn(subPageScreen(page, DVD)).locator('h1')).toBeVisible();
+    await page.goBack();
+    await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
+  });
+});
+
+test.describe("the browser tab carries the screen's title", () => {
+  const cases: [string, string, string][] = [
+    ['About', '/about', 'About – Tavolink'],
+    ['a guide', DVD, 'How to Make a Bootable DVD – Tavolink'],
+    [
+      "a guide's sub-page",
+      `/page/${DVD.slice(1)}?initialUrl=downloaded_assets${DVD}/faq.html`,
+      'How to Make a Bootable DVD – Tavolink',
+    ],
+    ['the start page', '/', 'Start Page – Tavolink'],
+    ['a dashboard titled as the app', CONTENT_GUIDE, 'Tavolink'],
+    ['an unknown address', '/no-such-screen', 'Tavolink'],
+  ];
+  for (const [name, address, title] of cases) {
+    test(name, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
+  test('it follows the screen on top, and back again', async ({ page }) => {
+    await openDvdGuide(page);
+    await expect(page).toHaveTitle('How to Make a Bootable DVD – Tavolink');
+    await page.goBack();
+    await expect(page).toHaveTitle('Tavolink');
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveTitle('Start Page – Tavolink');
+  });
 });

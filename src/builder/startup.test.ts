@@ -8,7 +8,9 @@ import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { MyApp } from '../framework/app/MyApp';
 import {
   CallLog,
+  fakeCrashReporter,
   fakeMobileAds,
+  fakeNavigationListener,
   fakePlacement,
   flushAsync,
   startupFakes,
@@ -17,7 +19,9 @@ import {
 } from '../test/fakes';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
+import { buildAppServices } from './appServices';
 import { startApp } from './startup';
+import { APP_VERSION, BUILDER_VERSION, VERSION_CODE } from './config/version';
 
 const configured = buildAppModel();
 
@@ -94,12 +98,12 @@ describe('start-up order', () => {
     expect(fakes.log.names()).not.toContain('attachRoot');
   });
 
-  it('gives the crash reporter its options, with the release text package+1.7.3+1703@2.79.5', async () => {
+  it('gives the crash reporter its options, with the release text package+version+code@builder', async () => {
     const { log } = await start();
     const [options] = log.matching('crash.start')[0].args;
     expect(options).toEqual({
       dsn: configured.sentryConfig.dsn,
-      release: `${configured.packageName}+1.7.3+1703@2.79.5`,
+      release: `${configured.packageName}+${APP_VERSION}+${VERSION_CODE}@${BUILDER_VERSION}`,
       environment: 'production',
       sampleRate: 0.1,
     });
@@ -111,10 +115,10 @@ describe('start-up order', () => {
     const scope = log.entries.filter((e, i) => i > started && e.name.startsWith('crash.set'));
     expect(scope.map((e) => [e.name, ...e.args])).toEqual([
       ['crash.setUser', configured.sentryConfig.crashReportUserId],
-      ['crash.setTag', 'builderVersion', '2.79.5'],
+      ['crash.setTag', 'builderVersion', BUILDER_VERSION],
       ['crash.setTag', 'appId', configured.packageName],
-      ['crash.setTag', 'appVersion', '1.7.3'],
-      ['crash.setTag', 'versionCode', '1703'],
+      ['crash.setTag', 'appVersion', APP_VERSION],
+      ['crash.setTag', 'versionCode', String(VERSION_CODE)],
     ]);
     expect(log.matching('crash.set')).toHaveLength(5);
   });
@@ -158,6 +162,8 @@ describe('start-up order', () => {
     expect(log.count('attachRoot')).toBe(1);
     expect(isValidElement(root) && root.type).toBe(MyApp);
     expect((root as ReactElement<{ appModel: AppModel }>).props.appModel).toBe(appModel);
+    // The root publishes the very services start-up wired the ads into.
+    expect((root as ReactElement<{ services: unknown }>).props.services).toBe(services());
   });
 
   it.each([
@@ -319,12 +325,12 @@ describe('start-up order', () => {
       ['usage.setIncludeBackgroundSessionsInMetrics', false],
       ['usage.setDataSaleOptOut', true],
       ['usage.setUserId', appModel.projectId],
-      ['usage.setVersionName', '2.79.5'],
+      ['usage.setVersionName', BUILDER_VERSION],
       [
         'usage.logEvent',
         'v3-app-launch',
         {
-          builderVersion: '2.79.5',
+          builderVersion: BUILDER_VERSION,
           packageName: appModel.packageName,
           projectId: appModel.projectId,
         },
@@ -421,5 +427,19 @@ describe('AdMob initialiser', () => {
       true,
     ]);
     expect(log.count('mobileAds.initialize')).toBe(1);
+  });
+});
+
+describe("the app's services", () => {
+  it("report a failing navigation listener to start-up's crash reporter", async () => {
+    const log = new CallLog();
+    const { navigationController } = buildAppServices(fakeCrashReporter(log));
+    const error = new Error('listener broke');
+    navigationController.addListener(
+      fakeNavigationListener(log, 'broken', { throwOnIntercept: error }),
+    );
+    await navigationController.navigate(configured.activityList[1].model, () => log.record('move'));
+    expect(log.matching('crash.captureException').map((e) => e.args[0])).toEqual([error]);
+    expect(log.count('move')).toBe(1);
   });
 });

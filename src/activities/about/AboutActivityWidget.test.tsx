@@ -1,10 +1,12 @@
 import { Linking, StyleSheet } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
-import { usageAnalytics } from '../../framework/analytics/usageAnalytics';
+import type { AppServices } from '../../framework/app/AppServices';
+import { testAppServices } from '../../test/appServicesFake';
 import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
 import { AboutActivityWidget, BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
+import { APP_VERSION, BUILDER_VERSION } from '../../builder/config/version';
 
 const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
 
@@ -12,13 +14,19 @@ const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
 function renderAboutPage(model?: AboutModel) {
   const appModel = buildAppModel();
   const about = model ?? activityModelOf(appModel, AboutModel);
-  return renderOnScreen(<AboutActivityWidget model={about} />, { appModel, name: about.routeName });
+  return renderOnScreen(<AboutActivityWidget model={about} />, {
+    appModel,
+    name: about.routeName,
+    services,
+  });
 }
 
+let services: AppServices;
 let logEvent: jest.SpyInstance;
 
 beforeEach(() => {
-  logEvent = jest.spyOn(usageAnalytics, 'logEvent');
+  services = testAppServices();
+  logEvent = jest.spyOn(services.usageAnalytics, 'logEvent');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -27,7 +35,7 @@ describe('AboutActivityWidget', () => {
   it('shows the versions, the app title and the developer, in this order', () => {
     renderAboutPage(new AboutModel({ ...configuredAboutModel(), developerName: 'Ada Example' }));
     const texts = [
-      'VERSION 2.79.5 / 1.7.3',
+      `VERSION ${BUILDER_VERSION} / ${APP_VERSION}`,
       'Tavolink',
       'Ada Example',
       "DEVELOPER'S PAGE (AD)",
@@ -86,6 +94,6 @@ describe('AboutActivityWidget', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByTestId('internalWebView')).toBeNull();
-    expect(screen.getByText('VERSION 2.79.5 / 1.7.3')).toBeOnTheScreen();
+    expect(screen.getByText(`VERSION ${BUILDER_VERSION} / ${APP_VERSION}`)).toBeOnTheScreen();
   });
 });

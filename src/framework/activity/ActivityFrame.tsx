@@ -20,13 +20,15 @@
  *   the frame and provided to everything below;
  * - the rate-app check after every frame, and the screen's accessibility label.
  */
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBanner } from '../ads/banner/BottomBanner';
 import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
+import { useAppServices } from '../app/AppServices';
 import { lazyScreen } from '../app/lazyScreen';
 import { assetSource } from '../platform/assets';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
@@ -43,6 +45,7 @@ import { toCssColor } from '../util/color';
 import { ActivityThemeScope } from './ActivityThemeScope';
 import { appBarElevation, TOOLBAR_HEIGHT } from './AppBarHelpers';
 import { leadingKind, type BaseActivityModel } from './BaseActivityModel';
+import { screenTestId } from './screenTestId';
 
 // Most pages have no drawer: its code loads apart from the first screen.
 const DrawerSlot = lazyScreen(
@@ -77,12 +80,19 @@ export function ActivityFrame({
 }) {
   const appModel = useAppModel();
   const theme = themeOf(model, appModel);
+  // Names the route after the screen, also on pages pushed without options (sub-pages, the
+  // in-app web view, the players): the browser tab shows it.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title: model.title });
+  }, [navigation, model.title]);
   const drawer = leadingKind(model.appBarLeadingType) === 'drawer' ? appModel.appDrawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Created on first use, owned by this screen and closed when it really goes.
-  const searchBarBloc = useOwnedCubit(() => new SearchBarBloc());
+  const { crashReporter } = useAppServices();
+  const searchBarBloc = useOwnedCubit(() => new SearchBarBloc(crashReporter));
   const searchQueryCubit = useOwnedCubit(() => new SearchQueryCubit());
 
   // After every frame this screen is built in, the rate prompt decides whether it is due.
@@ -96,7 +106,7 @@ export function ActivityFrame({
             <View
               accessibilityLabel={model.pageLabel}
               style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
-              testID={`screen:${model.routeName}`}
+              testID={screenTestId(model.routeName)}
             >
               {model.backgroundImage && (
                 <Image

@@ -1,18 +1,15 @@
 import type { AppModel } from '../app/AppModel';
-import { navigationController, type NavigationController } from '../app/NavigationController';
+import type { NavigationController } from '../app/NavigationController';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
 import { debugPrint } from '../util/log';
-import { admobStarter, type AdmobStarter } from './admob/admobInitializer';
+import type { AdmobStarter } from './admob/admobInitializer';
 import type { AdmobBanner, AdmobInterstitial, AdmobNative } from './admob/placements';
-import { bannerManager, type BannerManager } from './banner/BannerManager';
-import {
-  googleMobileAdsConsent,
-  type GoogleMobileAdsConsent,
-} from './consent/GoogleMobileAdsConsent';
-import { interstitialManager, type InterstitialManager } from './interstitial/InterstitialManager';
-import { nativeAdManager, type NativeAdManager } from './native/NativeAdManager';
-import { adReporter, type AdReporter } from './reporter/AdReporter';
-import { rewardedManager, type RewardedManager } from './rewarded/RewardedManager';
+import type { BannerManager } from './banner/BannerManager';
+import type { GoogleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
+import type { InterstitialManager } from './interstitial/InterstitialManager';
+import type { NativeAdManager } from './native/NativeAdManager';
+import type { AdReporter } from './reporter/AdReporter';
+import type { RewardedManager } from './rewarded/RewardedManager';
 
 /** The app-wide services the ads start-up fills, starts and registers; a test passes its own. */
 export interface AdsServices {
@@ -26,28 +23,17 @@ export interface AdsServices {
   readonly admob: AdmobStarter;
 }
 
-export const appAdsServices: AdsServices = {
-  navigationController,
-  bannerManager,
-  nativeAdManager,
-  interstitialManager,
-  rewardedManager,
-  adReporter,
-  consent: googleMobileAdsConsent,
-  admob: admobStarter,
-};
-
 export interface AdsStartupDeps {
   /** Android API level; null on a platform that is not Android (the SDK bindings complete at once). */
   androidApiLevel(): Promise<number | null>;
   /** Where ads start-up failures are reported. */
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
-  readonly services?: AdsServices;
+  readonly services: AdsServices;
 }
 
 /** The advertising start-up. It never fails outward: every error is reported and start-up goes on. */
 export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): Promise<void> {
-  const services = deps.services ?? appAdsServices;
+  const services = deps.services;
   try {
     const interstitials = services.interstitialManager;
     services.adReporter.start(interstitials, appModel.adReporterModel);
