@@ -1,7 +1,7 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { appServices } from './startup';
+import type { AppServices } from '../framework/app/AppServices';
 import { main } from './main';
 import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
 import { act, render, screen } from '../test/render';
@@ -28,6 +28,16 @@ jest.mock('expo', () => ({
     registered = component;
   },
 }));
+
+// The services start-up builds, kept for the test to move through the navigation controller.
+let services: AppServices | undefined;
+jest.mock('./appServices', () => {
+  const actual = jest.requireActual('./appServices');
+  return {
+    ...actual,
+    buildAppServices: (...args: unknown[]) => (services = actual.buildAppServices(...args)),
+  };
+});
 
 // The root's attachment is a step of the start-up order.
 jest.mock('../framework/platform/root', () => {
@@ -110,8 +120,8 @@ describe('the app starting on Android', () => {
       const route = activity.model.routeName;
       // An interstitial may take the move over; the route is pushed once the ad is closed.
       await act(async () => {
-        await appServices.navigationController.openActivity(
-          { push: (name) => navigator!.dispatch(StackActions.push(name)) },
+        await services!.navigationController.openActivity(
+          { push: (name: string) => navigator!.dispatch(StackActions.push(name)) },
           activity.model,
         );
         await settleOn(route);
