@@ -19,7 +19,8 @@ import {
 } from '../test/fakes';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
-import { buildAppServices, startApp } from './startup';
+import { buildAppServices } from './appServices';
+import { startApp } from './startup';
 import { APP_VERSION, BUILDER_VERSION, VERSION_CODE } from './config/version';
 
 const configured = buildAppModel();
