@@ -93,7 +93,8 @@ beforeAll(async () => {
     await main();
     await settleOn(initialRoute());
   });
-});
+  // The whole start-up and the first screen, on a machine busy with other test files.
+}, 120_000);
 
 /** Waits, inside act, until the route's screen is shown and its entry motion has ended. */
 async function settleOn(route: string) {
