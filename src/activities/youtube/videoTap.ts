@@ -4,7 +4,11 @@ import {
   navigationController,
   type NavigationController,
 } from '../../framework/app/NavigationController';
-import { PLAYLIST_PLAYER_PAGE, type PlaylistPlayerParams } from './player/playlistPlayerRoute';
+import {
+  PLAYLIST_PLAYER_PAGE,
+  rememberList,
+  type PlaylistPlayerParams,
+} from './player/playlistPlayerRoute';
 import type { YoutubeModel } from './YoutubeModel';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 
@@ -19,7 +23,7 @@ export interface VideoTap {
  * The one place a tap on a video of a list goes: every item of every layout calls this. It goes
  * through the navigation controller (an interstitial may come first; a failing listener does not
  * block), then pushes the playlist player as a plain page with the whole list, starting at the
- * tapped video.
+ * tapped video. The list is handed over in memory; the page's address names the video only.
  */
 export function handleVideoClick(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
@@ -28,13 +32,14 @@ export function handleVideoClick(
   model: YoutubeModel,
   controller: NavigationController = navigationController,
 ): Promise<void> {
-  return controller.open(model, () =>
+  return controller.open(model, () => {
+    rememberList(model.routeName, videos);
     navigation.dispatch(
       StackActions.push(PLAYLIST_PLAYER_PAGE, {
         routeName: model.routeName,
-        videos,
         index,
+        videoId: videos[index].videoId,
       } satisfies PlaylistPlayerParams),
-    ),
-  );
+    );
+  });
 }
