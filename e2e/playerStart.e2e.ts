@@ -13,10 +13,11 @@ test('a player script that cannot be fetched is told in the player area; "Try ag
   await page.route('**/iframe_api*', (route) => (refuse ? route.abort() : route.continue()));
   await page.goto(ROUTE);
   const shown = screen(page, ROUTE);
-  const notice = shown.getByTestId('player-start-failure');
+  // The player's frame holds the screen, so its notice sits beside the screen's content.
+  const notice = page.getByTestId('player-start-failure');
   await expect(notice).toContainText(NOTICE);
   // Over the player's own place, not elsewhere on the screen.
-  const box = (await shown.getByTestId('player-box').boundingBox())!;
+  const box = (await page.getByTestId('player-box').boundingBox())!;
   const at = (await notice.boundingBox())!;
   expect(at.y).toBeGreaterThanOrEqual(box.y);
   expect(at.y + at.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
@@ -35,8 +36,8 @@ test('a player that does not become ready in time is told as well', async ({ pag
   const shown = screen(page, ROUTE);
   await expect(shown.getByTestId('youtube-video-screen')).toBeVisible();
   await page.waitForTimeout(3_000);
-  await expect(shown.getByTestId('player-start-failure')).toHaveCount(0);
-  await expect(shown.getByTestId('player-start-failure')).toContainText(NOTICE, {
+  await expect(page.getByTestId('player-start-failure')).toHaveCount(0);
+  await expect(page.getByTestId('player-start-failure')).toContainText(NOTICE, {
     timeout: 20_000,
   });
 });

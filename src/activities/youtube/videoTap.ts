@@ -26,20 +26,29 @@ export interface VideoTap {
  * tapped video. The list is handed over in memory; the page's address names the video only.
  */
 export function handleVideoClick(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> &
+    Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>,
   index: number,
   videos: readonly YoutubeVideoModel[],
   model: YoutubeModel,
   controller: NavigationController = navigationController,
 ): Promise<void> {
-  return controller.open(model, () => {
-    rememberList(model.routeName, videos);
-    navigation.dispatch(
-      StackActions.push(PLAYLIST_PLAYER_PAGE, {
-        routeName: model.routeName,
-        index,
-        videoId: videos[index].videoId,
-      } satisfies PlaylistPlayerParams),
-    );
-  });
+  return controller.open(
+    model,
+    () => {
+      rememberList(model.routeName, videos);
+      navigation.dispatch(
+        StackActions.push(PLAYLIST_PLAYER_PAGE, {
+          routeName: model.routeName,
+          index,
+          videoId: videos[index].videoId,
+        } satisfies PlaylistPlayerParams),
+      );
+    },
+    {
+      // The player is a page of its own: opening it is not opening the list again.
+      page: PLAYLIST_PLAYER_PAGE,
+      callerShown: navigation.isFocused && (() => navigation.isFocused!()),
+    },
+  );
 }

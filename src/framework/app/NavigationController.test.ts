@@ -235,6 +235,24 @@ describe('NavigationController: a second open of the same target', () => {
     expect(log.count('push')).toBe(pushes);
   });
 
+  it('opens again at once when the caller is back on top, not while the page covers it', async () => {
+    const controller = controllerAt();
+    let callerOnTop = true;
+    const stack = {
+      push: (name: string) => {
+        callerOnTop = false;
+        log.record('push', name);
+      },
+      isFocused: () => callerOnTop,
+    };
+    await controller.openActivity(stack, about);
+    await controller.openActivity(stack, about);
+    expect(log.count('push')).toBe(1);
+    callerOnTop = true; // the user went back
+    await controller.openActivity(stack, about);
+    expect(log.count('push')).toBe(2);
+  });
+
   it('is ignored while an interstitial holds the first back, and counts again after it', async () => {
     const controller = controllerAt();
     const interstitial = fakeNavigationListener(log, 'interstitial', { takeOver: true });
@@ -260,15 +278,20 @@ describe('NavigationController: a second open of the same target', () => {
     expect(log.count('dropping.intercept')).toBe(2);
   });
 
-  it('opens other targets meanwhile, and leaves plain navigations alone', async () => {
+  it('opens other targets and pages of the same target meanwhile, and leaves plain navigations alone', async () => {
     const controller = controllerAt();
     const stack = stackLog();
     await controller.openActivity(stack, about);
     await controller.openActivity(stack, webPage);
-    await controller.open(webPage, move('page of the web page'));
+    await controller.open(webPage, move('web page again'));
+    await controller.open(webPage, move('page of the web page'), { page: 'player' });
+    await controller.open(webPage, move('that page again'), { page: 'player' });
     await controller.navigate(about, move('back to about'));
-    expect(
-      log.names().filter((n) => n === 'push' || n.startsWith('back') || n.startsWith('page')),
-    ).toEqual(['push', 'push', 'back to about']);
+    expect(log.names().filter((n) => n === 'push' || / /.test(n))).toEqual([
+      'push',
+      'push',
+      'page of the web page',
+      'back to about',
+    ]);
   });
 });

@@ -12,6 +12,15 @@ export interface NavigationListener {
 /** What openActivity pushes on: the route stack that encloses the caller. */
 export interface RouteStack {
   push(routeName: string): void;
+  /** Whether the caller's screen is on top (again): a page it opened has been left. */
+  isFocused?(): boolean;
+}
+
+interface Opening {
+  /** Until when the target counts as being opened. */
+  readonly until: number;
+  /** Set once the move ran: whether the caller's screen is back on top. */
+  readonly callerShown?: () => boolean;
 }
 
 /**
@@ -28,8 +37,8 @@ export const OPENING_LIMIT_MS = 5_000;
 /** Every move between activities: asks the listeners, logs the move, then pushes the route. */
 export class NavigationController {
   private readonly listeners: NavigationListener[] = [];
-  /** Route names of the targets being opened, each with the time until which it counts so. */
-  private readonly opening = new Map<string, number>();
+  /** The targets being opened, by route name and page. */
+  private readonly opening = new Map<string, Opening>();
 
   constructor(
     private readonly reporter: Pick<CrashReporter, 'captureException'>,
@@ -81,20 +90,44 @@ export class NavigationController {
   /**
    * A navigation started by a tap: as navigate, but a second open of the same target while the
    * first is still being opened (listeners asked, page pushed and coming in) is ignored, so a
-   * double tap opens one page.
+   * double tap opens one page. Once the caller's screen is on top again (`callerShown`), the
+   * page was left and the target can be opened anew at once.
    */
-  open(target: BaseActivityModel, performNavigation: () => void): Promise<void> {
-    const key = target.routeName;
-    if ((this.opening.get(key) ?? -Infinity) > this.now()) return Promise.resolve();
-    this.opening.set(key, this.now() + OPENING_LIMIT_MS);
+  open(
+    target: BaseActivityModel,
+    performNavigation: () => void,
+    {
+      callerShown,
+      page = '',
+    }: {
+      /** Whether the caller's screen is on top again: the page it opened has been left. */
+      callerShown?: () => boolean;
+      /** The page of the target that is opened, when it is not the target's own screen. */
+      page?: string;
+    } = {},
+  ): Promise<void> {
+    const key = `${target.routeName} ${page}`;
+    if (this.isOpening(key)) return Promise.resolve();
+    this.opening.set(key, { until: this.now() + OPENING_LIMIT_MS });
     return this.navigate(target, () => {
-      this.opening.set(key, this.now() + OPENING_SETTLE_MS);
+      this.opening.set(key, { until: this.now() + OPENING_SETTLE_MS, callerShown });
       performNavigation();
     });
   }
 
   openActivity(stack: RouteStack, target: BaseActivityModel): Promise<void> {
-    return this.open(target, () => stack.push(target.routeName));
+    return this.open(target, () => stack.push(target.routeName), {
+      callerShown: stack.isFocused && (() => stack.isFocused!()),
+    });
+  }
+
+  private isOpening(key: string): boolean {
+    const o = this.opening.get(key);
+    if (!o || o.until <= this.now() || o.callerShown?.()) {
+      this.opening.delete(key);
+      return false;
+    }
+    return true;
   }
 }
 

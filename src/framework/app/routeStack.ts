@@ -4,13 +4,18 @@ import { useMemo } from 'react';
 import type { RouteStack } from './NavigationController';
 
 /** The route stack that encloses the calling screen, as the navigation controller pushes on it. */
-export function useRouteStack(): RouteStack & { pop(): void; canGoBack(): boolean } {
+export function useRouteStack(): RouteStack & {
+  pop(): void;
+  canGoBack(): boolean;
+  isFocused(): boolean;
+} {
   const navigation = useNavigation();
   return useMemo(
     () => ({
       push: (routeName: string) => navigation.dispatch(StackActions.push(routeName)),
       pop: () => navigation.goBack(),
       canGoBack: () => navigation.canGoBack(),
+      isFocused: () => navigation.isFocused(),
     }),
     [navigation],
   );
