@@ -8,7 +8,6 @@ import { CallLog, fakeNavigationListener, testNavigationController } from '../te
 import { act, fireEvent, render, screen, within, renderActivities } from '../test/render';
 import { leadingKind } from '../framework/activity/BaseActivityModel';
 import type { AppModel } from '../framework/app/AppModel';
-import { NavigationControllerProvider } from '../framework/app/AppScope';
 import { drawerTheme } from '../framework/drawer/drawerTheme';
 import { DrawerTile } from '../framework/drawer/DrawerTile';
 
@@ -25,7 +24,10 @@ const hidden = { includeHiddenElements: true };
 let log: CallLog;
 beforeEach(() => {
   log = new CallLog();
+  // The drawer slides on animation frames: the tests move them on, inside act().
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 function renderPreview() {
   const navigationController = testNavigationController(log);
@@ -208,7 +210,7 @@ describe('the app drawer', () => {
     });
     expect(StyleSheet.flatten(panel.getByTestId('drawerScrollThumb').props.style).top).toBe(120);
     fireEvent.press(screen.getByLabelText('Close navigation menu'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('drawer', hidden)).toBeNull();
     panel = await openByButton();
     expect(panel.getByTestId('drawerList').props.contentOffset).toEqual({ x: 0, y: 300 });
@@ -223,18 +225,17 @@ describe('a drawer tile', () => {
     navigationController.addListener(fakeNavigationListener(log, 'listener'));
     const theme = drawerTheme(appModel.globalTheme);
     render(
-      <NavigationControllerProvider value={navigationController}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="page">
-              {() => (
-                <DrawerTile model={tiles[0]} theme={theme} onClose={() => log.record('close')} />
-              )}
-            </Stack.Screen>
-            <Stack.Screen name={tiles[0].routeName}>{() => null}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationControllerProvider>,
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="page">
+            {() => (
+              <DrawerTile model={tiles[0]} theme={theme} onClose={() => log.record('close')} />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name={tiles[0].routeName}>{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigationController },
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tiles[0].title })));
     expect(log.names().filter((n) => n === 'close' || n.startsWith('listener.'))).toEqual([

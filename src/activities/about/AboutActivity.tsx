@@ -1,6 +1,6 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { PlainPage } from '../../framework/app/plainPages';
-import { laterScreen } from '../laterScreen';
+import { fromScreenChunk } from '../fromScreenChunk';
 import {
   INTERNAL_WEB_VIEW_PAGE,
   internalWebViewLinking,
@@ -8,11 +8,11 @@ import {
 import type { AboutModel } from './AboutModel';
 
 // Neither screen is on the first screen: their code loads apart from it.
-const AboutActivityWidget = laterScreen('AboutActivityWidget');
+const AboutActivityWidget = fromScreenChunk('AboutActivityWidget');
 // Its address names the About activity only, whose policy it shows: a reload shows the same page.
 const internalWebViewPage: PlainPage = {
   name: INTERNAL_WEB_VIEW_PAGE,
-  component: laterScreen('InternalWebViewPage'),
+  component: fromScreenChunk('InternalWebViewPage'),
   linking: internalWebViewLinking,
 };
 

@@ -1,7 +1,8 @@
 import { Linking, StyleSheet } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
-import { usageAnalytics } from '../../framework/analytics/usageAnalytics';
+import type { AppServices } from '../../framework/app/AppServices';
+import { testAppServices } from '../../test/appServicesFake';
 import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
 import { AboutActivityWidget, BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
@@ -20,13 +21,19 @@ function renderAboutPage(model?: AboutModel) {
       a.model.routeName === about.routeName ? new AboutActivity(about) : a,
     ),
   };
-  return renderOnScreen(<AboutActivityWidget model={about} />, { appModel, name: about.routeName });
+  return renderOnScreen(<AboutActivityWidget model={about} />, {
+    appModel,
+    name: about.routeName,
+    services,
+  });
 }
 
+let services: AppServices;
 let logEvent: jest.SpyInstance;
 
 beforeEach(() => {
-  logEvent = jest.spyOn(usageAnalytics, 'logEvent');
+  services = testAppServices();
+  logEvent = jest.spyOn(services.usageAnalytics, 'logEvent');
 });
 
 afterEach(() => jest.restoreAllMocks());

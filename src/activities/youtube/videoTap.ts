@@ -1,9 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import {
-  navigationController,
-  type NavigationController,
-} from '../../framework/app/NavigationController';
+import type { NavigationController } from '../../framework/app/NavigationController';
 import {
   PLAYLIST_PLAYER_PAGE,
   rememberList,
@@ -12,13 +9,6 @@ import {
 import type { YoutubeModel } from './YoutubeModel';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 
-/** What a tapped list item hands on: the activity, the list it shows and the tapped position. */
-export interface VideoTap {
-  readonly model: YoutubeModel;
-  readonly videos: readonly YoutubeVideoModel[];
-  readonly index: number;
-}
-
 /**
  * The one place a tap on a video of a list goes: every item of every layout calls this. It goes
  * through the navigation controller (an interstitial may come first; a failing listener does not
@@ -26,12 +16,11 @@ export interface VideoTap {
  * tapped video. The list is handed over in memory; the page's address names the video only.
  */
 export function handleVideoClick(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> &
-    Partial<Pick<NavigationProp<ParamListBase>, 'isFocused'>>,
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
   index: number,
   videos: readonly YoutubeVideoModel[],
   model: YoutubeModel,
-  controller: NavigationController = navigationController,
+  controller: NavigationController,
 ): Promise<void> {
   return controller.open(
     model,
@@ -45,10 +34,6 @@ export function handleVideoClick(
         } satisfies PlaylistPlayerParams),
       );
     },
-    {
-      // The player is a page of its own: opening it is not opening the list again.
-      page: PLAYLIST_PLAYER_PAGE,
-      callerShown: navigation.isFocused && (() => navigation.isFocused!()),
-    },
+    PLAYLIST_PLAYER_PAGE,
   );
 }

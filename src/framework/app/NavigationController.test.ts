@@ -235,22 +235,30 @@ describe('NavigationController: a second open of the same target', () => {
     expect(log.count('push')).toBe(pushes);
   });
 
-  it('opens again at once when the caller is back on top, not while the page covers it', async () => {
+  it('counts again at once when the opened page was closed (a quick back and tap)', async () => {
     const controller = controllerAt();
-    let callerOnTop = true;
-    const stack = {
-      push: (name: string) => {
-        callerOnTop = false;
-        log.record('push', name);
-      },
-      isFocused: () => callerOnTop,
-    };
+    const stack = stackLog();
     await controller.openActivity(stack, about);
+    controller.didPop({ key: 'about-1', name: webPage.routeName });
     await controller.openActivity(stack, about);
     expect(log.count('push')).toBe(1);
-    callerOnTop = true; // the user went back
+    controller.didPop({ key: 'about-1', name: about.routeName });
     await controller.openActivity(stack, about);
     expect(log.count('push')).toBe(2);
+  });
+
+  it('keys a move that pushes a plain page by that page, so closing it frees the tap', async () => {
+    const controller = controllerAt();
+    const player = () => controller.open(webPage, move('player'), 'player');
+    await player();
+    await player();
+    expect(log.count('player')).toBe(1);
+    controller.didPop({ key: 'player-1', name: webPage.routeName });
+    await player();
+    expect(log.count('player')).toBe(1);
+    controller.didPop({ key: 'player-1', name: 'player' });
+    await player();
+    expect(log.count('player')).toBe(2);
   });
 
   it('is ignored while an interstitial holds the first back, and counts again after it', async () => {
@@ -284,8 +292,8 @@ describe('NavigationController: a second open of the same target', () => {
     await controller.openActivity(stack, about);
     await controller.openActivity(stack, webPage);
     await controller.open(webPage, move('web page again'));
-    await controller.open(webPage, move('page of the web page'), { page: 'player' });
-    await controller.open(webPage, move('that page again'), { page: 'player' });
+    await controller.open(webPage, move('page of the web page'), 'player');
+    await controller.open(webPage, move('that page again'), 'player');
     await controller.navigate(about, move('back to about'));
     expect(log.names().filter((n) => n === 'push' || / /.test(n))).toEqual([
       'push',

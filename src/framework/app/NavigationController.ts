@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
-import { usageAnalytics, type UsageAnalytics } from '../analytics/usageAnalytics';
+import type { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
+import type { RouteInfo, RouteObserver } from './routeObservers';
 
 export interface NavigationListener {
   /** True when the listener takes the move over and will run proceed itself (or never). */
@@ -12,15 +12,6 @@ export interface NavigationListener {
 /** What openActivity pushes on: the route stack that encloses the caller. */
 export interface RouteStack {
   push(routeName: string): void;
-  /** Whether the caller's screen is on top (again): a page it opened has been left. */
-  isFocused?(): boolean;
-}
-
-interface Opening {
-  /** Until when the target counts as being opened. */
-  readonly until: number;
-  /** Set once the move ran: whether the caller's screen is back on top. */
-  readonly callerShown?: () => boolean;
 }
 
 /**
@@ -35,10 +26,10 @@ export const OPENING_SETTLE_MS = 600;
 export const OPENING_LIMIT_MS = 5_000;
 
 /** Every move between activities: asks the listeners, logs the move, then pushes the route. */
-export class NavigationController {
+export class NavigationController implements RouteObserver {
   private readonly listeners: NavigationListener[] = [];
-  /** The targets being opened, by route name and page. */
-  private readonly opening = new Map<string, Opening>();
+  /** Route names of the targets being opened, each with the time until which it counts so. */
+  private readonly opening = new Map<string, number>();
 
   constructor(
     private readonly reporter: Pick<CrashReporter, 'captureException'>,
@@ -90,45 +81,32 @@ export class NavigationController {
   /**
    * A navigation started by a tap: as navigate, but a second open of the same target while the
    * first is still being opened (listeners asked, page pushed and coming in) is ignored, so a
-   * double tap opens one page. Once the caller's screen is on top again (`callerShown`), the
-   * page was left and the target can be opened anew at once.
+   * double tap opens one page.
    */
   open(
     target: BaseActivityModel,
     performNavigation: () => void,
-    {
-      callerShown,
-      page = '',
-    }: {
-      /** Whether the caller's screen is on top again: the page it opened has been left. */
-      callerShown?: () => boolean;
-      /** The page of the target that is opened, when it is not the target's own screen. */
-      page?: string;
-    } = {},
+    /** The route that the move pushes, when it is not the target's own (a plain page). */
+    pushedRoute: string = target.routeName,
   ): Promise<void> {
-    const key = `${target.routeName} ${page}`;
-    if (this.isOpening(key)) return Promise.resolve();
-    this.opening.set(key, { until: this.now() + OPENING_LIMIT_MS });
+    const key = pushedRoute;
+    if ((this.opening.get(key) ?? -Infinity) > this.now()) return Promise.resolve();
+    this.opening.set(key, this.now() + OPENING_LIMIT_MS);
     return this.navigate(target, () => {
-      this.opening.set(key, { until: this.now() + OPENING_SETTLE_MS, callerShown });
+      this.opening.set(key, this.now() + OPENING_SETTLE_MS);
       performNavigation();
     });
   }
 
-  openActivity(stack: RouteStack, target: BaseActivityModel): Promise<void> {
-    return this.open(target, () => stack.push(target.routeName), {
-      callerShown: stack.isFocused && (() => stack.isFocused!()),
-    });
+  /**
+   * A page that was opened and is closed again no longer counts as being opened: its card is in
+   * view again, and a tap on it now is a new open, however soon it comes.
+   */
+  didPop(route: RouteInfo): void {
+    this.opening.delete(route.name);
   }
 
-  private isOpening(key: string): boolean {
-    const o = this.opening.get(key);
-    if (!o || o.until <= this.now() || o.callerShown?.()) {
-      this.opening.delete(key);
-      return false;
-    }
-    return true;
+  openActivity(stack: RouteStack, target: BaseActivityModel): Promise<void> {
+    return this.open(target, () => stack.push(target.routeName));
   }
 }
-
-export const navigationController = new NavigationController(crashReporter, usageAnalytics);

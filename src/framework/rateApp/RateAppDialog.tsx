@@ -1,6 +1,7 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '../activity/ActivityThemeScope';
+import { isWeb } from '../platform/detection';
 import { startAligned, useRightToLeft } from '../platform/direction';
 import { toCssColor } from '../util/color';
 
@@ -26,9 +27,7 @@ export function RateAppDialog({
   // says the direction: in the browser the document's direction (set at start) tells it.
   const rtl =
     useRightToLeft() ||
-    (Platform.OS === 'web' &&
-      typeof document !== 'undefined' &&
-      document.documentElement.dir === 'rtl');
+    (isWeb && typeof document !== 'undefined' && document.documentElement.dir === 'rtl');
   const start = startAligned(rtl);
   return (
     <View pointerEvents="box-none" style={styles.centre}>

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { isWeb } from '../../../framework/platform/detection';
 import { useRightToLeft } from '../../../framework/platform/direction';
 
 import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
@@ -14,7 +15,7 @@ export function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidg
   // The configured left is the start side: Android swaps the sides itself from right to left,
   // the browser preview is told.
   const rtl = useRightToLeft();
-  const swap = Platform.OS === 'web' && rtl;
+  const swap = isWeb && rtl;
   const [start, end] = swap ? [right, left] : [left, right];
   const unseen = isInvisibleText(widget.style);
   return (
