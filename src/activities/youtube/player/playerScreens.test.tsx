@@ -162,7 +162,7 @@ describe('single-video player screen', () => {
 
 describe('a player that cannot start', () => {
   // The time limit itself is the controller's (its own tests); here the page reports failure.
-  it('says so in the player area, and "Try again" builds the player anew', () => {
+  it('says so in the player area, and "Try again" builds the player anew', async () => {
     renderRoutes({ name: ROUTES.videoWindows });
     expect(screen.queryByTestId('player-start-failure')).toBeNull();
     playerPage().post({ type: 'failed' });
@@ -177,14 +177,17 @@ describe('a player that cannot start', () => {
     // The new page gets the video the screen asked for at the start.
     playerPage().report('AAAAAAAAAA1', -1, 'ready');
     expect(playerPage().commands()).toEqual(['loadVideoById("AAAAAAAAAA1")']);
+    // The rest of the screen works on (no key in this build: the description fails).
+    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
   });
 
-  it('shows nothing for errors of a player that is running', () => {
+  it('shows nothing for errors of a player that is running', async () => {
     renderRoutes({ name: ROUTES.videoWindows });
     const page = playerPage();
     page.report('AAAAAAAAAA1', 1, 'ready');
     page.post({ type: 'failed' });
     expect(screen.queryByTestId('player-start-failure')).toBeNull();
+    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
   });
 });
 
