@@ -90,17 +90,18 @@ test('a swipe leftwards from the right edge pulls the drawer out at the right', 
     .toBe(width);
 });
 
-/** The box of a text element and the right edges of each line of its text. */
+/** The right edge of a text element's content box and the right edges of each line of its text. */
 async function textLines(l: Locator) {
   return l.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
     const rights = Array.from(range.getClientRects()).map((r) => r.right);
-    return { right: el.getBoundingClientRect().right, rights };
+    const padding = parseFloat(getComputedStyle(el).paddingRight) || 0;
+    return { right: el.getBoundingClientRect().right - padding, rights };
   });
 }
 
-/** Every line of the text ends at the element's right edge: it starts at the right. */
+/** Every line of the text ends at the right edge of the element's content: it starts at the right. */
 async function expectStartsAtRight(l: Locator) {
   const { right, rights } = await textLines(l);
   expect(rights.length).toBeGreaterThan(0);

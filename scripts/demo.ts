@@ -4,7 +4,7 @@
 // with sample playlists, videos, thumbnails and descriptions; the player script; the privacy
 // page; the builder's reporting service), then runs `npm start`'s build and server with the
 // settings pointed at them. Everything listens on 127.0.0.1 only. PORT chooses the preview's
-// port as for `npm start`; the fakes take free ports of their own.
+// port as for `npm start`; the fakes take the four ports above it (free ones when taken).
 import { spawn } from 'node:child_process';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
@@ -19,12 +19,18 @@ import { PROBE_PATH, startYoutubeApiServer } from '../e2e/fakes/youtubeApiServer
 const HOST = '127.0.0.1';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** A port nothing listens on at the moment of asking. */
-function freePort(): Promise<number> {
+/**
+ * `wanted` when nothing listens on it, else a port nothing listens on at the moment of asking.
+ * Steady ports keep the settings, and so the last demo export, the same from run to run.
+ */
+function portFor(wanted: number): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
+    probe.once('error', (error: NodeJS.ErrnoException) => {
+      if (error.code === 'EADDRINUSE' && wanted !== 0) portFor(0).then(done, fail);
+      else fail(error);
+    });
+    probe.listen(wanted, HOST, () => {
       const { port } = probe.address() as { port: number };
       probe.close(() => done(port));
     });
@@ -52,11 +58,14 @@ function demoSettings(ports: {
 }
 
 async function main(): Promise<void> {
+  // Next to the preview's own port (PORT, as for npm start; 8081 by default).
+  const base = Number(process.env.PORT ?? 8081) || 8081;
+  const near = (offset: number) => (base + offset <= 65535 ? base + offset : 0);
   const ports = {
-    youtubeApi: await freePort(),
-    player: await freePort(),
-    privacy: await freePort(),
-    reporter: await freePort(),
+    youtubeApi: await portFor(near(1)),
+    player: await portFor(near(2)),
+    privacy: await portFor(near(3)),
+    reporter: await portFor(near(4)),
   };
   const servers: (Server | null)[] = [
     await startYoutubeApiServer(ports.youtubeApi),
