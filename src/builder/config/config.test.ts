@@ -1,3 +1,4 @@
+import packageJson from '../../../package.json';
 import { AboutActivityWidget } from '../../activities/about/AboutActivityWidget';
 import { DashboardActivityWidget } from '../../activities/dashboard/DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from '../../activities/dashboard/DashboardModel';
@@ -28,6 +29,7 @@ import {
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
 import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import { createAppModel } from '../../framework/app/AppModel';
+import { APP_VERSION, BUILDER_VERSION, VERSION_CODE } from './version';
 import type { LazyScreen } from '../../framework/app/lazyScreen';
 import {
   deriveActivityTheme,
@@ -787,9 +789,9 @@ describe('app model', () => {
     const s = settings();
     expect(appModel).toMatchObject({
       appTitle: 'Tavolink',
-      appVersion: '1.7.3',
-      versionCode: 1703,
-      builderVersion: '2.79.5',
+      appVersion: APP_VERSION,
+      versionCode: VERSION_CODE,
+      builderVersion: BUILDER_VERSION,
       packageName: s.packageName,
       initialRoute: '/dashboard_1623831465_c4be49159d',
       interstitialInterval: 120000,
@@ -805,6 +807,12 @@ describe('app model', () => {
       },
     });
     expect(Object.isFrozen(appModel)).toBe(true);
+  });
+
+  it('is the version the package carries, with its Android version code', () => {
+    expect(packageJson.version).toBe(APP_VERSION);
+    const [major, minor, patch] = APP_VERSION.split('.').map(Number);
+    expect(VERSION_CODE).toBe(major * 1000 + minor * 100 + patch);
   });
 
   it('holds the rate-app settings in field order', () => {
