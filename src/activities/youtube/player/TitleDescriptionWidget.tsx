@@ -7,6 +7,7 @@ import { fontFor } from '../../../framework/theme/fonts';
 import { toCssColor } from '../../../framework/util/color';
 import { usePlayerHolders } from './playerScope';
 import { VideoDescriptionFailure, VideoDescriptionSuccess } from './VideoDescriptionCubit';
+import { Divider } from '../../../framework/activity/Divider';
 
 /** The first text that is present and not empty, else a single blank. */
 export const firstFilled = (...texts: (string | undefined)[]): string =>
@@ -21,7 +22,6 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
   const theme = useActivityTheme();
   const state = useCubit(activity);
   const text = useCubit(description);
-  const divider = toCssColor(theme.dividerColor);
   return (
     <ScrollView
       style={styles.fill}
@@ -34,7 +34,7 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
       <Text style={fontFor(theme.textTheme.titleMedium)} testID="video-channel">
         {firstFilled(state.author, subtitle)}
       </Text>
-      <View style={[styles.divider, { backgroundColor: divider }]} />
+      <Divider thickness={StyleSheet.hairlineWidth} style={styles.divider} />
       <Text style={fontFor(theme.textTheme.titleMedium)}>Description:</Text>
       {text instanceof VideoDescriptionSuccess ? (
         <Text style={fontFor(theme.textTheme.bodyMedium)} testID="video-description">
@@ -67,6 +67,6 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 12, gap: 6 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20, marginVertical: 6 },
+  divider: { marginHorizontal: 20, marginVertical: 6 },
   spinner: { alignSelf: 'flex-start', marginTop: 8 },
 });
