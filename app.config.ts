@@ -32,10 +32,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './branding/icon.png',
   userInterfaceStyle: 'light',
-  scheme: 'tavolink',
   android: {
     package: settings.packageName,
     versionCode: VERSION_CODE,
+    // The only stores are the consent values Google's consent SDK keeps and the preferences of
+    // the rate prompt and the analytics switch: all belong to this install and this device, so
+    // none may come back from a cloud backup onto another one.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './branding/adaptive-icon.png',
       backgroundColor: '#1E4478',

@@ -205,6 +205,19 @@ describe('the Android project from prebuild, with default settings', () => {
     expect(schemes).toEqual(expect.arrayContaining(['https', 'mailto', 'tel', 'sms', 'market']));
   });
 
+  it('keeps the app out of cloud backup', () => {
+    const application = /<application\b[^>]*>/.exec(manifestOf(dir))![0];
+    expect(application).toMatch(/android:allowBackup="false"/);
+  });
+
+  it('offers outside apps no link that the app would not open', () => {
+    // No VIEW filter for a scheme of its own: the app's links live inside its pages.
+    const filters = [...manifestOf(dir).matchAll(/<intent-filter\b[\s\S]*?<\/intent-filter>/g)]
+      .map((m) => m[0])
+      .filter((f) => f.includes('android.intent.category.BROWSABLE'));
+    expect(filters).toEqual([]);
+  });
+
   it('lets the activity turn to landscape at run time without being recreated', () => {
     const activity = /<activity android:name=".MainActivity"[^>]*>/.exec(manifestOf(dir))![0];
     const changes = /android:configChanges="([^"]+)"/.exec(activity)![1].split('|');
