@@ -5,6 +5,8 @@ import {
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
 
+import { adRequestGate } from '../ads/admob/adRequestGate';
+import { gateNativeAds } from '../ads/admob/gatedPorts';
 import {
   CorvaneNativeAdTemplate,
   type NativeAssetKind,
@@ -27,7 +29,7 @@ type AdmobLoadedNativeAd = LoadedNativeAd & { readonly native: NativeAd };
  * Android: AdMob native ads through react-native-google-mobile-ads, drawn by our own template
  * whose parts are registered with the SDK as its assets.
  */
-export const nativeAdsBinding: NativeAdPort = {
+const sdkNativeAds: NativeAdPort = {
   async load(adUnitId) {
     const native = await NativeAd.createForAdRequest(adUnitId);
     const loaded: AdmobLoadedNativeAd = {
@@ -55,3 +57,5 @@ export const nativeAdsBinding: NativeAdPort = {
     </NativeAdView>
   ),
 };
+
+export const nativeAdsBinding = gateNativeAds(sdkNativeAds, adRequestGate);

@@ -26,7 +26,8 @@ export const DEFAULT_MIN_INTERVAL_MS = 120_000;
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly interstitials: Placement[] = [];
-  minInterval = DEFAULT_MIN_INTERVAL_MS;
+  private interval = DEFAULT_MIN_INTERVAL_MS;
+  private intervalFromService = false;
   navigationCount = 0;
   lastShownAt = 0;
   lastShown: Placement | undefined;
@@ -41,6 +42,22 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.reporter = deps.reporter;
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
+  }
+
+  /** Minimum time between the starts of two interstitials. */
+  get minInterval(): number {
+    return this.interval;
+  }
+
+  /** The reporting service's value: it wins over the configured one, whenever it arrives. */
+  set minInterval(ms: number) {
+    this.interval = ms;
+    this.intervalFromService = true;
+  }
+
+  /** The configured interval, set at start-up; a value the service already sent stays. */
+  configureInterval(ms: number): void {
+    if (!this.intervalFromService) this.interval = ms;
   }
 
   /** Navigations needed before the first interstitial; drawn once by start. */

@@ -16,8 +16,9 @@ export const PREVIEW_NATIVE_FIELDS: NativeAdFields = {
 /** The preview network's native ads: the real template with fixed fields, after a short load. */
 export function previewNativeAds(network: PreviewAdNetwork): NativeAdPort {
   return {
-    load: () =>
+    load: (adUnitId) =>
       new Promise((resolve, reject) => {
+        network.requested('native', adUnitId);
         setTimeout(() => {
           const failure = network.failure();
           if (failure) reject(failure);
