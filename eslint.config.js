@@ -1,5 +1,6 @@
-// Flat config: Expo's rules, Prettier for formatting, and a wall around the SDK packages so
-// that only platform bindings and the services that own them import them.
+// Flat config: Expo's rules, Prettier for formatting, a wall around the SDK packages so that
+// only platform bindings and the services that own them import them, and the layers' order:
+// the app (builder/) over its activities over the framework, each importing only below it.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -63,6 +64,46 @@ module.exports = defineConfig([
             group: [name, `${name}/*`],
             message: 'Use its binding under platform/.',
           })),
+        },
+      ],
+    },
+  },
+  {
+    // The framework is the app's and any other app's: it learns of the app only through the app
+    // model and the ports start-up fills. Its tests use fixtures from src/test/, not the app.
+    files: ['src/framework/**/*.{ts,tsx,js}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/framework',
+              from: ['./src/builder', './src/activities'],
+              message:
+                'The framework imports no app code: pass it through the app model or a port.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Activity kinds serve any configuration; their screen tests may run on this app's.
+    files: ['src/activities/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/activities',
+              from: './src/builder',
+              message:
+                'Activities import no app configuration: read it from their model or a port.',
+            },
+          ],
         },
       ],
     },

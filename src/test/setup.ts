@@ -57,3 +57,10 @@ jest.mock('react-native-google-mobile-ads', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./googleMobileAdsMock'),
 );
+
+// The framework's settings port, as the app's start-up fills it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../framework/app/frameworkSettings').provideFrameworkSettings(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./frameworkSettings').testFrameworkSettings,
+);

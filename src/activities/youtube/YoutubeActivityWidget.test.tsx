@@ -179,6 +179,27 @@ describe('YoutubeContentWidget paging and notices', () => {
     expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
   });
 
+  it('"REFRESH" on an empty list that fails again shows the failure view, not a blank screen', async () => {
+    const { api, net } = await show({ start: 'socket' });
+    await act(async () => {
+      net.notify('wifi');
+      await settle();
+    });
+    expect(screen.queryByTestId('contentFailure')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
+      await settle();
+    });
+    const failure = screen.getByTestId('contentFailure');
+    expect(within(failure).getByRole('header')).toHaveTextContent('Network error');
+    api.setMode('answer');
+    await act(async () => {
+      fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+      await settle();
+    });
+    expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
+  });
+
   it('a failed further page keeps the list and tells the message on the error colour', async () => {
     const { api, model } = await show();
     api.setMode('error');

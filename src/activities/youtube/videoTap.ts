@@ -28,7 +28,7 @@ export function handleVideoClick(
   model: YoutubeModel,
   controller: NavigationController = navigationController,
 ): Promise<void> {
-  return controller.navigate(model, () =>
+  return controller.open(model, () =>
     navigation.dispatch(
       StackActions.push(PLAYLIST_PLAYER_PAGE, {
         routeName: model.routeName,

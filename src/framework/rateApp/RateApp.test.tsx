@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { buildAppModel, RATE_APP_MESSAGE } from '../../builder/config/appModel';
 import { FakeClock, FakePreferences, fakeRateAppDeps } from '../../test/preferencesFake';
 import { act, fireEvent, render, screen, waitFor, within } from '../../test/render';
+import { testAppModel } from '../../test/searchConfig';
 import { DialogHost } from '../dialogs/DialogHost';
 import { DialogPresenter } from '../dialogs/DialogPresenter';
 import { RateApp } from './RateApp';
 import { DAY_MS, RATE_APP_KEYS } from './rateAppConditions';
 import { RateAppProvider } from './RateAppScope';
 
-const appModel = buildAppModel();
+const appModel = testAppModel();
 const mounted = { mounted: true };
 
 /** A RateApp over its own fakes, with its dialogs drawn by a host of their own. */
@@ -87,7 +87,7 @@ describe('the rate-app prompt', () => {
     void ask(rateApp);
     const panel = within(await screen.findByTestId('rateAppDialog'));
     expect(panel.getByRole('header')).toHaveTextContent('Rate app');
-    expect(panel.getByText(RATE_APP_MESSAGE)).toBeOnTheScreen();
+    expect(panel.getByText(appModel.rateAppConfig.message)).toBeOnTheScreen();
     expect(
       panel.getAllByRole('button').map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['Rate', 'Maybe later', 'No thanks']);

@@ -2,15 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { buildAppModel } from '../../builder/config/appModel';
-import { DRAWER_PREVIEW_ROUTE, drawerPreviewActivity } from '../../builder/config/drawerPreview';
-import { CallLog, fakeNavigationListener, testNavigationController } from '../../test/fakes';
-import { act, fireEvent, render, screen, within, renderActivities } from '../../test/render';
-import { leadingKind } from '../activity/BaseActivityModel';
-import type { AppModel } from '../app/AppModel';
-import { NavigationControllerProvider } from '../app/AppScope';
-import { drawerTheme } from './drawerTheme';
-import { DrawerTile } from './DrawerTile';
+import { buildAppModel } from './config/appModel';
+import { DRAWER_PREVIEW_ROUTE, drawerPreviewActivity } from './config/drawerPreview';
+import { CallLog, fakeNavigationListener, testNavigationController } from '../test/fakes';
+import { act, fireEvent, render, screen, within, renderActivities } from '../test/render';
+import { leadingKind } from '../framework/activity/BaseActivityModel';
+import type { AppModel } from '../framework/app/AppModel';
+import { NavigationControllerProvider } from '../framework/app/AppScope';
+import { drawerTheme } from '../framework/drawer/drawerTheme';
+import { DrawerTile } from '../framework/drawer/DrawerTile';
 
 const appModel = buildAppModel();
 /** The app's model with the preview page whose leading control opens the drawer. */
