@@ -87,13 +87,15 @@ test('cards without a visible caption say where they lead, and no two share a na
   }
   const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
   await expect(guide.root.getByRole('link', { name: 'Download the PDF guide' })).toBeAttached();
-  // The store card is drawn once it scrolls into view.
-  await guide.scrollTo(
-    await guide.scrollArea.evaluate((el) => Math.floor(el.scrollHeight - el.clientHeight)),
-  );
-  await expect(
-    guide.root.getByRole('link', { name: 'More apps: visit our store page' }),
-  ).toBeAttached();
+  // The store card is drawn once it scrolls into view; the end can move up meanwhile (an
+  // unfilled ad card leaves), so scroll to wherever the end is until the card is there.
+  const store = guide.root.getByRole('link', { name: 'More apps: visit our store page' });
+  await expect
+    .poll(async () => {
+      await guide.scrollArea.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return store.count();
+    })
+    .toBeGreaterThan(0);
 });
 
 test('on the content guide, Back and the title come first in reading order', async ({ page }) => {

@@ -32,6 +32,8 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   lastShownAt = 0;
   lastShown: Placement | undefined;
   pendingProceed: (() => void) | undefined;
+  /** The placement whose ad the pending navigation waits for. */
+  private pendingFor: Placement | undefined;
   private required: number | undefined;
 
   readonly reporter: InterstitialReporter;
@@ -97,16 +99,21 @@ export class InterstitialManager implements NavigationListener, InterstitialList
       lastShown: this.lastShown,
       allowsAds: this.reporter.allowsAds(),
     });
-    if (decision.clearPending) this.pendingProceed = undefined;
+    if (decision.clearPending) {
+      this.pendingProceed = undefined;
+      this.pendingFor = undefined;
+    }
     for (const p of decision.load) p.load();
     const placement = decision.show;
     if (!placement) return false;
     this.pendingProceed = proceed;
+    this.pendingFor = placement;
     this.lastShownAt = now;
     if (!decision.fallback) this.lastShown = placement;
     if (placement.show()) return true;
     // Nothing could be shown after all: let the controller go ahead.
     this.pendingProceed = undefined;
+    this.pendingFor = undefined;
     return false;
   }
 
@@ -114,9 +121,12 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.navigationCount++;
   }
 
-  runPendingProceed(): void {
+  runPendingProceed(placement: InsterstitialController): void {
+    // A late close of an earlier ad must not move a navigation that waits for another one.
+    if (placement !== this.pendingFor) return;
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
+    this.pendingFor = undefined;
     proceed?.();
   }
 }
