@@ -22,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['**/*.test.js', 'plugins/**/*.js'],
+    files: ['**/*.test.js', 'plugins/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
   },
   {

@@ -124,7 +124,6 @@ function webExport(): string {
   if (process.env.BENCH_DIST) return resolve(ROOT, process.env.BENCH_DIST);
   const out = 'dist-bench';
   for (const args of [
-    ['node', 'scripts/asset-manifest.mjs'],
     // --clear: the lifetime switch is inlined, so a cached transform could lack it.
     ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
   ]) {

@@ -7,6 +7,7 @@ import {
   startedAdReporter,
   testNavigationController,
 } from '../test/fakes';
+import { headerPicturePlaced } from '../test/headerPicture';
 import { fakeRateAppDeps } from '../test/preferencesFake';
 import { act, fireEvent, render, screen } from '../test/render';
 import type { BaseActivity } from '../framework/activity/BaseActivity';
@@ -146,6 +147,7 @@ describe('MyApp', () => {
       await screen.findByTestId(`screen:${START}`);
       act(() => navigatorRef.dispatch(StackActions.push(route)));
       const page = await screen.findByTestId(`screen:${route}`);
+      await headerPicturePlaced();
       expect(page.props.accessibilityLabel).toBe(label);
     },
   );

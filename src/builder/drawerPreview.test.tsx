@@ -25,7 +25,10 @@ const hidden = { includeHiddenElements: true };
 let log: CallLog;
 beforeEach(() => {
   log = new CallLog();
+  // The drawer slides on animation frames: the tests move them on, inside act().
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 function renderPreview() {
   const navigationController = testNavigationController(log);
@@ -208,7 +211,7 @@ describe('the app drawer', () => {
     });
     expect(StyleSheet.flatten(panel.getByTestId('drawerScrollThumb').props.style).top).toBe(120);
     fireEvent.press(screen.getByLabelText('Close navigation menu'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('drawer', hidden)).toBeNull();
     panel = await openByButton();
     expect(panel.getByTestId('drawerList').props.contentOffset).toEqual({ x: 0, y: 300 });

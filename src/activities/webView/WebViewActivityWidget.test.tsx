@@ -157,9 +157,9 @@ describe('WebViewActivityWidget', () => {
   it('replaces a page that failed to load by the error page, but never the error page itself', async () => {
     const { view } = await openGuide();
     await follow(`file:///android_asset/downloaded_assets/${F}/gone.html`);
-    act(() => view.failLoad());
+    await act(async () => view.failLoad());
     expect(view.calls).toEqual([`loadAsset ${ERROR_PAGE_ASSET}`]);
-    act(() => view.failLoad());
+    await act(async () => view.failLoad());
     expect(view.calls).toEqual([`loadAsset ${ERROR_PAGE_ASSET}`]);
   });
 
@@ -194,7 +194,7 @@ describe('WebViewActivityWidget', () => {
     fireEvent.press(reload);
     expect(view.calls).toEqual(['reload']);
     expect(reload).toHaveTextContent('Refreshing');
-    act(() => view.finishLoad());
+    await act(async () => view.finishLoad());
     expect(reload).toHaveTextContent('Reload');
   });
 });
