@@ -81,5 +81,11 @@ jest.mock('expo-font', () => ({
 }));
 
 // The Expo modules' native halves on the phone: recording fakes, so their JavaScript runs as there.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-if (process.env.EXPO_OS === 'android') require('./nativeFakes').installExpoModuleFakes();
+if (process.env.EXPO_OS === 'android') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fakes = require('./nativeFakes');
+  fakes.installExpoModuleFakes();
+  // The SDKs' own native modules too: a contract test unmocks a library and runs it down to them.
+  fakes.installGoogleMobileAdsNative();
+  fakes.installOtherSdkNatives();
+}
