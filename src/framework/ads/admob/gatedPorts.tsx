@@ -14,6 +14,7 @@ export function gateInterstitialAds(
 ): InterstitialAdPort {
   return {
     load(adUnitId, callbacks) {
+      if (gate.current() === 'open') return port.load(adUnitId, callbacks);
       void gate.whenSettled().then((open) => {
         if (open) port.load(adUnitId, callbacks);
         else callbacks.onFailedToLoad(new Error(ADS_NOT_ALLOWED));
