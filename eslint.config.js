@@ -59,11 +59,24 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the one family, e.g. '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              name: 'react-native',
+              importNames: ['AppState', 'I18nManager'],
+              message: 'Read the app state and the layout direction through platform/.',
+            },
           ],
           patterns: sdkPackages.map((name) => ({
             group: [name, `${name}/*`],
             message: 'Use its binding under platform/.',
           })),
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message: 'Use the checks of platform/detection.',
         },
       ],
     },

@@ -1,7 +1,7 @@
 import { GVL, TCModel, TCString } from '@iabtechlabtcf/core';
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 
-import { TC_STRING_KEY } from '../src/framework/ads/consent/tcString';
+import { TC_STRING_KEY } from '../src/framework/platform/consentStringStore';
 import { screen } from './app';
 import { MAIN_MENU } from './dashboardPage';
 

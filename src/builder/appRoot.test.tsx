@@ -7,6 +7,7 @@ import {
   startedAdReporter,
   testNavigationController,
 } from '../test/fakes';
+import { testAppServices } from '../test/appServicesFake';
 import { headerPicturePlaced } from '../test/headerPicture';
 import { fakeRateAppDeps } from '../test/preferencesFake';
 import { act, fireEvent, render, screen } from '../test/render';
@@ -46,16 +47,18 @@ function renderApp(rateApp = new RateApp(fakeRateAppDeps())) {
   render(
     <MyApp
       appModel={appModel}
-      rateApp={rateApp}
       appointmentRepository={new AppointmentRepository(async () => {})}
       crashReporterObserver={{
         ...recordingObserver('crash'),
         registerContainer: (ref) => registered.push(ref),
       }}
       interstitialPopObserver={recordingObserver('interstitialPop')}
-      navigationController={navigationController}
       // Start-up guarantees the shared reporter is started before the root is built.
-      adReporter={startedAdReporter(appModel)}
+      services={testAppServices({
+        rateApp,
+        navigationController,
+        adReporter: startedAdReporter(appModel),
+      })}
     />,
   );
   return { registered };

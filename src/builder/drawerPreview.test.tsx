@@ -8,7 +8,6 @@ import { CallLog, fakeNavigationListener, testNavigationController } from '../te
 import { act, fireEvent, render, screen, within, renderActivities } from '../test/render';
 import { leadingKind } from '../framework/activity/BaseActivityModel';
 import type { AppModel } from '../framework/app/AppModel';
-import { NavigationControllerProvider } from '../framework/app/AppScope';
 import { drawerTheme } from '../framework/drawer/drawerTheme';
 import { DrawerTile } from '../framework/drawer/DrawerTile';
 
@@ -226,18 +225,17 @@ describe('a drawer tile', () => {
     navigationController.addListener(fakeNavigationListener(log, 'listener'));
     const theme = drawerTheme(appModel.globalTheme);
     render(
-      <NavigationControllerProvider value={navigationController}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="page">
-              {() => (
-                <DrawerTile model={tiles[0]} theme={theme} onClose={() => log.record('close')} />
-              )}
-            </Stack.Screen>
-            <Stack.Screen name={tiles[0].routeName}>{() => null}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationControllerProvider>,
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="page">
+            {() => (
+              <DrawerTile model={tiles[0]} theme={theme} onClose={() => log.record('close')} />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name={tiles[0].routeName}>{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigationController },
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tiles[0].title })));
     expect(log.names().filter((n) => n === 'close' || n.startsWith('listener.'))).toEqual([

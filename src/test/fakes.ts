@@ -34,6 +34,8 @@ import {
 } from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
 import type { AppServices, StartupDeps } from '../builder/startup';
+import { RateApp } from '../framework/rateApp/RateApp';
+import { fakeRateAppDeps } from './preferencesFake';
 
 export interface CallEntry {
   readonly name: string;
@@ -408,6 +410,9 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
     adRequests: new AdRequestGate(),
     usageAnalytics,
+    crashReporter,
+    rateApp: new RateApp(fakeRateAppDeps()),
+    connectivity: { onChange: () => () => {} },
   };
   const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {

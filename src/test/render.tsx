@@ -18,20 +18,19 @@ import {
   userEvent,
   type RenderResult,
 } from '@testing-library/react-native';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AppModel } from '../framework/app/AppModel';
-import { AppModelProvider, NavigationControllerProvider } from '../framework/app/AppScope';
-import {
-  navigationController as appNavigationController,
-  type NavigationController,
-} from '../framework/app/NavigationController';
+import { AppModelProvider } from '../framework/app/AppScope';
+import { AppServicesProvider, type AppServices } from '../framework/app/AppServices';
+import type { NavigationController } from '../framework/app/NavigationController';
 import { plainPagesOf } from '../framework/app/plainPages';
 import { isRightToLeft, supportedLocales } from '../framework/app/SupportedLocalesHelper';
 import * as deviceLocalesModule from '../framework/platform/deviceLocales';
 import { afterTest } from './afterTest';
+import { testAppServices } from './appServicesFake';
 
 export * from '@testing-library/react-native';
 
@@ -46,7 +45,9 @@ export interface TestRenderOptions {
   readonly insets?: Partial<EdgeInsets>;
   /** Published as the app root publishes it; none unless given. */
   readonly appModel?: AppModel;
-  /** The controller screens open activities through; the app-wide one unless given. */
+  /** The app services the root publishes: the given ones over a set of fakes. */
+  readonly services?: Partial<AppServices>;
+  /** The controller screens open activities through (a shorthand for that service). */
   readonly navigationController?: NavigationController;
   /** Under React's strict mode, which mounts every component twice in a row. */
   readonly strictMode?: boolean;
@@ -103,8 +104,17 @@ function Providers({
 }) {
   const frame = { ...TEST_FRAME, ...options.frame };
   const insets = { ...TEST_INSETS, ...options.insets };
+  // One set per mounted tree, so a re-render keeps the services it was drawn with.
+  const services = useMemo(
+    () =>
+      testAppServices({
+        ...(options.navigationController && { navigationController: options.navigationController }),
+        ...options.services,
+      }),
+    [options.navigationController, options.services],
+  );
   let tree = (
-    <NavigationControllerProvider value={options.navigationController ?? appNavigationController}>
+    <AppServicesProvider value={services}>
       <SafeAreaProvider initialMetrics={{ frame, insets }}>
         {options.appModel ? (
           <AppModelProvider value={options.appModel}>{children}</AppModelProvider>
@@ -112,7 +122,7 @@ function Providers({
           children
         )}
       </SafeAreaProvider>
-    </NavigationControllerProvider>
+    </AppServicesProvider>
   );
   if (direction)
     tree = <LocaleDirContext.Provider value={direction}>{tree}</LocaleDirContext.Provider>;

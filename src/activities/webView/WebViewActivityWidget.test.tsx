@@ -14,6 +14,7 @@ import { MyApp } from '../../framework/app/MyApp';
 import type { NavigationController } from '../../framework/app/NavigationController';
 import { fakeWebViews, lastFakeWebView } from '../../test/fakeEmbeddedWebView';
 import { act, fireEvent, render, screen, within } from '../../test/render';
+import { testAppServices } from '../../test/appServicesFake';
 import { ERROR_PAGE_ASSET } from './errorPage';
 
 // The screen is driven through a fake with a page history, one level above the web view.
@@ -51,8 +52,7 @@ async function openGuide() {
     <MyApp
       appModel={appModel}
       appointmentRepository={new AppointmentRepository(async () => {})}
-      navigationController={navigationController}
-      adReporter={startedAdReporter(built)}
+      services={testAppServices({ navigationController, adReporter: startedAdReporter(built) })}
     />,
   );
   const page = await screen.findByTestId(`screen:${RUFUS}`);

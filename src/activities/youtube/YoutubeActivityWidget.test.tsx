@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { buildAppModel } from '../../builder/config/appModel';
 import { ActivityThemeScope } from '../../framework/activity/ActivityThemeScope';
 import { createAppModel } from '../../framework/app/AppModel';
+import { NavigationController } from '../../framework/app/NavigationController';
 import { toCssColor } from '../../framework/util/color';
 import { act, fireEvent, render, screen, within } from '../../test/render';
 import {
@@ -273,6 +274,12 @@ describe('YoutubeContentWidget paging and notices', () => {
   it('a tap on an item hands the list and its position to the tap handler', async () => {
     const { model, cubit } = await show();
     fireEvent.press(screen.getAllByTestId('videoItem')[2]);
-    expect(handleVideoClick).toHaveBeenCalledWith(expect.anything(), 2, cubit.state.videos, model);
+    expect(handleVideoClick).toHaveBeenCalledWith(
+      expect.anything(),
+      2,
+      cubit.state.videos,
+      model,
+      expect.any(NavigationController),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import type { AppModel } from '../app/AppModel';
-import { navigationController, type NavigationController } from '../app/NavigationController';
+import type { NavigationController } from '../app/NavigationController';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
 import { debugPrint } from '../util/log';
 import { adRequestGate, type AdRequestGate } from './admob/adRequestGate';
@@ -30,8 +30,8 @@ export interface AdsServices {
   readonly adRequests: AdRequestGate;
 }
 
-export const appAdsServices: AdsServices = {
-  navigationController,
+/** The app's advertising services; start-up adds the navigation controller it builds. */
+export const appAdsServices: Omit<AdsServices, 'navigationController'> = {
   bannerManager,
   nativeAdManager,
   interstitialManager,
@@ -47,7 +47,7 @@ export interface AdsStartupDeps {
   androidApiLevel(): Promise<number | null>;
   /** Where ads start-up failures are reported. */
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
-  readonly services?: AdsServices;
+  readonly services: AdsServices;
 }
 
 /**
@@ -57,7 +57,7 @@ export interface AdsStartupDeps {
  * their loads go out when the gate opens.
  */
 export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): Promise<void> {
-  const services = deps.services ?? appAdsServices;
+  const services = deps.services;
   const gate = services.adRequests;
   try {
     const interstitials = services.interstitialManager;

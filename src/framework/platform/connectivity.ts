@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 import { FetchHttpClient, type HttpClient } from './http';
+import { platformName } from './detection';
 
 /**
  * What a change of connectivity reports. "online" is the browser's word: it says the network
@@ -21,7 +21,7 @@ export const countsAsConnected = (r: ConnectivityResult): boolean =>
 
 export function connectivityResultOf(
   state: NetInfoState,
-  os: string = Platform.OS,
+  os: string = platformName,
 ): ConnectivityResult {
   if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
   switch (state.type) {

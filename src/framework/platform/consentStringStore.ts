@@ -1,5 +1,7 @@
-import { TC_STRING_KEY } from '../ads/consent/tcString';
 import type { ConsentStringStore } from '../ads/consent/UmpOutdatePlatform';
+
+/** Where consent platforms keep the IAB consent string (on Android: the default preferences). */
+export const TC_STRING_KEY = 'IABTCF_TCString';
 
 /** Web: the preview keeps its consent string in the page's storage, under the SDK's key. */
 export const consentStringStore: (ConsentStringStore & { write(tcString: string): void }) | null =

@@ -8,7 +8,6 @@ import { DialogHost } from '../dialogs/DialogHost';
 import { DialogPresenter } from '../dialogs/DialogPresenter';
 import { RateApp } from './RateApp';
 import { DAY_MS, RATE_APP_KEYS } from './rateAppConditions';
-import { RateAppProvider } from './RateAppScope';
 
 const appModel = testAppModel();
 const mounted = { mounted: true };
@@ -224,7 +223,7 @@ describe('the prompt on a screen', () => {
     await rateApp.loaded;
     const start = appModel.activityList.find((a) => a.model.routeName === appModel.initialRoute)!;
     render(
-      <RateAppProvider value={rateApp}>
+      <>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={start.model.routeName}>
@@ -233,8 +232,8 @@ describe('the prompt on a screen', () => {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost presenter={dialogs} />
-      </RateAppProvider>,
-      { appModel },
+      </>,
+      { appModel, services: { rateApp } },
     );
     await waitFor(() => expect(dialog()).toBeOnTheScreen());
     expect(screen.getByTestId(`screen:${appModel.initialRoute}`)).toBeOnTheScreen();
