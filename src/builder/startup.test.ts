@@ -30,6 +30,8 @@ function appModelWith(
 ) {
   return createAppModel({
     ...configured,
+    // A service address of a deployment (the default one is a placeholder that gets nothing).
+    adReporterModel: { ...configured.adReporterModel, baseUrl: 'https://telemetry.example.net' },
     nativeAds: [new AdmobNative(settings().admobNativeUnitId)],
     bannerAds: [new AdmobBanner(settings().admobBannerUnitId)],
     interstitialAds: [new AdmobInterstitial(settings().admobInterstitialUnitId)],
