@@ -247,6 +247,7 @@ describe('native ads', () => {
       price: null,
       callToAction: 'Install',
       iconUrl: 'https://example.test/icon.png',
+      media: { aspectRatio: 1 },
     });
     ad.release();
     expect(callsTo('RNGoogleMobileAdsNativeModule')).toContainEqual(['destroy', ['n1']]);

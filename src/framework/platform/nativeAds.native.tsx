@@ -1,6 +1,7 @@
 import {
   NativeAd,
   NativeAdView,
+  NativeMediaView,
   NativeAsset,
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
@@ -23,6 +24,11 @@ const ASSET: Record<NativeAssetKind, NativeAssetType> = {
   icon: NativeAssetType.ICON,
 };
 
+/** The SDK's media view (itself the ad's media asset), at the size the template gives it. */
+const SdkMedia = ({ width, height }: { width: number; height: number }) => (
+  <NativeMediaView resizeMode="contain" style={{ width, height }} />
+);
+
 type AdmobLoadedNativeAd = LoadedNativeAd & { readonly native: NativeAd };
 
 /**
@@ -42,6 +48,7 @@ const sdkNativeAds: NativeAdPort = {
         price: native.price,
         callToAction: native.callToAction || null,
         iconUrl: native.icon?.url ?? null,
+        media: native.mediaContent ? { aspectRatio: native.mediaContent.aspectRatio } : null,
       },
       release: () => native.destroy(),
     };
@@ -53,6 +60,7 @@ const sdkNativeAds: NativeAdPort = {
         fields={ad.fields}
         options={options}
         asset={(kind, element) => <NativeAsset assetType={ASSET[kind]}>{element}</NativeAsset>}
+        media={SdkMedia}
       />
     </NativeAdView>
   ),

@@ -25,6 +25,7 @@ const FULL: NativeAdFields = {
   price: 'Free',
   callToAction: 'INSTALL',
   iconUrl: null,
+  media: null,
 };
 
 /** Native loading answered by the test; each request records the options it was given. */

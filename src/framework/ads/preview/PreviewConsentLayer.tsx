@@ -9,7 +9,7 @@ export function PreviewConsentLayer({ consent }: { consent: PreviewConsent }) {
   const form = useSyncExternalStore(consent.subscribe, consent.current, consent.current);
   const ref = useRef<View>(null);
   // Escape is no answer: the form stays until the user chooses.
-  useModalFocus(ref, form !== null, () => {});
+  const endModal = useModalFocus(ref, form !== null);
   if (!form) return null;
   return (
     <View style={styles.scrim}>
@@ -35,7 +35,10 @@ export function PreviewConsentLayer({ consent }: { consent: PreviewConsent }) {
               key={String(label)}
               role="button"
               aria-label={String(label)}
-              onPress={() => form.answer(consented as boolean)}
+              onPress={() => {
+                endModal();
+                form.answer(consented as boolean);
+              }}
               style={[styles.button, consented ? styles.primary : null]}
             >
               <Text style={[styles.buttonText, consented ? styles.primaryText : null]}>

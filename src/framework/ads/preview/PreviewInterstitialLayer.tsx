@@ -9,7 +9,11 @@ export function PreviewInterstitialLayer({ network }: { network: PreviewAdNetwor
   const showing = useSyncExternalStore(network.subscribe, network.current, network.current);
   const ref = useRef<View>(null);
   // A full-screen ad is modal: nothing beneath it can be reached, and Escape closes it.
-  useModalFocus(ref, showing !== null, () => showing?.close());
+  const endModal = useModalFocus(ref, showing !== null, () => showing?.close());
+  const close = () => {
+    endModal();
+    showing?.close();
+  };
   useEffect(() => {
     if (!showing) return;
     showing.shown();
@@ -30,7 +34,7 @@ export function PreviewInterstitialLayer({ network }: { network: PreviewAdNetwor
       <View style={styles.bar}>
         <Text style={styles.badge}>Test Ad</Text>
         <Pressable
-          onPress={showing.close}
+          onPress={close}
           role="button"
           aria-label="Close test interstitial"
           testID="previewInterstitial:close"

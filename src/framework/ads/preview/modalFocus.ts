@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -6,13 +6,16 @@ const FOCUSABLE =
 /**
  * Makes a drawn layer a real modal in the browser: everything beneath it is inert, focus moves
  * to its first control and Tab cycles inside it, Escape does what `onEscape` does, and focus
- * goes back to where it was when the layer closes.
+ * goes back to where it was when the layer closes. The returned action ends the modal at once:
+ * call it as the layer closes, before what the closing sets off (a navigation) moves the page.
  */
 export function useModalFocus(
   ref: RefObject<unknown>,
   active: boolean,
-  onEscape: () => void,
-): void {
+  /** What Escape does; without it Escape does nothing (the layer waits for an answer). */
+  onEscape?: () => void,
+): () => void {
+  const release = useRef<() => void>(() => {});
   useEffect(() => {
     const node = ref.current as HTMLElement | null;
     if (!active || !node || typeof document === 'undefined' || !node.querySelectorAll) return;
@@ -30,6 +33,8 @@ export function useModalFocus(
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
+        if (!onEscape) return;
+        release.current();
         onEscape();
         return;
       }
@@ -48,12 +53,17 @@ export function useModalFocus(
       list[next].focus();
     };
     document.addEventListener('keydown', onKey, true);
-    return () => {
+    let released = false;
+    release.current = () => {
+      if (released) return;
+      released = true;
       document.removeEventListener('keydown', onKey, true);
       for (const el of madeInert) el.inert = false;
       if (opener?.isConnected) opener.focus();
     };
+    return () => release.current();
     // The modal is set up once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active]);
+  return useCallback(() => release.current(), []);
 }
