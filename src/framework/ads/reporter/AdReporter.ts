@@ -1,5 +1,3 @@
-import { appLifecycle } from '../../platform/lifecycle';
-import { reporterFetch } from '../../platform/reporterFetch';
 import { consoleLine } from '../../util/log';
 import type { AdReporterModel } from './AdReporterModel';
 import { decodeAnswer, MAX_ANSWER_BYTES, readCapped, type HttpAnswer } from './answerText';
@@ -111,7 +109,7 @@ export class AdReporter {
 
   constructor(deps: AdReporterDeps = {}) {
     this.timers = deps.timers ?? globalTimers;
-    this.httpGet = deps.httpGet ?? reporterFetch;
+    this.httpGet = deps.httpGet ?? ((url, init) => fetch(url, init));
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
@@ -296,6 +294,3 @@ export class AdReporter {
     }
   }
 }
-
-/** The app's one reporter; the ads start-up starts it. */
-export const adReporter = new AdReporter({ lifecycle: appLifecycle });
