@@ -286,13 +286,9 @@ async function openInterstitial(page: Page) {
   throw new Error('no interstitial was shown');
 }
 
-/** Known to fail until the native ad's own colours meet the contrast rule. */
-const AD_CONTRAST_PENDING = new Set(["the main menu's native test ad"]);
-
 test.describe('no serious or critical WCAG 2.1 A/AA finding', () => {
   for (const [name, open] of SCREENS) {
     test(name, async ({ page }) => {
-      test.fail(AD_CONTRAST_PENDING.has(name), 'the native test ad’s texts lack contrast');
       await open(page);
       expect(await axeFindings(page)).toEqual([]);
     });
