@@ -9,6 +9,7 @@ import { startYoutubeApiServer } from '../../e2e/fakes/youtubeApiServer';
 import { HeapProbe, silenceConsole, type DetachedTree } from '../../e2e/memory';
 import { RoundTrips } from '../../e2e/roundTrips';
 import type { BenchCase } from '../harness';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 const GUIDE_TRIPS = 100;
 const DASHBOARD_TRIPS = 50;
@@ -159,7 +160,7 @@ const screenMemory: BenchCase = {
     const youtubeApi = await startYoutubeApiServer(YOUTUBE_API_PORT);
     const playerApi = await startIframeApiServer(PLAYER_API_PORT);
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--no-first-run',
