@@ -96,6 +96,7 @@ describe('the native ad slot', () => {
     const fake = fakePort();
     const { events, onError } = renderSlot(fake.port);
     expect(screen.getByTestId('nativeAdSpinner')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading ad')).toBeOnTheScreen();
     expect(fake.requests).toHaveLength(0);
     afterFirstFrame();
     expect(fake.requests).toHaveLength(1);
