@@ -219,6 +219,20 @@ export class HeapSnapshot {
     });
   }
 
+  /**
+   * The heap's bytes by owner: the engine's compiled machine code (which grows as functions
+   * get hot and is the engine's cache), the renderer's own objects, and the page's script objects.
+   */
+  bytesByOwner(): { code: number; renderer: number; script: number } {
+    const sizes = { code: 0, renderer: 0, script: 0 };
+    for (let n = 0; n < this.nodeCount; n++) {
+      const type = this.type(n);
+      const owner = type === 'code' ? 'code' : type === 'native' ? 'renderer' : 'script';
+      sizes[owner] += this.field(n, 'self_size');
+    }
+    return sizes;
+  }
+
   /** How many objects of each constructor name (or kind and name) the heap holds. */
   objectCounts(): Map<string, number> {
     const counts = new Map<string, number>();

@@ -24,9 +24,9 @@ const guideScreens = (page: Page) => page.locator('[data-testid^="screen:/custom
 export class RoundTrips {
   constructor(readonly page: Page) {}
 
-  /** Opens the content guide by its address; guide trips start here. */
-  async openContentGuide(): Promise<void> {
-    await this.page.goto(CONTENT_GUIDE);
+  /** Opens the content guide by its address (with `query`, e.g. "?previewAds=off"); guide trips start here. */
+  async openContentGuide(query = ''): Promise<void> {
+    await this.page.goto(CONTENT_GUIDE + query);
     await element(screen(this.page, CONTENT_GUIDE), GUIDE_CARDS[0]).waitFor({ state: 'attached' });
   }
 
@@ -40,6 +40,15 @@ export class RoundTrips {
   async guide(n: number): Promise<void> {
     const card = GUIDE_CARDS[n % GUIDE_CARDS.length];
     await element(screen(this.page, CONTENT_GUIDE), card).click();
+    const shown = guideScreens(this.page).first();
+    await pageIn(shown).locator('h1').waitFor({ timeout: TIMEOUT });
+    await backButton(shown).click();
+    await guideScreens(this.page).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  /** From the content guide into the guide of the card with this title and back. */
+  async guideTitled(title: string): Promise<void> {
+    await screen(this.page, CONTENT_GUIDE).getByText(title, { exact: true }).click();
     const shown = guideScreens(this.page).first();
     await pageIn(shown).locator('h1').waitFor({ timeout: TIMEOUT });
     await backButton(shown).click();
