@@ -24,6 +24,9 @@ function exportWeb(out: string, env: Record<string, string>): string {
     });
     if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
   }
+  // As the preview and the browser tests have it: the first screen drawn into the page.
+  const drawn = spawnSync('node', ['scripts/prerender.mjs', out], { cwd: ROOT, stdio: 'ignore' });
+  if (drawn.status !== 0) throw new Error('drawing the first screen into the export failed');
   made.set(out, resolve(ROOT, out));
   return resolve(ROOT, out);
 }

@@ -61,4 +61,5 @@ const run = (cmd, args) => {
 
 // The settings are part of the bundler's cache key (metro.config.js): the cache can be kept.
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist']);
+run('node', ['scripts/prerender.mjs', process.env.E2E_DIST ?? 'dist']);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);

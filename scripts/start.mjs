@@ -10,6 +10,7 @@ import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { prerenderFirstScreen } from './prerender.mjs';
 import { serveDirectory } from './serve.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,6 +45,7 @@ const build = spawnSync(
   { stdio: 'inherit', cwd: ROOT, env: { ...process.env, CI: '1' } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+await prerenderFirstScreen(join(ROOT, 'dist'));
 
 let server;
 try {

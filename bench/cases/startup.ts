@@ -48,6 +48,13 @@ const BUDGET = {
   androidBundle: 1.5,
 };
 
+async function prerenderFirstScreen(dir: string, o: { log(m: string): void }): Promise<void> {
+  const mod = (await import(resolve(PROJECT_ROOT, 'scripts/prerender.mjs'))) as {
+    prerenderFirstScreen(dist: string, o: { log(m: string): void }): Promise<boolean>;
+  };
+  await mod.prerenderFirstScreen(dir, o);
+}
+
 async function serve(dir: string): Promise<{ server: Server; url: string }> {
   const { serveDirectory } = (await import(resolve(PROJECT_ROOT, 'scripts/serve.mjs'))) as {
     serveDirectory(root: string, o: { port: number }): Promise<Server>;
@@ -148,6 +155,8 @@ const startup: BenchCase = {
       // With source maps, to tell which modules weigh most; both alike, so the maps' one-line
       // references weigh on both.
       exportApp(PROJECT_ROOT, 'web', out.appWeb, { sourceMaps: true });
+      // As `npm start` and `npm run export:web` make it; the blank app renders on the client.
+      await prerenderFirstScreen(out.appWeb, { log: (m) => console.log(`  ${m}`) });
       exportApp(blankDir, 'web', out.blankWeb, { sourceMaps: true });
       exportApp(PROJECT_ROOT, 'android', out.appAndroid);
       exportApp(blankDir, 'android', out.blankAndroid);
