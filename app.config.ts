@@ -1,26 +1,19 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveSettings, settingsFromSources } from './src/builder/settingsSchema';
+import { readSettingsFile } from './src/builder/settingsFile';
+import { resolveBuildSettings, settingsFromSources } from './src/builder/settingsSchema';
 
 // Settings come from a JSON file (TAVOLINK_SETTINGS_FILE, default settings.local.json) and the
-// environment; invalid values stop the build with a message that names them.
+// environment; invalid values stop the build with a message that names them. Only the run-time
+// settings go into the bundle (extra.settings); the build-only ones stay in this file.
 const settingsFile = resolve(
   __dirname,
   process.env.TAVOLINK_SETTINGS_FILE ?? 'settings.local.json',
 );
-function readSettingsFile(path: string): Record<string, unknown> {
-  if (!existsSync(path)) return {};
-  try {
-    return JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-  } catch (error) {
-    throw new Error(`Invalid settings file ${path}: ${(error as Error).message}`);
-  }
-}
 const fileJson = readSettingsFile(settingsFile);
-const settings = resolveSettings(settingsFromSources(fileJson, process.env));
+const { settings, build } = resolveBuildSettings(settingsFromSources(fileJson, process.env));
 
 function sentryPlugin(): [string, Record<string, string>] {
   const props: Record<string, string> = {};
@@ -46,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './branding/adaptive-icon.png',
       backgroundColor: '#1E4478',
     },
-    ...(settings.googleServicesFile ? { googleServicesFile: settings.googleServicesFile } : {}),
+    ...(build.googleServicesFile ? { googleServicesFile: build.googleServicesFile } : {}),
     // Declared by the template or by libraries, used by nothing in this app. Network state
     // (connectivity notices) and the ads SDK's own permissions stay.
     blockedPermissions: [
@@ -77,13 +70,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: settings.admobAppId, iosAppId: settings.admobAppId },
+      { androidAppId: build.admobAppId, iosAppId: build.admobAppId },
     ],
     './plugins/withAndroidAssets',
     './plugins/withLinkQueries',
     // Firebase's plugins need google-services.json; without it the app builds and starts
     // without the analytics back end.
-    ...(settings.googleServicesFile
+    ...(build.googleServicesFile
       ? ['@react-native-firebase/app', '@react-native-firebase/analytics']
       : []),
     // Crash reporting: the Sentry plugin adds the source-map upload step to the Android build

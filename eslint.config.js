@@ -1,5 +1,6 @@
-// Flat config: Expo's rules, Prettier for formatting, and a wall around the SDK packages so
-// that only platform bindings and the services that own them import them.
+// Flat config: Expo's rules, Prettier for formatting, a wall around the SDK packages so that
+// only platform bindings and the services that own them import them, and the layers' order:
+// the app (builder/) over its activities over the framework, each importing only below it.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -21,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['**/*.test.js', 'plugins/**/*.js'],
+    files: ['**/*.test.js', 'plugins/**/*.js', 'scripts/**/*.js'],
     languageOptions: { globals: { ...require('globals').jest, ...require('globals').node } },
   },
   {
@@ -58,11 +59,64 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the one family, e.g. '@expo/vector-icons/MaterialIcons'.",
             },
+            {
+              name: 'react-native',
+              importNames: ['AppState', 'I18nManager'],
+              message: 'Read the app state and the layout direction through platform/.',
+            },
           ],
           patterns: sdkPackages.map((name) => ({
             group: [name, `${name}/*`],
             message: 'Use its binding under platform/.',
           })),
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Platform',
+          property: 'OS',
+          message: 'Use the checks of platform/detection.',
+        },
+      ],
+    },
+  },
+  {
+    // The framework is the app's and any other app's: it learns of the app only through the app
+    // model and the ports start-up fills. Its tests use fixtures from src/test/, not the app.
+    files: ['src/framework/**/*.{ts,tsx,js}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/framework',
+              from: ['./src/builder', './src/activities'],
+              message:
+                'The framework imports no app code: pass it through the app model or a port.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Activity kinds serve any configuration; their screen tests may run on this app's.
+    files: ['src/activities/**/*.{ts,tsx,js}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/activities',
+              from: './src/builder',
+              message:
+                'Activities import no app configuration: read it from their model or a port.',
+            },
+          ],
         },
       ],
     },

@@ -6,6 +6,11 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeProjectAssetManifest } = require('./scripts/asset-manifest');
+
+// The list of files under public/ that the app bundles, current for this build.
+writeProjectAssetManifest();
+
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: false });
 config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
@@ -16,8 +21,18 @@ config.cacheVersion = `app-config-${createHash('sha256').update(JSON.stringify(e
 const leftOut = exp.extra?.settings?.sentryDsn
   ? /^@sentry(-internal)?\/replay(-canvas)?(\/|$)/
   : /^@sentry(-internal)?\//;
+// @noble/hashes imports its own "@noble/hashes/crypto", which its browser field would rename to
+// "crypto.js", a path its exports do not list; resolved through the exports alone, the same
+// browser file (the WebCrypto one) is chosen without that detour.
+const withoutBrowserField = (context) => ({
+  ...context,
+  mainFields: context.mainFields.filter((field) => field !== 'browser'),
+});
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.test(moduleName)) return { type: 'empty' };
+  if (moduleName === '@noble/hashes/crypto') {
+    return context.resolveRequest(withoutBrowserField(context), moduleName, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

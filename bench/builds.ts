@@ -13,20 +13,13 @@ const made = new Map<string, string>();
 function exportWeb(out: string, env: Record<string, string>): string {
   const done = made.get(out);
   if (done) return done;
-  for (const args of [
-    ['node', 'scripts/asset-manifest.mjs'],
-    ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-  ]) {
-    const r = spawnSync(args[0], args.slice(1), {
-      cwd: ROOT,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', ...env },
-    });
-    if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
-  }
-  // As the preview and the browser tests have it: the first screen drawn into the page.
-  const drawn = spawnSync('node', ['scripts/prerender.mjs', out], { cwd: ROOT, stdio: 'ignore' });
-  if (drawn.status !== 0) throw new Error('drawing the first screen into the export failed');
+  // The preview's own export step, which also draws the first screen into the page.
+  const r = spawnSync('node', ['scripts/exportWeb.mjs', '--output-dir', out, '--clear'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  if (r.status !== 0) throw new Error(`exporting ${out} failed`);
   made.set(out, resolve(ROOT, out));
   return resolve(ROOT, out);
 }

@@ -17,12 +17,12 @@ test('once the first screen is up, the other screens’ code is fetched before a
   await expect(screen(page, START)).toBeVisible();
   await expect
     .poll(() => page.evaluate(chunksFetched))
-    .toEqual(expect.arrayContaining(['laterScreens', 'DrawerSlot']));
+    .toEqual(expect.arrayContaining(['screenChunk', 'DrawerSlot']));
 });
 
 test('a screen whose code cannot be fetched says so, and opens on a retry', async ({ page }) => {
   let offline = true;
-  await page.route(/\/laterScreens-[0-9a-f]+\.js$/, (route) =>
+  await page.route(/\/screenChunk-[0-9a-f]+\.js$/, (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto(ROUTES.about);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ROUTES } from '../src/builder/config/common';
 import { screen } from './app';
@@ -174,6 +174,43 @@ test('a tap on the fourth video opens the playlist player with the whole list', 
   await expect(player.getByTestId('playlist-row:14')).toBeAttached();
   await expect(player.getByTestId('playlist-row:15')).toHaveCount(0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-tap.png` });
+});
+
+/**
+ * Two taps handled back to back, as a phone whose UI thread was busy delivers the taps it
+ * queued: the second arrives before the first one's page is on screen.
+ */
+async function doubleTap(part: Locator): Promise<void> {
+  await part.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+test('a double tap on a video opens one player, and one Back returns to the list', async ({
+  page,
+}) => {
+  await page.goto(ROUTES.playlistWindows);
+  await doubleTap(rows(page).nth(1));
+  await expect(page.getByTestId('playlist-video-screen')).toBeVisible();
+  await page.waitForTimeout(800); // a second page would have been pushed by now
+  await expect(page.getByTestId('playlist-video-screen')).toHaveCount(1);
+  await page.goBack();
+  await expect(rows(page).first()).toBeVisible();
+});
+
+test('a double tap on a dashboard card opens its activity once', async ({ page }) => {
+  await page.goto(ROUTES.mainMenu);
+  const card = screen(page, ROUTES.mainMenu).getByRole('button', {
+    name: 'Open the content guide',
+  });
+  await expect(card).toBeVisible();
+  await doubleTap(card);
+  await expect(screen(page, ROUTES.contentGuide)).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(screen(page, ROUTES.contentGuide)).toHaveCount(1);
+  await page.goBack();
+  await expect(screen(page, ROUTES.mainMenu)).toBeVisible();
 });
 
 test('pulling the list down from its top refreshes it, and the indicator spins until the page is back', async ({

@@ -81,6 +81,82 @@ function grantedPermissions(manifest: string): string[] {
     .sort();
 }
 
+interface ResolvedModules {
+  modules: {
+    packageName: string;
+    projects: { sourceDir: string; modules: { classifier: string }[] }[];
+  }[];
+}
+interface ReactNativeConfig {
+  dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+}
+
+function autolinking<T>(dir: string, command: string): T {
+  const r = spawnSync(
+    'npx',
+    ['expo-modules-autolinking', command, '--platform', 'android', '--json'],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  if (r.status !== 0) throw new Error(`autolinking ${command} failed:\n${r.stderr}`);
+  return JSON.parse(r.stdout) as T;
+}
+
+/** Packages the app depends on that carry Android code of their own. */
+function nativeDependencies(dir: string): string[] {
+  const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  return Object.keys(pkg.dependencies).filter((name) => {
+    const root = join(dir, 'node_modules', name);
+    return (
+      existsSync(join(root, 'android', 'build.gradle')) ||
+      existsSync(join(root, 'android', 'build.gradle.kts'))
+    );
+  });
+}
+
+/** Local Expo modules: folder name and the Android module classes their config names. */
+function localModules(dir: string): { name: string; root: string; classes: string[] }[] {
+  const base = join(dir, 'modules');
+  if (!existsSync(base)) return [];
+  return readdirSync(base)
+    .filter((name) => existsSync(join(base, name, 'expo-module.config.json')))
+    .map((name) => {
+      const config = JSON.parse(
+        readFileSync(join(base, name, 'expo-module.config.json'), 'utf8'),
+      ) as { android?: { modules?: string[] } };
+      return { name, root: join(base, name), classes: config.android?.modules ?? [] };
+    });
+}
+
+/** True when a Kotlin or Java file under the folder declares the fully qualified class. */
+function declaresClass(folder: string, qualified: string): boolean {
+  const cut = qualified.lastIndexOf('.');
+  const [pkg, cls] = [qualified.slice(0, cut), qualified.slice(cut + 1)];
+  if (!existsSync(folder)) return false;
+  return listFiles(folder)
+    .filter((f) => /\.(kt|java)$/.test(f))
+    .some((f) => {
+      const text = readFileSync(join(folder, f), 'utf8');
+      return (
+        new RegExp(`^package ${pkg.replace(/\./g, '\\.')};?\\s*$`, 'm').test(text) &&
+        new RegExp(`\\bclass ${cls}\\b`).test(text)
+      );
+    });
+}
+
+/** Names the app's own code asks Expo for (requireNativeModule / requireOptionalNativeModule). */
+function requestedNativeModules(dir: string): string[] {
+  return listFiles(join(dir, 'src'))
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f))
+    .flatMap((f) => [
+      ...readFileSync(join(dir, 'src', f), 'utf8').matchAll(
+        /require(?:Optional)?NativeModule(?:<[^>]*>)?\(\s*'([^']+)'/g,
+      ),
+    ])
+    .map((m) => m[1]);
+}
+
 function listFiles(dir: string, prefix = ''): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? listFiles(join(dir, e.name), `${prefix}${e.name}/`) : [`${prefix}${e.name}`],
@@ -148,6 +224,66 @@ describe('the Android project from prebuild, with default settings', () => {
         'assets/flutter_sys_corvane_error_page.html',
       ]),
     );
+  });
+
+  describe('native modules', () => {
+    let expoModules: ResolvedModules['modules'];
+    let bridgeModules: ReactNativeConfig['dependencies'];
+    beforeAll(() => {
+      expoModules = autolinking<ResolvedModules>(dir, 'resolve').modules;
+      bridgeModules = autolinking<ReactNativeConfig>(dir, 'react-native-config').dependencies;
+    }, TIMEOUT_MS);
+    const linked = (name: string) =>
+      expoModules.some((m) => m.packageName === name) || !!bridgeModules[name]?.platforms.android;
+
+    it('links every dependency that carries Android code', () => {
+      const packages = nativeDependencies(dir);
+      // The SDKs behind the app's bindings must be among them, or the filter above is wrong.
+      expect(packages).toEqual(
+        expect.arrayContaining([
+          'react-native-google-mobile-ads',
+          'react-native-flurry-sdk',
+          '@react-native-community/netinfo',
+          '@react-native-async-storage/async-storage',
+          'react-native-webview',
+        ]),
+      );
+      expect(packages.filter((name) => !linked(name))).toEqual([]);
+    });
+
+    it('links every local module with each module class its config names', () => {
+      const locals = localModules(dir);
+      expect(locals.map((m) => m.name)).toContain('ump-outdate');
+      for (const local of locals) {
+        const project = expoModules
+          .find((m) => m.packageName === local.name)
+          ?.projects.find((p) => p.sourceDir === join(local.root, 'android'));
+        expect({ module: local.name, linked: project !== undefined }).toEqual({
+          module: local.name,
+          linked: true,
+        });
+        expect(project!.modules.map((m) => m.classifier).sort()).toEqual([...local.classes].sort());
+        for (const cls of local.classes) {
+          expect({ cls, inSource: declaresClass(join(local.root, 'android'), cls) }).toEqual({
+            cls,
+            inSource: true,
+          });
+        }
+      }
+    });
+
+    it('has a linked module for every name the app asks Expo for', () => {
+      const requested = requestedNativeModules(dir);
+      expect(requested).toContain('UmpOutdate');
+      const declared = expoModules
+        .flatMap((m) => m.projects)
+        .filter((p) => p.sourceDir.startsWith(join(dir, 'modules')))
+        .flatMap((p) =>
+          listFiles(p.sourceDir).map((f) => readFileSync(join(p.sourceDir, f), 'utf8')),
+        )
+        .flatMap((text) => [...text.matchAll(/\bName\("([^"]+)"\)/g)].map((m) => m[1]));
+      expect(requested.filter((name) => !declared.includes(name))).toEqual([]);
+    });
   });
 
   it('has no Firebase or Sentry build steps without their settings', () => {

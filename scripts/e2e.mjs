@@ -1,29 +1,12 @@
 // Browser tests: export the web build with the test settings, serve it on loopback with the
 // fakes of outside services, and run Playwright in the Chromium found on PATH (or CHROMIUM_PATH).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error(
-    'No Chromium found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
+import ports from '../e2e/ports.js';
+import { findChromium } from './chromium.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
-// The same ports (variable and default) as the browser tests' own setup reads.
-const PORTS = JSON.parse(readFileSync(new URL('../e2e/ports.json', import.meta.url), 'utf8'));
-const port = (name) => {
-  const { env, default: fixed, appOffset = 0 } = PORTS[name];
-  if (process.env[env] !== undefined) return Number(process.env[env]);
-  return fixed ?? port('app') + appOffset;
-};
+const port = ports.e2ePort;
 const youtubeApiPort = port('youtubeApi');
 const youtubeApiBase = `http://127.0.0.1:${youtubeApiPort}`;
 
@@ -60,6 +43,6 @@ const run = (cmd, args) => {
 };
 
 // The settings are part of the bundler's cache key (metro.config.js): the cache can be kept.
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.E2E_DIST ?? 'dist']);
-run('node', ['scripts/prerender.mjs', process.env.E2E_DIST ?? 'dist']);
+// A preview server running on the same folder keeps serving while the new export is written.
+if (!exportWeb(process.env.E2E_DIST ?? 'dist', { env })) process.exit(1);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);

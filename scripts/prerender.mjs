@@ -6,10 +6,11 @@
 // takes its place as soon as it has drawn; elsewhere the launch screen shows as before.
 //
 //   node scripts/prerender.mjs [dist]
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { findChromium } from './chromium.mjs';
 import { serveDirectory } from './serve.mjs';
 
 /** The window the picture is drawn for: the phone the preview and its tests use. */
@@ -17,17 +18,6 @@ export const PRERENDER_WINDOW = { width: 412, height: 915 };
 const FIRST_SCREEN_MARK = 'first-screen';
 const START = '<!-- first screen drawn at export -->';
 const END = '<!-- /first screen drawn at export -->';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  return undefined;
-}
 
 /** Languages written right to left: the picture is drawn left to right. */
 const RTL_LANGUAGES = ['ar', 'he', 'iw', 'fa', 'ur', 'ps', 'yi', 'dv', 'ckb', 'sd', 'ug'];
@@ -135,8 +125,10 @@ export function injectFirstScreen(html, shot, window = PRERENDER_WINDOW) {
  * Chromium to draw with, the export keeps its launch screen only (and says so).
  */
 export async function prerenderFirstScreen(dist, { log = console.log } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) {
+  let executablePath;
+  try {
+    executablePath = findChromium();
+  } catch {
     log('first screen not drawn at export: no Chromium found (set CHROMIUM_PATH)');
     return false;
   }
@@ -172,7 +164,9 @@ export async function prerenderFirstScreen(dist, { log = console.log } = {}) {
       await document.fonts.ready;
       const images = Array.from(document.querySelectorAll('#root img'));
       await Promise.all(
-        images.map((img) => (img.complete ? null : new Promise((r) => (img.onload = img.onerror = r)))),
+        images.map((img) =>
+          img.complete ? null : new Promise((r) => (img.onload = img.onerror = r)),
+        ),
       );
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     });

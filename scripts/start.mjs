@@ -1,19 +1,16 @@
 // npm start: build the web preview and serve it on loopback.
 //
-//   npm start              reuse the bundler's cache (a rebuild takes seconds)
+//   npm start              serve the last export again when nothing that goes into it changed,
+//                          else rebuild with the bundler's cache
 //   npm start -- --clear   rebuild from an empty cache (or CLEAR=1 npm start)
 //
 // The bundler's cache key includes the app config and its settings (metro.config.js), so a
 // change of settings never reuses stale transforms.
-import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { prerenderFirstScreen } from './prerender.mjs';
-import { serveDirectory } from './serve.mjs';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { exportInputsHash, exportWeb, isExportCurrent, ROOT } from './exportWeb.mjs';
+import { allowedHostsFromEnv, serveDirectory } from './serve.mjs';
 const HOST = '127.0.0.1';
 const port = Number(process.env.PORT ?? 8081);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -39,17 +36,17 @@ if (port !== 0 && (await portInUse(port))) {
 
 const clear = process.argv.includes('--clear') || process.env.CLEAR === '1';
 
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])],
-  { stdio: 'inherit', cwd: ROOT, env: { ...process.env, CI: '1' } },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-await prerenderFirstScreen(join(ROOT, 'dist'));
+const dist = join(ROOT, 'dist');
+
+if (!clear && isExportCurrent(dist, exportInputsHash())) {
+  console.log('Sources and settings unchanged since the last export: serving it again.');
+} else if (!exportWeb(dist, { clear })) {
+  process.exit(1);
+}
 
 let server;
 try {
-  server = await serveDirectory(join(ROOT, 'dist'), { port, host: HOST });
+  server = await serveDirectory(dist, { port, host: HOST, allowedHosts: allowedHostsFromEnv() });
 } catch (error) {
   // Taken while the build ran.
   if (error.code !== 'EADDRINUSE') throw error;

@@ -1,21 +1,31 @@
 import {
+  BUILD_SETTING_NAMES,
+  BUILD_SETTINGS_FIELDS,
   envName,
+  resolveBuildSettings,
   resolveSettings,
   SETTING_NAMES,
   SETTINGS_FIELDS,
   SettingsError,
   settingsFromSources,
+  type BuildSettings,
   type Settings,
 } from './settingsSchema';
 
-const failure = (input: Record<string, unknown>): SettingsError => {
+const ALL_FIELDS = { ...SETTINGS_FIELDS, ...BUILD_SETTINGS_FIELDS };
+
+/** The error of reading input at build time (run-time and build-only settings together). */
+const failure = (
+  input: Record<string, unknown>,
+  read: (input: Record<string, unknown>) => unknown = resolveBuildSettings,
+): SettingsError => {
   try {
-    resolveSettings(input);
+    read(input);
   } catch (e) {
     if (e instanceof SettingsError) return e;
     throw e;
   }
-  throw new Error('resolveSettings accepted the input');
+  throw new Error('the settings were accepted');
 };
 
 describe('resolveSettings', () => {
@@ -28,9 +38,9 @@ describe('resolveSettings', () => {
   });
 
   it("defaults to Google's public AdMob test ids, so a fresh machine builds and runs", () => {
-    const s = resolveSettings({});
+    const { settings: s, build } = resolveBuildSettings({});
     expect([
-      s.admobAppId,
+      build.admobAppId,
       s.admobBannerUnitId,
       s.admobInterstitialUnitId,
       s.admobNativeUnitId,
@@ -51,7 +61,7 @@ describe('resolveSettings', () => {
     );
   });
 
-  it.each<[keyof Settings, string]>([
+  it.each<[keyof Settings | keyof BuildSettings, string]>([
     ['packageName', 'not a package'],
     ['projectId', '12a'],
     ['admobAppId', 'ca-app-pub-3940256099942544/3347511713'],
@@ -66,7 +76,7 @@ describe('resolveSettings', () => {
   ])('rejects an invalid %s, naming the setting and the value', (name, value) => {
     const error = failure({ [name]: value });
     expect(error.message).toContain(`"${name}"`);
-    expect(error.message).toContain(value.trim() === '' ? SETTINGS_FIELDS[name].expected : value);
+    expect(error.message).toContain(value.trim() === '' ? ALL_FIELDS[name].expected : value);
   });
 
   it.each<[keyof Settings, string]>([
@@ -101,9 +111,43 @@ describe('resolveSettings', () => {
     );
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'rejects "%s", a name every object inherits, as unknown',
+    (name) => {
+      // As a settings file spells it: JSON.parse makes even "__proto__" an own property.
+      const input = settingsFromSources(JSON.parse(`{"${name}": "x"}`), {});
+      for (const read of [resolveSettings, resolveBuildSettings]) {
+        expect(failure(input, read).message).toContain(`unknown setting "${name}"`);
+      }
+    },
+  );
+
   it('reports every problem at once', () => {
     const { message } = failure({ projectId: 'x', storeUrl: 'nope', extra: '1' });
     for (const part of ['"projectId"', '"storeUrl"', '"extra"']) expect(message).toContain(part);
+  });
+});
+
+describe('run-time and build-only settings', () => {
+  it('keeps the build-only settings out of the run-time ones', () => {
+    const { settings, build } = resolveBuildSettings({
+      googleServicesFile: '/home/builder/secret/google-services.json',
+      packageName: 'com.example.guides',
+    });
+    expect(Object.keys(build).sort()).toEqual([...BUILD_SETTING_NAMES].sort());
+    expect(build.googleServicesFile).toBe('/home/builder/secret/google-services.json');
+    expect(Object.keys(settings).sort()).toEqual([...SETTING_NAMES].sort());
+    expect(JSON.stringify(settings)).not.toContain('google-services');
+    expect(settings.packageName).toBe('com.example.guides');
+  });
+
+  it.each([...BUILD_SETTING_NAMES])('the app does not take the build-only %s', (name) => {
+    expect(failure({ [name]: '' }, resolveSettings).message).toContain(`unknown setting "${name}"`);
+  });
+
+  it('reads the build-only settings from the environment too', () => {
+    const merged = settingsFromSources({}, { TAVOLINK_GOOGLE_SERVICES_FILE: '/b/gs.json' });
+    expect(resolveBuildSettings(merged).build.googleServicesFile).toBe('/b/gs.json');
   });
 });
 

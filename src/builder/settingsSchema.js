@@ -28,9 +28,10 @@ const nonEmpty = (v) => v.trim().length > 0;
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 
 /**
- * Every value the builder supplies per app: identifiers, keys, addresses, ad units and video
- * sources. Filled at build time from the environment (TAVOLINK_<NAME in upper snake case>) or a
- * JSON settings file; the defaults build and run on a fresh machine.
+ * Every value the builder supplies per app that the app reads as it runs: identifiers, keys,
+ * addresses, ad units and video sources. Filled at build time from the environment
+ * (TAVOLINK_<NAME in upper snake case>) or a JSON settings file and placed into the bundle; the
+ * defaults build and run on a fresh machine.
  */
 const SETTINGS_FIELDS = Object.freeze(
   /** @satisfies {Record<string, Field>} */ ({
@@ -51,11 +52,6 @@ const SETTINGS_FIELDS = Object.freeze(
       check: optional((v) => /^[A-Z0-9]{20}$/.test(v)),
       expected: '20 upper-case letters and digits, or empty',
       secret: true,
-    },
-    admobAppId: {
-      default: `${TEST_PUBLISHER}~3347511713`,
-      check: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
-      expected: 'an AdMob app id ca-app-pub-<16 digits>~<10 digits>',
     },
     admobBannerUnitId: {
       default: `${TEST_PUBLISHER}/6300978111`,
@@ -176,7 +172,6 @@ const SETTINGS_FIELDS = Object.freeze(
       check: httpUrl,
       expected: 'an http(s) address',
     },
-    googleServicesFile: { default: '', check: () => true, expected: 'a file path, or empty' },
     // "on" adds a page that shows the app drawer, for the browser tests; the app ships "off".
     drawerPreview: {
       default: 'off',
@@ -184,6 +179,23 @@ const SETTINGS_FIELDS = Object.freeze(
       check: (v) => v === 'on' || v === 'off',
       expected: '"on" (browser tests only) or "off"',
     },
+  }),
+);
+
+/**
+ * The values only the build reads (the native project's files and manifest): they never reach
+ * the bundle.
+ */
+const BUILD_SETTINGS_FIELDS = Object.freeze(
+  /** @satisfies {Record<string, Field>} */ ({
+    // The Android manifest's AdMob app id; the SDK reads it from there.
+    admobAppId: {
+      default: `${TEST_PUBLISHER}~3347511713`,
+      check: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
+      expected: 'an AdMob app id ca-app-pub-<16 digits>~<10 digits>',
+    },
+    // A path on the build machine; prebuild copies the file into the Android project.
+    googleServicesFile: { default: '', check: () => true, expected: 'a file path, or empty' },
   }),
 );
 
@@ -197,8 +209,16 @@ const SETTINGS_FIELDS = Object.freeze(
  * }} Settings
  */
 /** @typedef {keyof Settings} SettingName */
+/** @typedef {{ readonly [K in keyof typeof BUILD_SETTINGS_FIELDS]: string }} BuildSettings */
 
 const SETTING_NAMES = /** @type {SettingName[]} */ (Object.keys(SETTINGS_FIELDS));
+const BUILD_SETTING_NAMES = /** @type {(keyof BuildSettings)[]} */ (
+  Object.keys(BUILD_SETTINGS_FIELDS)
+);
+
+/** Own names only: "constructor" or "__proto__" are no settings. */
+const has = (/** @type {object} */ table, /** @type {string} */ name) =>
+  Object.prototype.hasOwnProperty.call(table, name);
 
 /** @param {string} name */
 const envName = (name) => `TAVOLINK_${name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}`;
@@ -212,19 +232,19 @@ class SettingsError extends Error {
 }
 
 /**
- * Fills missing values with defaults and checks every one; the message names the setting.
+ * Fills the fields' missing values with defaults and checks every one, adding what is wrong to
+ * problems; the message names the setting.
+ * @param {Readonly<Record<string, Field>>} fields
  * @param {Readonly<Record<string, unknown>>} input
- * @returns {Settings}
+ * @param {string[]} problems
+ * @returns {Record<string, string>}
  */
-function resolveSettings(input) {
-  /** @type {string[]} */
-  const problems = [];
+function checkFields(fields, input, problems) {
   /** @type {Record<string, string>} */
   const out = {};
-  for (const name of SETTING_NAMES) {
-    /** @type {Field} */
-    const field = SETTINGS_FIELDS[name];
-    const raw = input[name];
+  for (const name of Object.keys(fields)) {
+    const field = fields[name];
+    const raw = has(input, name) ? input[name] : undefined;
     if (raw !== undefined && typeof raw !== 'string') {
       problems.push(`setting "${name}" must be text`);
       continue;
@@ -236,11 +256,57 @@ function resolveSettings(input) {
     }
     out[name] = value;
   }
+  return out;
+}
+
+/**
+ * @param {readonly Readonly<Record<string, Field>>[]} tables
+ * @param {Readonly<Record<string, unknown>>} input
+ * @param {string[]} problems
+ */
+function checkUnknown(tables, input, problems) {
   for (const name of Object.keys(input)) {
-    if (!(name in SETTINGS_FIELDS)) problems.push(`unknown setting "${name}"`);
+    if (!tables.some((t) => has(t, name))) problems.push(`unknown setting "${name}"`);
   }
+}
+
+/** @param {string[]} problems */
+function throwIfAny(problems) {
   if (problems.length > 0) throw new SettingsError(`Invalid settings: ${problems.join('; ')}`);
+}
+
+/**
+ * The app's run-time settings, as the bundle carries them: defaults filled in, every value
+ * checked; a build-only or unknown name is an error.
+ * @param {Readonly<Record<string, unknown>>} input
+ * @returns {Settings}
+ */
+function resolveSettings(input) {
+  /** @type {string[]} */
+  const problems = [];
+  const out = checkFields(SETTINGS_FIELDS, input, problems);
+  checkUnknown([SETTINGS_FIELDS], input, problems);
+  throwIfAny(problems);
   return /** @type {Settings} */ (Object.freeze(out));
+}
+
+/**
+ * Build-time reading of everything: the run-time settings (for the bundle) and the build-only
+ * ones (for the native project), each checked.
+ * @param {Readonly<Record<string, unknown>>} input
+ * @returns {{ settings: Settings, build: BuildSettings }}
+ */
+function resolveBuildSettings(input) {
+  /** @type {string[]} */
+  const problems = [];
+  const settings = checkFields(SETTINGS_FIELDS, input, problems);
+  const build = checkFields(BUILD_SETTINGS_FIELDS, input, problems);
+  checkUnknown([SETTINGS_FIELDS, BUILD_SETTINGS_FIELDS], input, problems);
+  throwIfAny(problems);
+  return {
+    settings: /** @type {Settings} */ (Object.freeze(settings)),
+    build: /** @type {BuildSettings} */ (Object.freeze(build)),
+  };
 }
 
 /**
@@ -251,8 +317,9 @@ function resolveSettings(input) {
  */
 function settingsFromSources(fileJson, env) {
   /** @type {Record<string, unknown>} */
-  const merged = { ...fileJson };
-  for (const name of SETTING_NAMES) {
+  // Copied as own properties, whatever the name: a file's "__proto__" stays a (wrong) setting.
+  const merged = Object.fromEntries(Object.entries(fileJson));
+  for (const name of [...SETTING_NAMES, ...BUILD_SETTING_NAMES]) {
     const v = env[envName(name)];
     if (v !== undefined) merged[name] = v;
   }
@@ -262,8 +329,11 @@ function settingsFromSources(fileJson, env) {
 module.exports = {
   SETTINGS_FIELDS,
   SETTING_NAMES,
+  BUILD_SETTINGS_FIELDS,
+  BUILD_SETTING_NAMES,
   envName,
   SettingsError,
   resolveSettings,
+  resolveBuildSettings,
   settingsFromSources,
 };

@@ -8,7 +8,9 @@ import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { MyApp } from '../framework/app/MyApp';
 import {
   CallLog,
+  fakeCrashReporter,
   fakeMobileAds,
+  fakeNavigationListener,
   fakePlacement,
   flushAsync,
   startupFakes,
@@ -17,7 +19,7 @@ import {
 } from '../test/fakes';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
-import { startApp } from './startup';
+import { buildAppServices, startApp } from './startup';
 
 const configured = buildAppModel();
 
@@ -158,6 +160,8 @@ describe('start-up order', () => {
     expect(log.count('attachRoot')).toBe(1);
     expect(isValidElement(root) && root.type).toBe(MyApp);
     expect((root as ReactElement<{ appModel: AppModel }>).props.appModel).toBe(appModel);
+    // The root publishes the very services start-up wired the ads into.
+    expect((root as ReactElement<{ services: unknown }>).props.services).toBe(services());
   });
 
   it.each([
@@ -421,5 +425,19 @@ describe('AdMob initialiser', () => {
       true,
     ]);
     expect(log.count('mobileAds.initialize')).toBe(1);
+  });
+});
+
+describe("the app's services", () => {
+  it("report a failing navigation listener to start-up's crash reporter", async () => {
+    const log = new CallLog();
+    const { navigationController } = buildAppServices(fakeCrashReporter(log));
+    const error = new Error('listener broke');
+    navigationController.addListener(
+      fakeNavigationListener(log, 'broken', { throwOnIntercept: error }),
+    );
+    await navigationController.navigate(configured.activityList[1].model, () => log.record('move'));
+    expect(log.matching('crash.captureException').map((e) => e.args[0])).toEqual([error]);
+    expect(log.count('move')).toBe(1);
   });
 });

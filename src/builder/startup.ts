@@ -1,32 +1,40 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
-import {
-  appAdsServices,
-  initializeAds,
-  type AdsServices,
-  type AdsStartupDeps,
-} from '../framework/ads/initializeAds';
+import { appAdsServices, initializeAds, type AdsStartupDeps } from '../framework/ads/initializeAds';
 import { initializeAnalytics } from '../framework/analytics/initializeAnalytics';
-import { usageAnalytics, type UsageAnalytics } from '../framework/analytics/usageAnalytics';
+import { usageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
+import type { AppServices } from '../framework/app/AppServices';
 import { AppointmentRepository } from '../framework/app/dormant';
 import { MyApp, type MyAppProps } from '../framework/app/MyApp';
-import type { NavigationListener } from '../framework/app/NavigationController';
+import {
+  NavigationController,
+  type NavigationListener,
+} from '../framework/app/NavigationController';
 import { releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
+import { connectivity } from '../framework/platform/connectivity';
 import { reportFatalError } from '../framework/platform/fatalError';
+import { rateApp } from '../framework/rateApp/RateApp';
 import { firstScreenFaces, loadAppFonts } from '../framework/theme/fonts';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
 
-/** The app-wide services start-up wires together; a test passes its own. */
-export interface AppServices extends AdsServices {
-  readonly usageAnalytics: UsageAnalytics;
+export type { AppServices };
+
+/** The app's services, each once: the navigation controller reports to the start-up's reporter. */
+export function buildAppServices(crashReporter: CrashReporter): AppServices {
+  return {
+    ...appAdsServices,
+    navigationController: new NavigationController(crashReporter, usageAnalytics),
+    usageAnalytics,
+    crashReporter,
+    rateApp,
+    connectivity,
+  };
 }
 
-export const appServices: AppServices = { ...appAdsServices, usageAnalytics };
-
 /** The outside services start-up calls, so a test can run the whole order with fakes. */
-export interface StartupDeps extends AdsStartupDeps {
+export interface StartupDeps extends Omit<AdsStartupDeps, 'services'> {
   ensureBinding(): void;
   buildAppModel(): AppModel;
   /** Fails with an error naming each fault of the configuration. */
@@ -52,7 +60,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   // The faces of the first screen are fetched while the ads start-up runs.
   loadAppFonts(firstScreenFaces(appModel));
   silenceDebugPrint();
-  const services = deps.services ?? appServices;
+  const services = deps.services ?? buildAppServices(deps.crashReporter);
   const onFatalError = deps.onFatalError ?? reportFatalError;
 
   const launch = () => {
@@ -69,8 +77,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     const root = createElement(MyApp, {
       appModel,
       appointmentRepository,
-      navigationController: services.navigationController,
-      adReporter: services.adReporter,
+      services,
       ...deps.rootProps,
       crashReporterObserver,
     });

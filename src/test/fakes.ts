@@ -33,6 +33,8 @@ import {
 } from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
 import type { AppServices, StartupDeps } from '../builder/startup';
+import { RateApp } from '../framework/rateApp/RateApp';
+import { fakeRateAppDeps } from './preferencesFake';
 
 export interface CallEntry {
   readonly name: string;
@@ -390,6 +392,9 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     consent: new GoogleMobileAdsConsent(port, umpOutdate),
     admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
     usageAnalytics,
+    crashReporter,
+    rateApp: new RateApp(fakeRateAppDeps()),
+    connectivity: { onChange: () => () => {} },
   };
   const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {

@@ -1,32 +1,38 @@
 /**
  * The one way component tests render: Testing Library (re-exported whole, `userEvent` included)
  * with `render` wrapped in what the app root provides — safe-area metrics of a phone, and, when
- * asked, the app model, a navigation controller, React's strict mode and a route stack.
+ * asked, the app model, a navigation controller, the device's language, the layout direction,
+ * React's strict mode and a route stack. `setup` renders and hands out a `userEvent` session.
  */
 import {
   createNavigationContainerRef,
+  LocaleDirContext,
   NavigationContainer,
+  type LocaleDirection,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render as renderTree, screen, type RenderResult } from '@testing-library/react-native';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import {
+  render as renderTree,
+  screen,
+  userEvent,
+  type RenderResult,
+} from '@testing-library/react-native';
+import { StrictMode, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { AppModel } from '../framework/app/AppModel';
-import { AppModelProvider, NavigationControllerProvider } from '../framework/app/AppScope';
-import {
-  navigationController as appNavigationController,
-  type NavigationController,
-} from '../framework/app/NavigationController';
+import { AppModelProvider } from '../framework/app/AppScope';
+import { AppServicesProvider, type AppServices } from '../framework/app/AppServices';
+import type { NavigationController } from '../framework/app/NavigationController';
 import { plainPagesOf } from '../framework/app/plainPages';
-import { clearFakeWebViews } from './fakeWebView';
+import { isRightToLeft, supportedLocales } from '../framework/app/SupportedLocalesHelper';
+import * as deviceLocalesModule from '../framework/platform/deviceLocales';
+import { afterTest } from './afterTest';
+import { testAppServices } from './appServicesFake';
 
 export * from '@testing-library/react-native';
-
-// As Testing Library unmounts after each test, the set-up's web view fake forgets its views.
-afterEach(clearFakeWebViews);
 
 /** The phone the tests lay out on: 412 × 915 with a 24-high status bar and a 16-high gesture bar. */
 export const TEST_FRAME = { x: 0, y: 0, width: 412, height: 915 };
@@ -39,10 +45,19 @@ export interface TestRenderOptions {
   readonly insets?: Partial<EdgeInsets>;
   /** Published as the app root publishes it; none unless given. */
   readonly appModel?: AppModel;
-  /** The controller screens open activities through; the app-wide one unless given. */
+  /** The app services the root publishes: the given ones over a set of fakes. */
+  readonly services?: Partial<AppServices>;
+  /** The controller screens open activities through (a shorthand for that service). */
   readonly navigationController?: NavigationController;
   /** Under React's strict mode, which mounts every component twice in a row. */
   readonly strictMode?: boolean;
+  /**
+   * The device's language as a language tag ("ar-EG"), for this test; the test device's
+   * (jest-expo's English) unless given.
+   */
+  readonly locale?: string;
+  /** The layout direction screens read; the one the app root picks for `locale` unless given. */
+  readonly direction?: LocaleDirection;
 }
 
 export interface TestScreenOptions extends TestRenderOptions {
@@ -58,11 +73,48 @@ export interface RouteStackView {
   routeNames(): string[];
 }
 
-function Providers({ options, children }: { options: TestRenderOptions; children: ReactNode }) {
+/** Language and region of a language tag, as the device reports them. */
+function localeTag(tag: string) {
+  const { language, region } = new Intl.Locale(tag);
+  return { languageCode: language, regionCode: region ?? null };
+}
+
+/**
+ * The device reports `locale` until the test ends; the direction is the given one or, as the app
+ * root decides it, the one of the supported locale.
+ */
+function applyLocale(options: TestRenderOptions): LocaleDirection | undefined {
+  if (options.locale !== undefined) {
+    const device = [localeTag(options.locale)];
+    const spy = jest.spyOn(deviceLocalesModule, 'deviceLocales').mockReturnValue(device);
+    afterTest(() => spy.mockRestore());
+    return options.direction ?? (isRightToLeft(supportedLocales(device)) ? 'rtl' : 'ltr');
+  }
+  return options.direction;
+}
+
+function Providers({
+  options,
+  direction,
+  children,
+}: {
+  options: TestRenderOptions;
+  direction: LocaleDirection | undefined;
+  children: ReactNode;
+}) {
   const frame = { ...TEST_FRAME, ...options.frame };
   const insets = { ...TEST_INSETS, ...options.insets };
-  const tree = (
-    <NavigationControllerProvider value={options.navigationController ?? appNavigationController}>
+  // One set per mounted tree, so a re-render keeps the services it was drawn with.
+  const services = useMemo(
+    () =>
+      testAppServices({
+        ...(options.navigationController && { navigationController: options.navigationController }),
+        ...options.services,
+      }),
+    [options.navigationController, options.services],
+  );
+  let tree = (
+    <AppServicesProvider value={services}>
       <SafeAreaProvider initialMetrics={{ frame, insets }}>
         {options.appModel ? (
           <AppModelProvider value={options.appModel}>{children}</AppModelProvider>
@@ -70,16 +122,45 @@ function Providers({ options, children }: { options: TestRenderOptions; children
           children
         )}
       </SafeAreaProvider>
-    </NavigationControllerProvider>
+    </AppServicesProvider>
   );
+  if (direction)
+    tree = <LocaleDirContext.Provider value={direction}>{tree}</LocaleDirContext.Provider>;
   return options.strictMode ? <StrictMode>{tree}</StrictMode> : tree;
 }
 
 /** Testing Library's `render`, inside the app root's providers (kept on `rerender`). */
 export function render(ui: ReactElement, options: TestRenderOptions = {}): RenderResult {
+  const direction = applyLocale(options);
   return renderTree(ui, {
-    wrapper: ({ children }) => <Providers options={options}>{children}</Providers>,
+    wrapper: ({ children }) => (
+      <Providers options={options} direction={direction}>
+        {children}
+      </Providers>
+    ),
   });
+}
+
+/** True while the test runs on Jest's fake timers. */
+const onFakeTimers = () =>
+  typeof (setTimeout as { clock?: unknown }).clock === 'object' || jest.isMockFunction(setTimeout);
+
+/** A `userEvent` session whose pauses move fake timers on when the test runs on them. */
+export function userSession(): ReturnType<typeof userEvent.setup> {
+  return userEvent.setup({
+    advanceTimers: (ms) => {
+      if (onFakeTimers()) jest.advanceTimersByTime(ms);
+    },
+  });
+}
+
+/** `render`, and a `userEvent` session to press, type and scroll as a person does. */
+export function setup(
+  ui: ReactElement,
+  options: TestRenderOptions = {},
+): RenderResult & { user: ReturnType<typeof userEvent.setup> } {
+  const user = userSession();
+  return { user, ...render(ui, options) };
 }
 
 const Stack = createNativeStackNavigator();
@@ -101,9 +182,11 @@ function renderStack(
     (activity) => activity.model.routeName !== screen?.name,
   );
   const pages = plainPagesOf(options.appModel?.activityList ?? []);
+  const direction = applyLocale(options);
   const result = render(
     <NavigationContainer
       ref={navigation}
+      direction={direction}
       initialState={{
         routes: initialStack.map((route) => (typeof route === 'string' ? { name: route } : route)),
       }}
@@ -121,7 +204,8 @@ function renderStack(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    options,
+    // The locale is in place already; the container passes the direction down.
+    { ...options, locale: undefined, direction: undefined },
   );
   return {
     ...result,

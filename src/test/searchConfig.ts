@@ -7,7 +7,7 @@ import { type BaseActivityModelProps, SearchType } from '../framework/activity/B
 import { BaseActivityWidget } from '../framework/activity/ActivityFrame';
 import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import type { MaterialIconName } from '../framework/icons/MaterialIcon';
-import { globalTheme } from '../builder/config/themes';
+import { testTheme } from './appFixtures';
 import { makeTaggedModel, TaggedTestModel, type TaggedActivityFields } from './searchFixtures';
 
 /** An activity of the test configuration: its screen is the shell around "<title> content". */
@@ -105,11 +105,12 @@ export function searchTestActivities(): ShellTestActivity[] {
 }
 
 /**
- * An app model with the given activities and the app's own global theme, opening at the first
- * activity; no ads, drawer tiles or outside services.
+ * An app model with the given activities and the test theme, opening at the first activity; no
+ * ads, drawer tiles or outside services unless the overrides give them.
  */
 export function testAppModel(
   activityList: readonly BaseActivity[] = searchTestActivities(),
+  overrides: Partial<AppModel> = {},
 ): AppModel {
   return createAppModel({
     appTitle: 'Test app',
@@ -118,7 +119,7 @@ export function testAppModel(
     packageName: 'com.example.test',
     builderVersion: '1.0.0',
     activityList,
-    globalTheme: globalTheme(),
+    globalTheme: testTheme(),
     appDrawer: { items: [], headerTitle: 'Test app', headerSubtitle: '' },
     interstitialAds: [],
     rewardAds: [],
@@ -146,5 +147,6 @@ export function testAppModel(
     interstitialInterval: 120000,
     environment: 'test',
     flags: [],
+    ...overrides,
   });
 }

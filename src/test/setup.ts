@@ -21,16 +21,20 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-// jest-expo's image loader answers getSize through a callback; React Native 0.85 asks the
-// native loader for a promise. Answer as the native loader does, with jest-expo's 320 × 240.
-jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
-  const actual = jest.requireActual('react-native/Libraries/Image/NativeImageLoaderIOS').default;
+// jest-expo's image loader answers getSize through a callback; React Native 0.85's Android
+// loader answers with a promise of { width, height }. Answer as it does, with jest-expo's 320 × 240.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {
+  const actual = jest.requireActual(
+    'react-native/Libraries/Image/NativeImageLoaderAndroid',
+  ).default;
   return {
     __esModule: true,
     default: {
       ...actual,
-      getSize: jest.fn(async () => [320, 240]),
+      getSize: jest.fn(async () => ({ width: 320, height: 240 })),
       getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+      prefetchImage: jest.fn(async () => true),
+      queryCache: jest.fn(async () => ({})),
     },
   };
 });
@@ -57,3 +61,31 @@ jest.mock('react-native-google-mobile-ads', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./googleMobileAdsMock'),
 );
+
+// The framework's settings port, as the app's start-up fills it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('../framework/app/frameworkSettings').provideFrameworkSettings(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./frameworkSettings').testFrameworkSettings,
+);
+
+// Fonts are files the native side loads after the first drawing, and their arrival re-renders
+// every text and icon that waits for them at some moment no test chooses. Under Jest every face
+// is there from the start, as on a device that has them cached.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  isLoading: () => false,
+  loadAsync: async () => undefined,
+  useFonts: () => [true, null],
+}));
+
+// The Expo modules' native halves on the phone: recording fakes, so their JavaScript runs as there.
+if (process.env.EXPO_OS === 'android') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fakes = require('./nativeFakes');
+  fakes.installExpoModuleFakes();
+  // The SDKs' own native modules too: a contract test unmocks a library and runs it down to them.
+  fakes.installGoogleMobileAdsNative();
+  fakes.installOtherSdkNatives();
+}

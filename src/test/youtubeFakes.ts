@@ -23,6 +23,8 @@ type Mode = 'answer' | 'socket' | 'error' | 'hold';
 interface Held {
   readonly url: string;
   release(): void;
+  /** Ends the request as an unreachable host would. */
+  fail(): void;
 }
 
 /**
@@ -68,7 +70,13 @@ export function fakeDataApi(o: {
             body: new TextEncoder().encode('{"error":{"code":400,"message":"bad key"}}'),
           });
         case 'hold':
-          return new Promise((done) => held.push({ url, release: () => done(answerFor(url)) }));
+          return new Promise((done, failed) =>
+            held.push({
+              url,
+              release: () => done(answerFor(url)),
+              fail: () => failed(new SocketError('The host could not be reached')),
+            }),
+          );
         default:
           return Promise.resolve(answerFor(url));
       }

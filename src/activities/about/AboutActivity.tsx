@@ -1,15 +1,15 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { PlainPage } from '../../framework/app/plainPages';
-import { laterScreen } from '../laterScreen';
+import { fromScreenChunk } from '../fromScreenChunk';
 import { INTERNAL_WEB_VIEW_PAGE } from '../internalWebView/internalWebViewRoute';
 import type { AboutModel } from './AboutModel';
 
 // Neither screen is on the first screen: their code loads apart from it.
-const AboutActivityWidget = laterScreen('AboutActivityWidget');
+const AboutActivityWidget = fromScreenChunk('AboutActivityWidget');
 // No web address of its own: an address would let any link show any site inside the app.
 const internalWebViewPage: PlainPage = {
   name: INTERNAL_WEB_VIEW_PAGE,
-  component: laterScreen('InternalWebViewPage'),
+  component: fromScreenChunk('InternalWebViewPage'),
 };
 
 export class AboutActivity extends BaseActivity<AboutModel> {

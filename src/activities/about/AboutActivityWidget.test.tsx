@@ -1,7 +1,8 @@
 import { Linking, StyleSheet } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
-import { usageAnalytics } from '../../framework/analytics/usageAnalytics';
+import type { AppServices } from '../../framework/app/AppServices';
+import { testAppServices } from '../../test/appServicesFake';
 import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
 import { AboutActivityWidget, BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
@@ -12,13 +13,19 @@ const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
 function renderAboutPage(model?: AboutModel) {
   const appModel = buildAppModel();
   const about = model ?? activityModelOf(appModel, AboutModel);
-  return renderOnScreen(<AboutActivityWidget model={about} />, { appModel, name: about.routeName });
+  return renderOnScreen(<AboutActivityWidget model={about} />, {
+    appModel,
+    name: about.routeName,
+    services,
+  });
 }
 
+let services: AppServices;
 let logEvent: jest.SpyInstance;
 
 beforeEach(() => {
-  logEvent = jest.spyOn(usageAnalytics, 'logEvent');
+  services = testAppServices();
+  logEvent = jest.spyOn(services.usageAnalytics, 'logEvent');
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrivacyOptionsEntry } from '../../framework/ads/consent/PrivacyOptionsEntry';
@@ -16,8 +15,6 @@ export const BACKGROUND_IMAGE_SHADE = 'rgba(0, 0, 0, 0.45)';
 
 /** The About page: versions, app title, developer, the developer's page and the terms link. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
-  // The screen's scroll controller, created with the screen.
-  const scrollController = useRef<ScrollView>(null);
   const appModel = useAppModel();
   const scopedTheme = useActivityTheme();
   const theme = model.theme ?? scopedTheme;
@@ -35,7 +32,6 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
         testID="about:layer"
       >
         <ScrollView
-          ref={scrollController}
           style={styles.fill}
           contentContainerStyle={styles.content}
           persistentScrollbar

@@ -11,9 +11,11 @@ import {
   screen,
   styleOf,
   type TestRenderOptions,
+  waitFor,
 } from '../../test/render';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
+import { headerPicturePlaced } from '../../test/headerPicture';
 
 /** The page on a route stack it can go back on, in the configuration's app. */
 const showPage = (model: DashboardModel, options: TestRenderOptions = {}) =>
@@ -29,13 +31,16 @@ const dashboard = (route: string) =>
 const variant = (route: string, change: Partial<DashboardModel>) =>
   new DashboardModel({ ...dashboard(route), ...change });
 
+// Pages slide and fade on animation frames: the tests move them on, inside act().
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the dashboard page', () => {
   it.each([ROUTES.startPage, ROUTES.mainMenu, ROUTES.contentGuide])(
     '%s is labelled "Dashboard page" and drawn over its background picture',
-    (route) => {
+    async (route) => {
       showPage(dashboard(route));
+      await headerPicturePlaced();
       const page = screen.getByTestId(`screen:${route}`);
       expect(page.props.accessibilityLabel).toBe('Dashboard page');
       expect(screen.getByTestId('screenBackground').props.resizeMode).toBe('cover');
@@ -71,8 +76,6 @@ describe('the dashboard page', () => {
     'leading type "%s": %d drawer with its menu button, %d back button',
     async (appBarLeadingType, drawers, backs) => {
       showPage(variant(ROUTES.contentGuide, { appBarLeadingType }));
-      // Icon fonts load asynchronously.
-      await act(async () => {});
       expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
       const menuButtons = screen.queryAllByRole('button', { name: 'Open navigation menu' });
       expect(menuButtons).toHaveLength(drawers);
@@ -90,8 +93,10 @@ describe('the dashboard page', () => {
   it('asks the rate-app prompt to check once the frame is shown', async () => {
     const check = jest.spyOn(RateApp.prototype, 'showIfDue');
     showPage(dashboard(ROUTES.mainMenu));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(check).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
+    await headerPicturePlaced();
+    await waitFor(() =>
+      expect(check).toHaveBeenCalledWith(expect.objectContaining({ mounted: true })),
+    );
   });
 
   it('draws an empty grid under the header for an empty element list', () => {
@@ -134,16 +139,14 @@ describe('search on a page mounted twice in a row (strict mode, fast refresh)', 
     const hidden = { includeHiddenElements: true };
     const searchBar = () => screen.getByTestId('searchBar', hidden);
     expect(searchBar()).not.toBeVisible();
+    await headerPicturePlaced();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await act(async () => void jest.advanceTimersByTime(500));
     expect(searchBar()).toBeVisible();
-    await act(async () => {
-      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz-no-such-tag');
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz-no-such-tag');
     expect(await screen.findByText('No matches found')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Close search'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await act(async () => void jest.advanceTimersByTime(500));
     expect(searchBar()).not.toBeVisible();
     expect(screen.queryByText('No matches found')).toBeNull();
   });

@@ -1,15 +1,15 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { PlainPage } from '../../framework/app/plainPages';
-import { laterScreen } from '../laterScreen';
+import { fromScreenChunk } from '../fromScreenChunk';
 import { SUB_PAGE_ROUTE } from './subPageRoute';
 import type { WebViewModel } from './WebViewModel';
 
 // Guide pages are not on the first screen: their code loads apart from it.
-const WebViewActivityWidget = laterScreen('WebViewActivityWidget');
+const WebViewActivityWidget = fromScreenChunk('WebViewActivityWidget');
 // On the web preview a sub-page has an address of its own, so a reload shows the same page.
 const webViewSubPage: PlainPage = {
   name: SUB_PAGE_ROUTE,
-  component: laterScreen('WebViewSubPage'),
+  component: fromScreenChunk('WebViewSubPage'),
   linking: {
     path: 'page/:routeName',
     parse: { routeName: (folder: string) => `/${folder}` },

@@ -14,6 +14,7 @@ import { MyApp } from '../../framework/app/MyApp';
 import type { NavigationController } from '../../framework/app/NavigationController';
 import { fakeWebViews, lastFakeWebView } from '../../test/fakeEmbeddedWebView';
 import { act, fireEvent, render, screen, within } from '../../test/render';
+import { testAppServices } from '../../test/appServicesFake';
 import { ERROR_PAGE_ASSET } from './errorPage';
 
 // The screen is driven through a fake with a page history, one level above the web view.
@@ -51,8 +52,7 @@ async function openGuide() {
     <MyApp
       appModel={appModel}
       appointmentRepository={new AppointmentRepository(async () => {})}
-      navigationController={navigationController}
-      adReporter={startedAdReporter(built)}
+      services={testAppServices({ navigationController, adReporter: startedAdReporter(built) })}
     />,
   );
   const page = await screen.findByTestId(`screen:${RUFUS}`);
@@ -157,9 +157,9 @@ describe('WebViewActivityWidget', () => {
   it('replaces a page that failed to load by the error page, but never the error page itself', async () => {
     const { view } = await openGuide();
     await follow(`file:///android_asset/downloaded_assets/${F}/gone.html`);
-    act(() => view.failLoad());
+    await act(async () => view.failLoad());
     expect(view.calls).toEqual([`loadAsset ${ERROR_PAGE_ASSET}`]);
-    act(() => view.failLoad());
+    await act(async () => view.failLoad());
     expect(view.calls).toEqual([`loadAsset ${ERROR_PAGE_ASSET}`]);
   });
 
@@ -194,7 +194,7 @@ describe('WebViewActivityWidget', () => {
     fireEvent.press(reload);
     expect(view.calls).toEqual(['reload']);
     expect(reload).toHaveTextContent('Refreshing');
-    act(() => view.finishLoad());
+    await act(async () => view.finishLoad());
     expect(reload).toHaveTextContent('Reload');
   });
 });

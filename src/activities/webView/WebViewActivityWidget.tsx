@@ -5,7 +5,7 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import { useAppModel, useNavigationController } from '../../framework/app/AppScope';
@@ -24,6 +24,7 @@ import { SUB_PAGE_ROUTE, type WebViewSubPageParams } from './subPageRoute';
 import { WebViewCubit, type WebViewHandle } from './WebViewCubit';
 import { backSteps, handleBackRequest, type BackScreen } from './webViewBack';
 import { WebViewModel } from './WebViewModel';
+import { isAndroid, isWeb } from '../../framework/platform/detection';
 
 type WebViewActivity = BaseActivity & { readonly model: WebViewModel };
 const isWebViewActivity = (a: BaseActivity): a is WebViewActivity =>
@@ -43,9 +44,8 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
   // Created on first use, closed with the screen.
   const cubit = useOwnedCubit(() => new WebViewCubit());
   const refresh = cubit.pullToRefreshController;
-  const subscribeRefresh = useMemo(() => refresh.subscribe.bind(refresh), [refresh]);
   const refreshing = useSyncExternalStore(
-    subscribeRefresh,
+    refresh.subscribe,
     () => refresh.isRefreshing,
     () => refresh.isRefreshing,
   );
@@ -173,7 +173,7 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
         canPop: () => navigation.canGoBack(),
         pop: close,
         closeApp: () => {
-          if (Platform.OS === 'android') BackHandler.exitApp();
+          if (isAndroid) BackHandler.exitApp();
         },
       };
       void handleBackRequest(cubit.webViewController, screen).catch((error: unknown) =>
@@ -185,14 +185,14 @@ export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
 
   // Every removal of this route by a back request (shell button, gesture, system back) comes
   // here first; closing re-sends the original action, which the guard then lets through.
-  usePreventRemove(Platform.OS !== 'web' || canStepBack, ({ data }) =>
+  usePreventRemove(!isWeb || canStepBack, ({ data }) =>
     runBack(() => navigation.dispatch(data.action)),
   );
 
   // On the first route there is nothing to remove, so the system back key is caught here too.
   useFocusEffect(
     useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
+      if (!isAndroid) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (navigation.canGoBack()) navigation.goBack();
         else runBack(() => navigation.goBack());

@@ -1,17 +1,17 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import type { PlainPage } from '../../framework/app/plainPages';
-import { laterScreen } from '../laterScreen';
+import { fromScreenChunk } from '../fromScreenChunk';
 import { PLAYLIST_PLAYER_PAGE } from './player/playlistPlayerRoute';
 import { videoFromUrl } from './videoUrl';
 import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
 
 // The video screens are not on the first screen: their code loads apart from it.
-const YoutubeVideoWidget = laterScreen('YoutubeVideoWidget');
-const YoutubeActivityWidget = laterScreen('YoutubeActivityWidget');
+const YoutubeVideoWidget = fromScreenChunk('YoutubeVideoWidget');
+const YoutubeActivityWidget = fromScreenChunk('YoutubeActivityWidget');
 const playlistPlayerPage: PlainPage = {
   name: PLAYLIST_PLAYER_PAGE,
-  component: laterScreen('PlaylistPlayerPage'),
+  component: fromScreenChunk('PlaylistPlayerPage'),
 };
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {

@@ -5,8 +5,7 @@ import { buildAppModel } from '../../builder/config/appModel';
 import { ROUTES } from '../../builder/config/common';
 import { settings } from '../../builder/settings';
 import { createAppModel } from '../../framework/app/AppModel';
-import { act, screen, renderActivities } from '../../test/render';
-import { settle } from '../../test/youtubeFakes';
+import { screen, renderActivities } from '../../test/render';
 import { pageSizeFor } from './YoutubeActivityWidget';
 
 describe('YoutubeActivityWidget', () => {
@@ -24,11 +23,11 @@ describe('YoutubeActivityWidget', () => {
         }),
     );
     const rendered = renderActivities(createAppModel(buildAppModel()), [ROUTES.playlistMac]);
-    await act(() => settle(20));
+    // The first page's rows are the sign that its answer is in.
+    expect((await screen.findAllByTestId('videoItem')).length).toBeGreaterThan(0);
     const page = screen.getByTestId(`screen:${ROUTES.playlistMac}`);
     expect(page.props.accessibilityLabel).toBe('Youtube page');
     expect(screen.getByText('Video Playlist Bootable for MAC')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('videoItem').length).toBeGreaterThan(0);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const url = new URL(String(fetchMock.mock.calls[0][0]));
     expect(`${url.origin}${url.pathname}`).toBe(

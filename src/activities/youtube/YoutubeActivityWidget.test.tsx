@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { buildAppModel } from '../../builder/config/appModel';
 import { ActivityThemeScope } from '../../framework/activity/ActivityThemeScope';
 import { createAppModel } from '../../framework/app/AppModel';
+import { NavigationController } from '../../framework/app/NavigationController';
 import { toCssColor } from '../../framework/util/color';
 import { act, fireEvent, render, screen, within } from '../../test/render';
 import {
@@ -179,6 +180,27 @@ describe('YoutubeContentWidget paging and notices', () => {
     expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
   });
 
+  it('"REFRESH" on an empty list that fails again shows the failure view, not a blank screen', async () => {
+    const { api, net } = await show({ start: 'socket' });
+    await act(async () => {
+      net.notify('wifi');
+      await settle();
+    });
+    expect(screen.queryByTestId('contentFailure')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
+      await settle();
+    });
+    const failure = screen.getByTestId('contentFailure');
+    expect(within(failure).getByRole('header')).toHaveTextContent('Network error');
+    api.setMode('answer');
+    await act(async () => {
+      fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+      await settle();
+    });
+    expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
+  });
+
   it('a failed further page keeps the list and tells the message on the error colour', async () => {
     const { api, model } = await show();
     api.setMode('error');
@@ -252,6 +274,12 @@ describe('YoutubeContentWidget paging and notices', () => {
   it('a tap on an item hands the list and its position to the tap handler', async () => {
     const { model, cubit } = await show();
     fireEvent.press(screen.getAllByTestId('videoItem')[2]);
-    expect(handleVideoClick).toHaveBeenCalledWith(expect.anything(), 2, cubit.state.videos, model);
+    expect(handleVideoClick).toHaveBeenCalledWith(
+      expect.anything(),
+      2,
+      cubit.state.videos,
+      model,
+      expect.any(NavigationController),
+    );
   });
 });

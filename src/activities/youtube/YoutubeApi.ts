@@ -1,4 +1,4 @@
-import { settings } from '../../builder/settings';
+import { frameworkSettings } from '../../framework/app/frameworkSettings';
 import { decodeBody, type HttpClient } from '../../framework/platform/http';
 import { YouTubeQueryType } from './YoutubeModel';
 import { isObject, parseBody, parseResponse, textAt, YoutubeApiError } from './youtubeResponse';
@@ -18,7 +18,7 @@ export class YoutubeApi {
     readonly client: HttpClient,
     readonly apiKey: string | undefined,
     readonly maxResults: number,
-    private readonly host: string = settings().youtubeApiHost,
+    private readonly host: string = frameworkSettings().youtubeApiHost,
   ) {}
 
   fetchChannelVideos(channelId: string, pageToken?: string): Promise<YoutubeApiResponse> {

@@ -137,6 +137,79 @@ describe('YoutubeCubit', () => {
   });
 
   it.each([
+    ['answers', 'release'],
+    ['fails', 'fail'],
+  ] as const)(
+    'a further page asked for before a refresh is dropped when it %s after the new first page',
+    async (_, end) => {
+      const { cubit, api, net, states } = setup({ pageSize: 4, pages: 4 });
+      await settle();
+      await cubit.loadNextPage();
+      api.setMode('hold');
+      const paging = cubit.loadNextPage(); // asks for the third page
+      const refreshing = cubit.refresh();
+      const [third, first] = api.held;
+      first.release();
+      await refreshing;
+      expect(ids(cubit.state)).toEqual(['0000', '0001', '0002', '0003']);
+      const shown = states.length;
+      third[end]();
+      await paging;
+      expect(states).toHaveLength(shown);
+      expect(net.watchers).toBe(0); // nor does its failure start a watch
+
+      // Paging goes on from the new first page's token, not the stale one.
+      api.setMode('answer');
+      await cubit.loadNextPage();
+      expect(ids(cubit.state)).toEqual([
+        '0000',
+        '0001',
+        '0002',
+        '0003',
+        '0004',
+        '0005',
+        '0006',
+        '0007',
+      ]);
+    },
+  );
+
+  it('an older refresh that answers after a newer one changes nothing', async () => {
+    const { cubit, api } = setup({ pageSize: 4, pages: 4 });
+    await settle();
+    api.setMode('hold');
+    const older = cubit.refresh();
+    const newer = cubit.refresh();
+    const [oldAnswer, newAnswer] = api.held;
+    newAnswer.release();
+    await newer;
+    api.setMode('answer');
+    await cubit.loadNextPage(); // the list has moved on to its second page
+    oldAnswer.fail();
+    await older;
+    expect(cubit.state).toBeInstanceOf(YoutubeNextPage);
+    expect(ids(cubit.state)).toHaveLength(8);
+  });
+
+  it.each([
+    ['an unreachable host', 'socket', NETWORK_FAILURE],
+    ['an error object', 'error', GENERAL_FAILURE],
+  ] as const)(
+    'a failed refresh of a list without videos (%s) shows the failure view',
+    async (_, mode, texts) => {
+      const { cubit, api, net } = setup({ start: 'socket' });
+      await settle();
+      net.notify('wifi');
+      await settle();
+      expect(cubit.state).toStrictEqual(new YoutubeConnectionRestored([]));
+      api.setMode(mode);
+      await cubit.refresh();
+      // Strict: a refresh error carries the same texts and the same empty list.
+      expect(cubit.state).toStrictEqual(new YoutubeFirstPageFailure(texts.title, texts.message));
+    },
+  );
+
+  it.each([
     ['an error object', 'error', GENERAL_FAILURE, false],
     ['an unreachable host', 'socket', NETWORK_FAILURE, true],
   ] as const)(

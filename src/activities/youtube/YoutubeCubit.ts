@@ -1,4 +1,4 @@
-import { settings } from '../../builder/settings';
+import { frameworkSettings } from '../../framework/app/frameworkSettings';
 import {
   connectivity as platformConnectivity,
   countsAsConnected,
@@ -40,8 +40,8 @@ export interface YoutubeCubitServices {
 
 const defaultServices = (): YoutubeCubitServices => ({
   connectivity: platformConnectivity,
-  probe: () => probeAddress(settings().connectivityProbeUrl),
-  apiHost: settings().youtubeApiHost,
+  probe: () => probeAddress(frameworkSettings().connectivityProbeUrl),
+  apiHost: frameworkSettings().youtubeApiHost,
   onUnhandledError: (error) =>
     setTimeout(() => {
       throw error;
@@ -59,8 +59,15 @@ const textsFor = (error: unknown): YoutubeFailureTexts =>
 export class YoutubeCubit extends Cubit<YoutubeState> {
   private nextPageToken: string | undefined;
   private lastPageCount = 0;
-  /** Fetches of the list under way; a further page is not asked for while one runs. */
-  private running = 0;
+  /**
+   * Counts reloads from the start. An answer is used only while the list it was asked for is
+   * still the current one: a further page asked for before a refresh, or an older refresh,
+   * arriving late would otherwise land on the new list.
+   */
+  private generation = 0;
+  /** The generation whose first page or further page is being fetched, if any. */
+  private firstPageFetching: number | undefined;
+  private nextPageFetching: number | undefined;
   private connectivitySubscription: (() => void) | undefined;
   private readonly services: YoutubeCubitServices;
 
@@ -94,7 +101,13 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     try {
       await this.fetchFirstPage();
     } catch (error) {
-      this.fail(error, (t) => new YoutubeRefreshError(t.title, t.message, this.state.videos));
+      // With videos on screen a failed reload stays silent and keeps them; with none, silence
+      // would leave a blank screen, so the failure view with its retry is shown instead.
+      this.fail(error, (t) =>
+        this.state.videos.length === 0
+          ? new YoutubeFirstPageFailure(t.title, t.message)
+          : new YoutubeRefreshError(t.title, t.message, this.state.videos),
+      );
     }
   }
 
@@ -103,16 +116,21 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     // without one would fetch the first page again and append it a second time). While the
     // list is being fetched the same token would be asked for twice.
     if (this.lastPageCount < this.pageSize || this.nextPageToken === undefined) return;
-    if (this.running > 0 || this.isClosed) return;
+    const generation = this.generation;
+    if (this.isFetching(generation) || this.isClosed) return;
     this.emit(new YoutubeNextPageLoading(this.state.videos));
+    this.nextPageFetching = generation;
     try {
-      const response = await this.track(this.fetchPage(this.nextPageToken));
-      if (this.isClosed) return;
+      const response = await this.fetchPage(this.nextPageToken);
+      if (!this.isCurrent(generation)) return;
       this.nextPageToken = response.nextPageToken;
       this.lastPageCount = response.videos.length;
       this.emit(new YoutubeNextPage([...this.state.videos, ...response.videos]));
     } catch (error) {
+      if (!this.isCurrent(generation)) return;
       this.fail(error, (t) => new YoutubeNextPageError(t.title, t.message, this.state.videos));
+    } finally {
+      if (this.nextPageFetching === generation) this.nextPageFetching = undefined;
     }
   }
 
@@ -121,14 +139,36 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     super.close();
   }
 
+  /**
+   * Resolves when the first page is shown, or when its answer is no longer wanted (a later
+   * reload started, or the holder was closed); fails only for the current list.
+   */
   private async fetchFirstPage(): Promise<void> {
     this.lastPageCount = 0;
     this.nextPageToken = undefined;
-    const response = await this.track(this.fetchPage(undefined));
-    if (this.isClosed) return;
-    this.nextPageToken = response.nextPageToken;
-    this.lastPageCount = response.videos.length;
-    this.emit(new YoutubeFirstPageLoaded(response.videos));
+    this.generation += 1;
+    const generation = this.generation;
+    this.firstPageFetching = generation;
+    try {
+      const response = await this.fetchPage(undefined);
+      if (!this.isCurrent(generation)) return;
+      this.nextPageToken = response.nextPageToken;
+      this.lastPageCount = response.videos.length;
+      this.emit(new YoutubeFirstPageLoaded(response.videos));
+    } catch (error) {
+      if (this.isCurrent(generation)) throw error;
+    } finally {
+      if (this.firstPageFetching === generation) this.firstPageFetching = undefined;
+    }
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.generation;
+  }
+
+  /** Whether the list of this generation is being fetched (a further page would repeat it). */
+  private isFetching(generation: number): boolean {
+    return this.firstPageFetching === generation || this.nextPageFetching === generation;
   }
 
   private fetchPage(pageToken: string | undefined): Promise<YoutubeApiResponse> {
@@ -150,15 +190,6 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
         return api.fetchUserVideos(source, pageToken);
       default:
         return Promise.reject(new YoutubeApiError('Unknown type'));
-    }
-  }
-
-  private async track<T>(work: Promise<T>): Promise<T> {
-    this.running += 1;
-    try {
-      return await work;
-    } finally {
-      this.running -= 1;
     }
   }
 

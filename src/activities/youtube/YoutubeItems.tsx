@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
+import { useNavigationController } from '../../framework/app/AppScope';
 import { fontFor } from '../../framework/theme/fonts';
 import { toCssColor } from '../../framework/util/color';
 import { FadingThumbnail } from './FadingThumbnail';
@@ -24,7 +25,8 @@ export const ITEM_MARGIN = 4;
 
 function useTap({ model, videos, index }: YoutubeItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return () => void handleVideoClick(navigation, index, videos, model);
+  const controller = useNavigationController();
+  return () => void handleVideoClick(navigation, index, videos, model, controller);
 }
 
 /** A standard list row: thumbnail, title of up to two lines, channel title of one. */

@@ -14,7 +14,7 @@ import { WebViewActivity } from '../../activities/webView/WebViewActivity';
 import { WebViewActivityWidget } from '../../activities/webView/WebViewActivityWidget';
 import { WebViewModel } from '../../activities/webView/WebViewModel';
 import { YoutubeVideoWidget } from '../../activities/youtube/player/YoutubeVideoWidget';
-import { YoutubeActivityWidget } from '../../activities/youtube/YoutubeScreens';
+import { YoutubeActivityWidget } from '../../activities/youtube/YoutubeActivityWidget';
 import { YoutubeActivityType, YoutubeModel } from '../../activities/youtube/YoutubeModel';
 import { videoFromUrl } from '../../activities/youtube/videoUrl';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../../framework/ads/admob/placements';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { derivedActivityTheme, globalTheme } from '../../builder/config/themes';
+import { testActivityTheme, testTheme } from '../../test/appFixtures';
 import { act, fireEvent, screen, within, renderActivities, TEST_INSETS } from '../../test/render';
 import { assetSource } from '../platform/assets';
 import { RateApp } from '../rateApp/RateApp';
@@ -101,12 +101,8 @@ describe('the activity screen shell', () => {
   });
 
   it.each([
-    ['no theme: the global theme', undefined, globalTheme().scaffoldBackgroundColor],
-    [
-      'its own theme',
-      { ...derivedActivityTheme(), scaffoldBackgroundColor: 0xff112233 },
-      0xff112233,
-    ],
+    ['no theme: the global theme', undefined, testTheme().scaffoldBackgroundColor],
+    ['its own theme', { ...testActivityTheme(), scaffoldBackgroundColor: 0xff112233 }, 0xff112233],
   ])('background colour with %s', async (_name, theme, colour) => {
     await renderShell({ theme });
     expect(shellStyle().backgroundColor).toBe(toCssColor(colour));
@@ -125,7 +121,7 @@ describe('the activity screen shell', () => {
     ['an opaque', 0xff000000, true],
     ['a see-through', 0x80000000, false],
   ])('%s app bar colour: raised %s', async (_name, backgroundColor, raised) => {
-    const base = derivedActivityTheme();
+    const base = testActivityTheme();
     await renderShell({
       theme: { ...base, appBarTheme: { ...base.appBarTheme!, backgroundColor } },
     });

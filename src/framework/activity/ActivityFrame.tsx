@@ -27,6 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomBanner } from '../ads/banner/BottomBanner';
 import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
+import { useAppServices } from '../app/AppServices';
 import { lazyScreen } from '../app/lazyScreen';
 import { assetSource } from '../platform/assets';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
@@ -82,7 +83,8 @@ export function ActivityFrame({
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Created on first use, owned by this screen and closed when it really goes.
-  const searchBarBloc = useOwnedCubit(() => new SearchBarBloc());
+  const { crashReporter } = useAppServices();
+  const searchBarBloc = useOwnedCubit(() => new SearchBarBloc(crashReporter));
   const searchQueryCubit = useOwnedCubit(() => new SearchQueryCubit());
 
   // After every frame this screen is built in, the rate prompt decides whether it is due.

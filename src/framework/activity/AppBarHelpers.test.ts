@@ -1,4 +1,4 @@
-import { derivedActivityTheme } from '../../builder/config/themes';
+import { testActivityTheme } from '../../test/appFixtures';
 import type { AppTheme } from '../theme/Theme';
 import {
   appBarBackgroundColor,
@@ -7,7 +7,7 @@ import {
   scriptCategoryOf,
 } from './AppBarHelpers';
 
-const base = derivedActivityTheme();
+const base = testActivityTheme();
 const withBar = (
   backgroundColor: number | undefined,
   brightness: 'light' | 'dark' = 'light',

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRouteStack } from '../app/routeStack';
 import { appLocale } from '../platform/appLocale';
@@ -9,6 +9,7 @@ import type { AppTheme, TextTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import { AppBarIconButton } from './AppBarActions';
 import { appBarBackgroundColor, appBarTextTheme, TOOLBAR_HEIGHT } from './AppBarHelpers';
+import { isWeb } from '../platform/detection';
 
 /** Space between the title and the leading button (or the start edge) and the actions. */
 const TITLE_SPACING = 16;
@@ -16,7 +17,7 @@ const TITLE_SPACING = 16;
 /** Shadow of a bar raised by `elevation`. */
 export function elevationStyle(elevation: number) {
   if (elevation <= 0) return null;
-  return Platform.OS === 'web'
+  return isWeb
     ? { boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.3)` }
     : { elevation };
 }

@@ -1,5 +1,5 @@
 import type { AppModel } from '../app/AppModel';
-import { navigationController, type NavigationController } from '../app/NavigationController';
+import type { NavigationController } from '../app/NavigationController';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
 import { debugPrint } from '../util/log';
 import { admobStarter, type AdmobStarter } from './admob/admobInitializer';
@@ -26,8 +26,8 @@ export interface AdsServices {
   readonly admob: AdmobStarter;
 }
 
-export const appAdsServices: AdsServices = {
-  navigationController,
+/** The app's advertising services; start-up adds the navigation controller it builds. */
+export const appAdsServices: Omit<AdsServices, 'navigationController'> = {
   bannerManager,
   nativeAdManager,
   interstitialManager,
@@ -42,12 +42,12 @@ export interface AdsStartupDeps {
   androidApiLevel(): Promise<number | null>;
   /** Where ads start-up failures are reported. */
   readonly crashReporter: Pick<CrashReporter, 'captureException'>;
-  readonly services?: AdsServices;
+  readonly services: AdsServices;
 }
 
 /** The advertising start-up. It never fails outward: every error is reported and start-up goes on. */
 export async function initializeAds(appModel: AppModel, deps: AdsStartupDeps): Promise<void> {
-  const services = deps.services ?? appAdsServices;
+  const services = deps.services;
   try {
     const interstitials = services.interstitialManager;
     services.adReporter.start(interstitials, appModel.adReporterModel);

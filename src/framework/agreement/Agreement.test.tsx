@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { buildAppModel } from '../../builder/config/appModel';
+import { testAppModel } from '../../test/searchConfig';
 import { act, fireEvent, render, screen } from '../../test/render';
 import { DialogHost } from '../dialogs/DialogHost';
 import { DialogPresenter } from '../dialogs/DialogPresenter';
@@ -81,7 +81,7 @@ function renderScope(cubit: AgreementCubit, key = readyKey(), closeApp = jest.fn
       </AgreementScope>
       <DialogHost presenter={dialogs} />
     </>,
-    { appModel: buildAppModel() },
+    { appModel: testAppModel() },
   );
   return { dialogs, closeApp, key };
 }

@@ -1,7 +1,7 @@
 import { flushAsync } from '../../test/fakes';
 import type { NavigationListener } from '../app/NavigationController';
 import { Analytics, ANALYTICS_ENABLED_KEY } from './Analytics';
-import { dashboardModel1730783741379536 } from '../../builder/config/dashboards';
+import { testActivityModel } from '../../test/appFixtures';
 
 describe('Analytics', () => {
   it.each<[string, () => Promise<string | null>, boolean]>([
@@ -22,9 +22,9 @@ describe('Analytics', () => {
   it('never takes a navigation over', async () => {
     const analytics: NavigationListener = new Analytics({}, { getItem: async () => null });
     const proceed = jest.fn();
-    await expect(analytics.intercept(dashboardModel1730783741379536(), proceed)).resolves.toBe(
-      false,
-    );
+    await expect(
+      analytics.intercept(testActivityModel({ routeName: '/dashboard' }), proceed),
+    ).resolves.toBe(false);
     expect(proceed).not.toHaveBeenCalled();
   });
 });

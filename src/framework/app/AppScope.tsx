@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppModel } from './AppModel';
-import { navigationController, type NavigationController } from './NavigationController';
+import { useAppServices } from './AppServices';
+import type { NavigationController } from './NavigationController';
 
 const AppModelContext = createContext<AppModel | null>(null);
 
@@ -46,23 +47,6 @@ export function useAppHolders(): AppHolders {
   return holders;
 }
 
-const NavigationControllerContext = createContext<NavigationController>(navigationController);
-
-/** Publishes the navigation controller the screens below move through. */
-export function NavigationControllerProvider({
-  value,
-  children,
-}: {
-  value: NavigationController;
-  children: ReactNode;
-}) {
-  return (
-    <NavigationControllerContext.Provider value={value}>
-      {children}
-    </NavigationControllerContext.Provider>
-  );
-}
-
-/** The navigation controller of the enclosing app root; the app-wide one by default. */
+/** The navigation controller of the enclosing app root's services. */
 export const useNavigationController = (): NavigationController =>
-  useContext(NavigationControllerContext);
+  useAppServices().navigationController;

@@ -16,26 +16,15 @@ import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
-import { adReporter as appAdReporter, type AdReporter } from '../ads/reporter/AdReporter';
 import { DialogHost } from '../dialogs/DialogHost';
-import { rateApp as sharedRateApp, type RateApp } from '../rateApp/RateApp';
-import { RateAppProvider } from '../rateApp/RateAppScope';
 import { firstScreenFaces, loadAppFonts, useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
 import { preloadScreens } from './lazyScreen';
 import { trackLifetime } from './LifetimeTracker';
-import {
-  navigationController as appNavigationController,
-  type NavigationController,
-} from './NavigationController';
-import {
-  AppHoldersProvider,
-  AppModelProvider,
-  NavigationControllerProvider,
-  useAppModel,
-} from './AppScope';
+import { AppServicesProvider, type AppServices } from './AppServices';
+import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
 import {
   AppointmentRepository,
   GamificationCubit,
@@ -113,12 +102,8 @@ export interface MyAppProps {
   readonly crashReporterObserver?: RouteObserver & { registerContainer?(ref: unknown): void };
   /** The interstitial back-navigation observer, third of the four. */
   readonly interstitialPopObserver?: RouteObserver;
-  /** The rate-app service the screens ask; the shared one unless a test gives its own. */
-  readonly rateApp?: RateApp;
-  /** The controller every move between activities goes through; the app-wide one by default. */
-  readonly navigationController?: NavigationController;
-  /** The shared reporter, started before the root; the app-wide one by default. */
-  readonly adReporter?: AdReporter;
+  /** The app's services, published to every screen (its ad reporter started before the root). */
+  readonly services: AppServices;
   readonly children?: ReactNode;
 }
 
@@ -126,10 +111,9 @@ export function MyApp({
   appModel,
   crashReporterObserver,
   interstitialPopObserver,
-  rateApp = sharedRateApp,
-  navigationController = appNavigationController,
-  adReporter = appAdReporter,
+  services,
 }: MyAppProps) {
+  const { rateApp, navigationController, adReporter } = services;
   const [state] = useState(() => {
     // Once per process; a remount of the root (strict mode, fast refresh) keeps the first.
     if (!rateApp.initialized) rateApp.initialize(appModel);
@@ -188,59 +172,55 @@ export function MyApp({
     <AppModelProvider value={appModel}>
       <AppHoldersProvider value={state}>
         <SafeAreaProvider>
-          <RateAppProvider value={rateApp}>
-            <AgreementScope navigatorKey={navigatorRef}>
-              <NavigationContainer
-                ref={navigatorRef}
-                direction={state.rightToLeft ? 'rtl' : 'ltr'}
-                linking={linkingFor(appModel)}
-                theme={navigationTheme(appModel.globalTheme)}
-                documentTitle={{ formatter: () => appModel.appTitle }}
-                onReady={() => {
-                  crashReporterObserver?.registerContainer?.(navigatorRef);
-                  const now = navigatorRef.getRootState();
-                  diffRouteStacks(undefined, now, observers);
-                  previous.current = now;
-                }}
-                onStateChange={(now) => {
-                  diffRouteStacks(previous.current, now, observers);
-                  previous.current = now;
-                }}
+          <AgreementScope navigatorKey={navigatorRef}>
+            <NavigationContainer
+              ref={navigatorRef}
+              direction={state.rightToLeft ? 'rtl' : 'ltr'}
+              linking={linkingFor(appModel)}
+              theme={navigationTheme(appModel.globalTheme)}
+              documentTitle={{ formatter: () => appModel.appTitle }}
+              onReady={() => {
+                crashReporterObserver?.registerContainer?.(navigatorRef);
+                const now = navigatorRef.getRootState();
+                diffRouteStacks(undefined, now, observers);
+                previous.current = now;
+              }}
+              onStateChange={(now) => {
+                diffRouteStacks(previous.current, now, observers);
+                previous.current = now;
+              }}
+            >
+              <Stack.Navigator
+                initialRouteName={appModel.initialRoute}
+                screenOptions={{ headerShown: false, animation: 'default' }}
+                screenLayout={({ navigation, children }) => (
+                  <ScreenLifetime navigation={navigation}>{children}</ScreenLifetime>
+                )}
               >
-                <Stack.Navigator
-                  initialRouteName={appModel.initialRoute}
-                  screenOptions={{ headerShown: false, animation: 'default' }}
-                  screenLayout={({ navigation, children }) => (
-                    <ScreenLifetime navigation={navigation}>{children}</ScreenLifetime>
-                  )}
-                >
-                  {[...table.entries()].map(([routeName, activity]) => (
-                    <Stack.Screen
-                      key={routeName}
-                      name={routeName}
-                      options={{ title: activity.model.title }}
-                    >
-                      {() => <ActivityRoute activity={activity} />}
-                    </Stack.Screen>
-                  ))}
-                  {plainPagesOf(appModel.activityList)
-                    .filter((p) => !table.has(p.name))
-                    .map((p) => (
-                      <Stack.Screen key={p.name} name={p.name} component={p.component} />
-                    ))}
-                  <Stack.Screen name={PAGE_NOT_FOUND_ROUTE} options={{ title: appModel.appTitle }}>
-                    {() => <PageNotFound />}
+                {[...table.entries()].map(([routeName, activity]) => (
+                  <Stack.Screen
+                    key={routeName}
+                    name={routeName}
+                    options={{ title: activity.model.title }}
+                  >
+                    {() => <ActivityRoute activity={activity} />}
                   </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AgreementScope>
-            <DialogHost />
-          </RateAppProvider>
+                ))}
+                {plainPagesOf(appModel.activityList)
+                  .filter((p) => !table.has(p.name))
+                  .map((p) => (
+                    <Stack.Screen key={p.name} name={p.name} component={p.component} />
+                  ))}
+                <Stack.Screen name={PAGE_NOT_FOUND_ROUTE} options={{ title: appModel.appTitle }}>
+                  {() => <PageNotFound />}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AgreementScope>
+          <DialogHost />
         </SafeAreaProvider>
       </AppHoldersProvider>
     </AppModelProvider>
   );
-  return (
-    <NavigationControllerProvider value={navigationController}>{app}</NavigationControllerProvider>
-  );
+  return <AppServicesProvider value={services}>{app}</AppServicesProvider>;
 }

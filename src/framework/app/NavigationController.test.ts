@@ -1,9 +1,4 @@
-import {
-  aboutModel1730783741370016,
-  webviewModel1730783741375066,
-  youtubeModel1730783741375021,
-} from '../../builder/config/activities';
-import { dashboardModel1730783741379536 } from '../../builder/config/dashboards';
+import { testActivityModel } from '../../test/appFixtures';
 import {
   CallLog,
   deferred,
@@ -15,10 +10,12 @@ import {
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
 import { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { FakeCrashReporterOptions } from '../../test/fakes';
-import { NavigationController } from './NavigationController';
+import { NavigationController, OPENING_LIMIT_MS, OPENING_SETTLE_MS } from './NavigationController';
 
-const webPage = webviewModel1730783741375066();
-const about = aboutModel1730783741370016();
+const kind = (typeName: string, routeName: string) => () =>
+  testActivityModel({ typeName, routeName });
+const webPage = kind('WebViewModel', '/custompage_1730699612_567651ce51')();
+const about = kind('AboutModel', '/about')();
 
 let log: CallLog;
 
@@ -137,10 +134,10 @@ describe('NavigationController.navigate', () => {
   });
 
   it.each<[string, () => BaseActivityModel, string]>([
-    ['About', aboutModel1730783741370016, 'AboutModel'],
-    ['a dashboard', dashboardModel1730783741379536, 'DashboardModel'],
-    ['a web view', webviewModel1730783741375066, 'WebViewModel'],
-    ['a video playlist', youtubeModel1730783741375021, 'YoutubeModel'],
+    ['About', kind('AboutModel', '/about'), 'AboutModel'],
+    ['a dashboard', kind('DashboardModel', '/dashboard_1623834857_78bdaa8695'), 'DashboardModel'],
+    ['a web view', kind('WebViewModel', '/custompage_1730699612_567651ce51'), 'WebViewModel'],
+    ['a video playlist', kind('YoutubeModel', '/youtube_1730701767_e28f558c58'), 'YoutubeModel'],
   ])('opening %s reports "to" = %s', async (_what, model, typeName) => {
     await controllerWith().navigate(model(), move());
     expect(log.matching('usage.logEvent')[0].args).toEqual(['v3-navigation', { to: typeName }]);
@@ -208,5 +205,70 @@ describe('NavigationController.openActivity', () => {
     remove();
     await controller.navigate(webPage, move());
     expect(visible()).toEqual(['kept.intercept', 'usage.logEvent', 'kept.onNavigation', 'move']);
+  });
+});
+
+describe('NavigationController: a second open of the same target', () => {
+  let clock: number;
+  const controllerAt = () =>
+    new NavigationController(
+      fakeCrashReporter(log),
+      new UsageAnalytics(fakeUsageAnalytics(log)),
+      () => clock,
+    );
+  const stackLog = () => ({ push: (name: string) => log.record('push', name) });
+
+  beforeEach(() => {
+    clock = 1_000_000;
+  });
+
+  it.each<[string, number, number]>([
+    ['right after the first page was pushed', 0, 1],
+    ['while the page is still coming in', OPENING_SETTLE_MS - 1, 1],
+    ['once the page has come in', OPENING_SETTLE_MS, 2],
+  ])('%s: ignored unless the page has come in', async (_when, later, pushes) => {
+    const controller = controllerAt();
+    const stack = stackLog();
+    await controller.openActivity(stack, about);
+    clock += later;
+    await controller.openActivity(stack, about);
+    expect(log.count('push')).toBe(pushes);
+  });
+
+  it('is ignored while an interstitial holds the first back, and counts again after it', async () => {
+    const controller = controllerAt();
+    const interstitial = fakeNavigationListener(log, 'interstitial', { takeOver: true });
+    controller.addListener(interstitial);
+    const stack = stackLog();
+    await controller.openActivity(stack, about);
+    clock += OPENING_LIMIT_MS - 1;
+    await controller.openActivity(stack, about); // a second tap during the ad
+    expect(log.count('interstitial.intercept')).toBe(1);
+    interstitial.kept[0]();
+    expect(log.count('push')).toBe(1);
+    clock += OPENING_SETTLE_MS;
+    await controller.openActivity(stack, about);
+    expect(log.count('interstitial.intercept')).toBe(2);
+  });
+
+  it('does not lock a target for good when a listener drops its move', async () => {
+    const controller = controllerAt();
+    controller.addListener(fakeNavigationListener(log, 'dropping', { takeOver: true }));
+    await controller.openActivity(stackLog(), about);
+    clock += OPENING_LIMIT_MS;
+    await controller.openActivity(stackLog(), about);
+    expect(log.count('dropping.intercept')).toBe(2);
+  });
+
+  it('opens other targets meanwhile, and leaves plain navigations alone', async () => {
+    const controller = controllerAt();
+    const stack = stackLog();
+    await controller.openActivity(stack, about);
+    await controller.openActivity(stack, webPage);
+    await controller.open(webPage, move('page of the web page'));
+    await controller.navigate(about, move('back to about'));
+    expect(
+      log.names().filter((n) => n === 'push' || n.startsWith('back') || n.startsWith('page')),
+    ).toEqual(['push', 'push', 'back to about']);
   });
 });

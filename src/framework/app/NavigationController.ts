@@ -1,7 +1,6 @@
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
-import { usageAnalytics, type UsageAnalytics } from '../analytics/usageAnalytics';
+import type { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 
 export interface NavigationListener {
   /** True when the listener takes the move over and will run proceed itself (or never). */
@@ -14,13 +13,27 @@ export interface RouteStack {
   push(routeName: string): void;
 }
 
+/**
+ * How long a target still counts as being opened once its page was pushed: the page's entry
+ * transition, during which the screen below can still take a tap.
+ */
+export const OPENING_SETTLE_MS = 600;
+/**
+ * The longest a target counts as being opened while a listener holds its move back (an
+ * interstitial on screen); a listener that drops the move must not lock the target for good.
+ */
+export const OPENING_LIMIT_MS = 5_000;
+
 /** Every move between activities: asks the listeners, logs the move, then pushes the route. */
 export class NavigationController {
   private readonly listeners: NavigationListener[] = [];
+  /** Route names of the targets being opened, each with the time until which it counts so. */
+  private readonly opening = new Map<string, number>();
 
   constructor(
     private readonly reporter: Pick<CrashReporter, 'captureException'>,
     private readonly analytics: Pick<UsageAnalytics, 'logEvent'>,
+    private readonly now: () => number = Date.now,
   ) {}
 
   get navigationListeners(): readonly NavigationListener[] {
@@ -64,9 +77,22 @@ export class NavigationController {
     }
   }
 
+  /**
+   * A navigation started by a tap: as navigate, but a second open of the same target while the
+   * first is still being opened (listeners asked, page pushed and coming in) is ignored, so a
+   * double tap opens one page.
+   */
+  open(target: BaseActivityModel, performNavigation: () => void): Promise<void> {
+    const key = target.routeName;
+    if ((this.opening.get(key) ?? -Infinity) > this.now()) return Promise.resolve();
+    this.opening.set(key, this.now() + OPENING_LIMIT_MS);
+    return this.navigate(target, () => {
+      this.opening.set(key, this.now() + OPENING_SETTLE_MS);
+      performNavigation();
+    });
+  }
+
   openActivity(stack: RouteStack, target: BaseActivityModel): Promise<void> {
-    return this.navigate(target, () => stack.push(target.routeName));
+    return this.open(target, () => stack.push(target.routeName));
   }
 }
-
-export const navigationController = new NavigationController(crashReporter, usageAnalytics);

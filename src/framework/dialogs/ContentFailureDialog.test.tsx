@@ -1,9 +1,8 @@
-import { buildAppModel } from '../../builder/config/appModel';
 import { fireEvent, render, screen, within } from '../../test/render';
-import { createAppModel } from '../app/AppModel';
+import { testAppModel } from '../../test/searchConfig';
 import { ContentFailureDialog } from './ContentFailureDialog';
 
-const appModel = createAppModel(buildAppModel());
+const appModel = testAppModel();
 
 describe('ContentFailureDialog', () => {
   it.each([

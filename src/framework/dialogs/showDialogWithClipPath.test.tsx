@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { buildAppModel } from '../../builder/config/appModel';
 import { act, fireEvent, render, screen } from '../../test/render';
+import { testAppModel } from '../../test/searchConfig';
 import { clipOutline, outlinePath } from './clipOutline';
 import { DialogHost } from './DialogHost';
 import { DialogPresenter } from './DialogPresenter';
@@ -12,7 +12,7 @@ import {
   type PopupContext,
 } from './showDialogWithClipPath';
 
-const appModel = buildAppModel();
+const appModel = testAppModel();
 const STATUS_BAR = 24;
 /** A 48-square control at the app bar's right end, on a 412 × 915 phone. */
 const CONTROL: ControlRect = { x: 356, y: 28, width: 48, height: 48 };

@@ -1,10 +1,8 @@
-import { useLocale } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +11,8 @@ import {
 
 import { AppDrawerView, DRAWER_WIDTH, type AppDrawer } from './AppDrawer';
 import { EDGE_DRAG_WIDTH, settleDrawer, SwipeTracker } from './drawerMotion';
+import { isWeb } from '../platform/detection';
+import { useRightToLeft } from '../platform/direction';
 
 const SLIDE_MS = 246;
 
@@ -32,7 +32,7 @@ export function DrawerSlot({
   onOpen: () => void;
   onClose: () => void;
 }) {
-  const rtl = useLocale().direction === 'rtl';
+  const rtl = useRightToLeft();
   // 0: closed, 1: fully open; a swipe moves it by hand, the open state settles it.
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // Closed and slid out of sight: only then does the panel leave the tree.
@@ -181,7 +181,7 @@ export function DrawerSlot({
  * document's alone does not reach them. Android lays `start` out by the app's direction already.
  */
 function webDirection(rtl: boolean) {
-  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+  return isWeb ? { dir: rtl ? 'rtl' : 'ltr' } : {};
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import manifest from '../../generated/assetManifest.json';
-
-// Generated at build time from public/ (scripts/asset-manifest.mjs); the same files are served
-// from the site root on the web and copied into the APK's assets on Android.
-const files: ReadonlySet<string> = new Set(manifest as readonly string[]);
+// Generated when the bundler or the tests start, from public/ (scripts/asset-manifest.js); the
+// same files are served from the site root on the web and copied into the APK's assets on
+// Android. Read with require, so that the type check does not need the generated file.
+const manifest: readonly string[] = require('../../generated/assetManifest.json');
+const files: ReadonlySet<string> = new Set(manifest);
 
 /**
  * Whether `path` names a file among the app's assets, e.g. "downloaded_assets/F/x.html". The

@@ -1,6 +1,14 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { connectivity, connectivityResultOf, countsAsConnected } from './connectivity';
+import type { Connectivity, ConnectivityResult } from './connectivity';
+
+// The wrapper is exercised through the library's own JavaScript; only what lies below it (the
+// native module on the phone, the browser's online events on the web) is replaced.
+jest.unmock('@react-native-community/netinfo');
+
+const { connectivityResultOf, countsAsConnected } =
+  jest.requireActual<typeof import('./connectivity')>('./connectivity');
 
 const state = (type: string, isConnected: boolean | null = true) =>
   ({ type, isConnected }) as unknown as NetInfoState;
@@ -22,15 +30,105 @@ describe('connectivity results', () => {
     expect(r).toBe(result);
     expect(countsAsConnected(r)).toBe(counts);
   });
+});
 
-  it('reports changes only, not the state found when listening starts', () => {
-    const add = NetInfo.addEventListener as jest.Mock;
-    const seen: string[] = [];
-    connectivity.onChange((r) => seen.push(r));
-    const handler = add.mock.calls.at(-1)![0] as (s: NetInfoState) => void;
-    handler(state(NetInfoStateType.wifi));
-    handler(state(NetInfoStateType.none, false));
-    handler(state(NetInfoStateType.cellular));
-    expect(seen).toEqual(['none', 'mobile']);
+/** The medium below the library, as each platform reports it. */
+interface Medium {
+  set(kind: 'wifi' | 'cellular' | 'none'): void;
+}
+
+/** A recording stand-in for the library's native module, which answers and emits as Android does. */
+function nativeMedium(rn: typeof import('react-native')): Medium {
+  let current = 'wifi';
+  const nativeState = () =>
+    current === 'none'
+      ? { type: 'none', isConnected: false, isInternetReachable: false, details: null }
+      : { type: current, isConnected: true, details: { isConnectionExpensive: false } };
+  // The test preset's own inert stand-in sits behind a getter; this one replaces it.
+  Object.defineProperty(rn.NativeModules, 'RNCNetInfo', {
+    configurable: true,
+    value: {
+      configure: jest.fn(),
+      getCurrentState: jest.fn(async () => nativeState()),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+  });
+  return {
+    set(kind) {
+      current = kind;
+      rn.DeviceEventEmitter.emit('netInfo.networkStatusDidChange', nativeState());
+    },
+  };
+}
+
+/** The browser's side: `navigator.onLine` and the window's online and offline events. */
+function browserMedium(): Medium {
+  let online = true;
+  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });
+  return {
+    set(kind) {
+      online = kind !== 'none';
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    },
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('connectivity changes through the library', () => {
+  let medium: Medium;
+  let connectivity: Connectivity;
+
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      // The library and the wrapper are loaded afresh for each case, over the same module
+      // registry as the stand-in below them.
+      const rn = jest.requireActual<typeof import('react-native')>('react-native');
+      medium = Platform.OS === 'web' ? browserMedium() : nativeMedium(rn);
+      connectivity =
+        jest.requireActual<typeof import('./connectivity')>('./connectivity').connectivity;
+    });
+  });
+
+  const up: ConnectivityResult = Platform.OS === 'web' ? 'online' : 'wifi';
+
+  it.each<[string, ('wifi' | 'cellular' | 'none')[], ConnectivityResult[]]>([
+    ['nothing for the state found at the start', [], []],
+    ['nothing for a report that repeats the current state', ['wifi', 'wifi'], []],
+    ['a loss and a return', ['none', 'wifi'], ['none', up]],
+    ['a loss reported twice once', ['none', 'none', 'wifi'], ['none', up]],
+  ])('passes on %s', async (_name, steps, expected) => {
+    const seen: ConnectivityResult[] = [];
+    const stop = connectivity.onChange((r) => seen.push(r));
+    await settle();
+    for (const step of steps) {
+      medium.set(step);
+      await settle();
+    }
+    stop();
+    expect(seen).toEqual(expected);
+  });
+
+  // A browser does not say which medium it uses.
+  (Platform.OS === 'web' ? it.skip : it)('passes on a change of medium', async () => {
+    const seen: ConnectivityResult[] = [];
+    const stop = connectivity.onChange((r) => seen.push(r));
+    await settle();
+    medium.set('cellular');
+    medium.set('wifi');
+    await settle();
+    stop();
+    expect(seen).toEqual(['mobile', 'wifi']);
+  });
+
+  it('reports nothing after the listener stopped', async () => {
+    const seen: ConnectivityResult[] = [];
+    const stop = connectivity.onChange((r) => seen.push(r));
+    await settle();
+    stop();
+    medium.set('none');
+    await settle();
+    expect(seen).toEqual([]);
   });
 });

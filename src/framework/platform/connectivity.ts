@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 
 import { FetchHttpClient, type HttpClient } from './http';
+import { platformName } from './detection';
 
 /**
  * What a change of connectivity reports. "online" is the browser's word: it says the network
@@ -21,7 +21,7 @@ export const countsAsConnected = (r: ConnectivityResult): boolean =>
 
 export function connectivityResultOf(
   state: NetInfoState,
-  os: string = Platform.OS,
+  os: string = platformName,
 ): ConnectivityResult {
   if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
   switch (state.type) {
@@ -48,14 +48,19 @@ class NetInfoConnectivity implements Connectivity {
       NetInfo.configure({ reachabilityShouldRun: () => false });
       this.configured = true;
     }
-    // The library first reports the state it finds; only later reports are changes.
-    let first = true;
+    // The library reports the state it finds several times over when a listener joins (once
+    // per fetch of the current state, once more per reachability update), and repeats it on
+    // later events that change nothing this app reads. The first report is the state at the
+    // time of the call; only a result different from the last one seen is a change.
+    let last: ConnectivityResult | undefined;
     return NetInfo.addEventListener((state) => {
-      if (first) {
-        first = false;
+      const result = connectivityResultOf(state);
+      if (last === undefined || result === last) {
+        last = result;
         return;
       }
-      listener(connectivityResultOf(state));
+      last = result;
+      listener(result);
     });
   }
 }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { isAndroid } from './detection';
 
 export const androidApiLevel = async (): Promise<number | null> =>
-  Platform.OS === 'android' ? Number(Platform.Version) : null;
+  isAndroid ? Number(Platform.Version) : null;

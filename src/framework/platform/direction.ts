@@ -1,5 +1,6 @@
 import { useLocale } from '@react-navigation/native';
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
+import { isWeb } from './detection';
 
 /** Whether screens are laid out from right to left (the app root decides it once, at start). */
 export function useRightToLeft(): boolean {
@@ -11,7 +12,7 @@ export function useRightToLeft(): boolean {
  * right-to-left layout; the browser aligns by the text's own direction, so it is told.
  */
 export function startAligned(rtl: boolean): TextStyle {
-  return { textAlign: Platform.OS === 'web' && rtl ? 'right' : 'left' };
+  return { textAlign: isWeb && rtl ? 'right' : 'left' };
 }
 
 /**
@@ -19,7 +20,7 @@ export function startAligned(rtl: boolean): TextStyle {
  * layout; the browser preview places absolutely by the physical edge, so it is told.
  */
 export function startInset(rtl: boolean, offset: number): ViewStyle {
-  return Platform.OS === 'web' && rtl ? { right: offset } : { left: offset };
+  return isWeb && rtl ? { right: offset } : { left: offset };
 }
 
 /** A glyph that points along the reading direction (a back arrow) turns round from right to left. */

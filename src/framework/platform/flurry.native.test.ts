@@ -1,7 +1,6 @@
 import { initializeAnalytics } from '../analytics/initializeAnalytics';
 import { UsageAnalytics } from '../analytics/usageAnalytics';
-import { buildAppModel } from '../../builder/config/appModel';
-import { createAppModel } from '../app/AppModel';
+import { testAppModel } from '../../test/searchConfig';
 import { CallLog } from '../../test/fakes';
 import { EVENT_REJECTED, FlurryUsageAnalytics, type FlurrySdk } from './flurry.native';
 
@@ -31,7 +30,7 @@ function setUp(key: string, buildError?: Error) {
   const lines: string[] = [];
   const binding = new FlurryUsageAnalytics(fakeFlurry(log, buildError), (m) => lines.push(m));
   const analytics = new UsageAnalytics(binding);
-  const appModel = createAppModel({ ...buildAppModel(), analyticsAndroidKey: key });
+  const appModel = testAppModel(undefined, { analyticsAndroidKey: key, builderVersion: '2.79.5' });
   initializeAnalytics(appModel, analytics);
   return { log, lines, binding, appModel, analytics };
 }

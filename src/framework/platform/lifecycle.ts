@@ -9,6 +9,14 @@ export function lifecycleStateOf(previous: AppStateStatus, next: AppStateStatus)
   return 'other';
 }
 
+/** Calls the listener whenever the app stops being the active one (inactive or background). */
+export function onLeavingForeground(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next !== 'active') listener();
+  });
+  return () => subscription.remove();
+}
+
 export const appLifecycle: LifecycleSource = {
   subscribe(listener) {
     let last = AppState.currentState;

@@ -1,4 +1,4 @@
-import { settings } from '../../builder/settings';
+import { frameworkSettings } from '../app/frameworkSettings';
 import { PREVIEW_ADS_MODES, type PreviewAdsMode } from '../ads/preview/PreviewAdNetwork';
 
 /**
@@ -10,9 +10,9 @@ export function previewAdsModeFrom(search: string, setting: PreviewAdsMode): Pre
   return PREVIEW_ADS_MODES.find((m) => m === asked) ?? setting;
 }
 
+// Read when the bundle loads: the address's query is gone once the first route replaces it.
+const loadedSearch = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
+
 let mode: PreviewAdsMode | undefined;
 export const previewAdsMode = (): PreviewAdsMode =>
-  (mode ??= previewAdsModeFrom(
-    typeof window === 'undefined' ? '' : (window.location?.search ?? ''),
-    settings().previewAds,
-  ));
+  (mode ??= previewAdsModeFrom(loadedSearch, frameworkSettings().previewAds));

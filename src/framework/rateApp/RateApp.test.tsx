@@ -1,16 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { buildAppModel, RATE_APP_MESSAGE } from '../../builder/config/appModel';
 import { FakeClock, FakePreferences, fakeRateAppDeps } from '../../test/preferencesFake';
 import { act, fireEvent, render, screen, waitFor, within } from '../../test/render';
+import { testAppModel } from '../../test/searchConfig';
 import { DialogHost } from '../dialogs/DialogHost';
 import { DialogPresenter } from '../dialogs/DialogPresenter';
 import { RateApp } from './RateApp';
 import { DAY_MS, RATE_APP_KEYS } from './rateAppConditions';
-import { RateAppProvider } from './RateAppScope';
 
-const appModel = buildAppModel();
+const appModel = testAppModel();
 const mounted = { mounted: true };
 
 /** A RateApp over its own fakes, with its dialogs drawn by a host of their own. */
@@ -87,7 +86,7 @@ describe('the rate-app prompt', () => {
     void ask(rateApp);
     const panel = within(await screen.findByTestId('rateAppDialog'));
     expect(panel.getByRole('header')).toHaveTextContent('Rate app');
-    expect(panel.getByText(RATE_APP_MESSAGE)).toBeOnTheScreen();
+    expect(panel.getByText(appModel.rateAppConfig.message)).toBeOnTheScreen();
     expect(
       panel.getAllByRole('button').map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['Rate', 'Maybe later', 'No thanks']);
@@ -224,7 +223,7 @@ describe('the prompt on a screen', () => {
     await rateApp.loaded;
     const start = appModel.activityList.find((a) => a.model.routeName === appModel.initialRoute)!;
     render(
-      <RateAppProvider value={rateApp}>
+      <>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={start.model.routeName}>
@@ -233,8 +232,8 @@ describe('the prompt on a screen', () => {
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost presenter={dialogs} />
-      </RateAppProvider>,
-      { appModel },
+      </>,
+      { appModel, services: { rateApp } },
     );
     await waitFor(() => expect(dialog()).toBeOnTheScreen());
     expect(screen.getByTestId(`screen:${appModel.initialRoute}`)).toBeOnTheScreen();

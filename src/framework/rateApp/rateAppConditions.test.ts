@@ -101,6 +101,13 @@ describe('reading the stored conditions', () => {
     ['a number for the refusal', { doNotOpenAgain: '1' }, { doNotOpenAgain: false }],
     ['a quoted "true"', { doNotOpenAgain: '"true"' }, { doNotOpenAgain: false }],
     ['an empty text', { minimumDate: '' }, { minimumDate: day(2) }],
+    ['a negative launch count', { launches: '-9007199254740991' }, { launches: 0 }],
+    ['a launch count beyond any use', { launches: '9007199254740991' }, { launches: 0 }],
+    ['a negative date', { minimumDate: '-1' }, { minimumDate: day(2) }],
+    ['a date centuries away', { minimumDate: String(day(100_000)) }, { minimumDate: day(2) }],
+    ['a date past the longest wait', { minimumDate: String(day(9)) }, { minimumDate: day(2) }],
+    ['a date within the longest wait', { minimumDate: String(day(7)) }, { minimumDate: day(7) }],
+    ['the most launches', { launches: '1000000' }, { launches: 1_000_000 }],
     [
       'valid values',
       { minimumDate: String(day(-3)), launches: '4', doNotOpenAgain: 'true' },
@@ -110,6 +117,17 @@ describe('reading the stored conditions', () => {
     expect(conditionsFromStored({ ...nothingStored, ...stored }, T0, timings)).toMatchObject(
       expected,
     );
+  });
+
+  it('a stored launch count far below zero does not keep the prompt away', () => {
+    const atLeastThree = { ...timings, minLaunches: 3 };
+    let c = conditionsFromStored(
+      { ...nothingStored, minimumDate: String(day(-1)), launches: '-9007199254740991' },
+      T0,
+      atLeastThree,
+    );
+    for (let i = 0; i < 3; i++) c = applyEvent(c, 'initialized', T0, atLeastThree);
+    expect(isDue(c, T0, atLeastThree)).toBe(true);
   });
 
   it('a corrupt date is read as absent, so the prompt waits the minimum days again', () => {

@@ -40,19 +40,32 @@ function parse(text: string | null): unknown {
   }
 }
 
-const integerOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isSafeInteger(value) ? value : fallback;
+/** More launches than anyone makes: a count beyond it was not written by this app. */
+export const MAX_LAUNCHES = 1_000_000;
 
-/** Values of the wrong type or that do not parse count as absent. */
+/** The integer when it lies in [min, max]; else the fallback, as if nothing was stored. */
+const integerIn = (value: unknown, min: number, max: number, fallback: number): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= min && value <= max
+    ? value
+    : fallback;
+
+/**
+ * Values of the wrong type, that do not parse or that lie outside what the app ever writes
+ * count as absent: a negative launch count or a date centuries away would otherwise keep the
+ * prompt away for good. The latest date the app writes is today plus its longest wait (a day
+ * more, for a clock set a little back).
+ */
 export function conditionsFromStored(
   stored: StoredConditions,
   now: number,
-  timings: Pick<RateAppTimings, 'minDays'>,
+  timings: Pick<RateAppTimings, 'minDays' | 'remindDays'>,
 ): RateAppConditions {
   const doNotOpenAgain = parse(stored.doNotOpenAgain);
+  const firstDate = now + timings.minDays * DAY_MS;
+  const latestDate = now + (Math.max(timings.minDays, timings.remindDays) + 1) * DAY_MS;
   return Object.freeze({
-    minimumDate: integerOr(parse(stored.minimumDate), now + timings.minDays * DAY_MS),
-    launches: integerOr(parse(stored.launches), 0),
+    minimumDate: integerIn(parse(stored.minimumDate), 0, latestDate, firstDate),
+    launches: integerIn(parse(stored.launches), 0, MAX_LAUNCHES, 0),
     doNotOpenAgain: typeof doNotOpenAgain === 'boolean' ? doNotOpenAgain : false,
   });
 }

@@ -1,5 +1,4 @@
 import type { CrashReporter } from '../crashReporting/CrashReporter';
-import { sentryCrashReporter as crashReporter } from '../crashReporting/SentryCrashReporter';
 import { valueEquals } from '../util/equality';
 import { developerLog } from '../util/log';
 import { Observable } from './Observable';
@@ -48,7 +47,7 @@ export abstract class Bloc<E, S> extends Cubit<S> {
 
   constructor(
     initial: S,
-    private readonly reporter: Pick<CrashReporter, 'captureException'> = crashReporter,
+    private readonly reporter: Pick<CrashReporter, 'captureException'>,
   ) {
     super(initial);
   }

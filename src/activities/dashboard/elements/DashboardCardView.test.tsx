@@ -4,9 +4,10 @@ import { Linking, StyleSheet, Text } from 'react-native';
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES, KEYS } from '../../../builder/config/common';
 import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
-import { navigationController } from '../../../framework/app/NavigationController';
+import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import type { AppServices } from '../../../framework/app/AppServices';
 import { assetSource } from '../../../framework/platform/assets';
+import { testAppServices } from '../../../test/appServicesFake';
 import { act, fireEvent, renderOnScreen, screen, within } from '../../../test/render';
 import { AdCardErrorListener, type AdCardErrorNotification } from './AdCardErrorNotification';
 import { ActivityCard, LinkCard, NativeAdCard, PlainDashboardCard } from './cards';
@@ -21,8 +22,10 @@ const widget = (route: string, key: string): DashboardWidget =>
 const firstGuideCard = () => widget(ROUTES.guideWin11, ROUTES.contentGuide) as ActivityCard;
 
 /** On a screen of the configuration's app, whose activities a card can push. */
-const onScreen = (ui: ReactElement) => renderOnScreen(ui, { appModel: buildAppModel() });
-const draw = (w: DashboardWidget) => onScreen(<DashboardElementView widget={w} width={400} />);
+const onScreen = (ui: ReactElement, services?: Partial<AppServices>) =>
+  renderOnScreen(ui, { appModel: buildAppModel(), services });
+const draw = (w: DashboardWidget, services?: Partial<AppServices>) =>
+  onScreen(<DashboardElementView widget={w} width={400} />, services);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,9 +96,10 @@ describe('a card surface', () => {
 
 describe('tapping', () => {
   it('opens the activity of an activity card through the navigation controller', async () => {
+    const { navigationController } = testAppServices();
     const open = jest.spyOn(navigationController, 'openActivity');
     const card = firstGuideCard();
-    const page = draw(card);
+    const page = draw(card, { navigationController });
     fireEvent.press(screen.getByRole('button', { name: card.title }));
     expect(open).toHaveBeenCalledWith(
       expect.objectContaining({ push: expect.any(Function) }),
@@ -203,6 +207,7 @@ describe('a native-ad card', () => {
   it('hands its dashboard to the manager and sends a failure upward carrying itself', () => {
     const card = adCard();
     let fail: () => void = () => undefined;
+    const nativeAdManager = new NativeAdManager();
     const ask = jest
       .spyOn(nativeAdManager, 'nativeAdWidgetFor')
       .mockImplementation((_model, onError) => {
@@ -214,6 +219,7 @@ describe('a native-ad card', () => {
       <AdCardErrorListener onNotification={(n) => (heard.push(n), true)}>
         <DashboardElementView widget={card} width={400} />
       </AdCardErrorListener>,
+      { nativeAdManager },
     );
     expect(ask).toHaveBeenCalledWith(card.dashboardModel, expect.any(Function));
     expect(card.dashboardModel.routeName).toBe(ROUTES.contentGuide);

@@ -1,6 +1,5 @@
 import {
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
 import { toCssColor } from '../../../framework/util/color';
 import type { ActivityCard, CardShape, DashboardCard, Insets, LinkCard } from './cards';
 import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
+import { isAndroid } from '../../../framework/platform/detection';
 
 /** Lowest height of the caption band, whatever the caption. */
 export const TITLE_BAND_MIN_HEIGHT = 67;
@@ -86,10 +86,7 @@ export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Ta
           accessibilityRole={tap.role}
           accessibilityLabel={tap.label}
           android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', foreground: true }}
-          style={({ pressed }) => [
-            styles.fill,
-            pressed && Platform.OS !== 'android' ? styles.pressed : null,
-          ]}
+          style={({ pressed }) => [styles.fill, pressed && !isAndroid ? styles.pressed : null]}
         >
           {content}
         </Pressable>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import { useAppServices } from '../../../framework/app/AppServices';
 import { toCssColor } from '../../../framework/util/color';
 import { AdCardErrorNotification, useDispatchAdCardError } from './AdCardErrorNotification';
 import type { NativeAdCard } from './cards';
@@ -16,6 +16,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
   const onError = useCallback(() => {
     dispatch(new AdCardErrorNotification(card));
   }, [dispatch, card]);
+  const { nativeAdManager } = useAppServices();
   const ad = nativeAdManager.nativeAdWidgetFor(card.dashboardModel, onError);
   return (
     <View

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { buildAppModel } from '../../../builder/config/appModel';
 import { ROUTES } from '../../../builder/config/common';
 import { TileSpan, type DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { nativeAdManager } from '../../../framework/ads/native/NativeAdManager';
+import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
 import { act, fireEvent, placedBox, renderOnScreen, screen, within } from '../../../test/render';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
@@ -17,10 +17,14 @@ const VIEWPORT = 800;
 const dashboard = (route: string) =>
   buildAppModel().activityList.find((a) => a.model.routeName === route)!.model as DashboardModel;
 
-function showGrid(elements: readonly DashboardWidget[], crossAxisCount: number) {
+function showGrid(
+  elements: readonly DashboardWidget[],
+  crossAxisCount: number,
+  nativeAdManager?: NativeAdManager,
+) {
   const view = renderOnScreen(
     <DashboardStaggeredGridView elements={elements} crossAxisCount={crossAxisCount} />,
-    { appModel: buildAppModel() },
+    { appModel: buildAppModel(), services: nativeAdManager && { nativeAdManager } },
   );
   fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
@@ -70,6 +74,7 @@ describe('the content guide', () => {
 describe('a native-ad card whose advertisement fails', () => {
   it('is removed from this grid only: the next element takes its place, a new visit shows it again', () => {
     const failures: (() => void)[] = [];
+    const nativeAdManager = new NativeAdManager();
     jest.spyOn(nativeAdManager, 'nativeAdWidgetFor').mockImplementation((_m, onError) => {
       failures.push(onError);
       return (
@@ -81,7 +86,7 @@ describe('a native-ad card whose advertisement fails', () => {
     const model = dashboard(ROUTES.mainMenu);
     const elements = model.getDashboardWidgets(buildAppModel());
     const adIndex = elements.findIndex((e) => e instanceof NativeAdCard);
-    const view = showGrid(elements, 5);
+    const view = showGrid(elements, 5, nativeAdManager);
     const adTop = boxOf(adIndex).y;
     const next = elements[adIndex + 1] as SectionTitleDashboardWidget;
 
@@ -99,7 +104,7 @@ describe('a native-ad card whose advertisement fails', () => {
     expect(model.getDashboardWidgets(buildAppModel())).toContain(elements[adIndex]);
 
     view.unmount();
-    showGrid(model.getDashboardWidgets(buildAppModel()), 5);
+    showGrid(model.getDashboardWidgets(buildAppModel()), 5, nativeAdManager);
     expect(screen.getByRole('button', { name: 'Fail the ad' })).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '../../../test/render';
 import { DashboardActivityWidget } from '../DashboardActivityWidget';
 import { DashboardModel } from '../DashboardModel';
+import { headerPicturePlaced } from '../../../test/headerPicture';
 import * as renderCount from '../../../framework/util/renderCount';
 
 const TOP_INSET = TEST_INSETS.top;
@@ -25,8 +26,11 @@ const VIEWPORT = 800;
 const dashboard = (route: string) =>
   buildAppModel().activityList.find((a) => a.model.routeName === route)!.model as DashboardModel;
 
-/** The page on a route stack it can go back on, in the configuration's app. */
-function showPage(model: DashboardModel) {
+/**
+ * The page on a route stack it can go back on, in the configuration's app, once its header's
+ * picture (when it has one) is placed by the size the image loader reports.
+ */
+async function showPage(model: DashboardModel) {
   const page = renderOnScreen(<DashboardActivityWidget model={model} />, {
     appModel: buildAppModel(),
     blankBelow: true,
@@ -34,6 +38,7 @@ function showPage(model: DashboardModel) {
   fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
   });
+  await headerPicturePlaced();
   return page;
 }
 
@@ -66,8 +71,8 @@ describe('the main menu header (190 high, pinned)', () => {
     [134, 56 + TOP_INSET, 0],
     [400, 56 + TOP_INSET, 4],
     [-40, 190 + TOP_INSET, 0],
-  ])('after %d of scrolling is %d tall, shadow %d', (offset, height, shadow) => {
-    showPage(dashboard(ROUTES.mainMenu));
+  ])('after %d of scrolling is %d tall, shadow %d', async (offset, height, shadow) => {
+    await showPage(dashboard(ROUTES.mainMenu));
     scrollTo(offset);
     expect(headerHeight()).toBe(height);
     expect(headerShadow()).toBe(shadow);
@@ -75,8 +80,8 @@ describe('the main menu header (190 high, pinned)', () => {
     expect(styleOf('dashboard-toolbar').opacity).toBe(1);
   });
 
-  it('follows 1,000 px of scrolling in 50 steps without rendering React but once, for its shadow', () => {
-    showPage(dashboard(ROUTES.mainMenu));
+  it('follows 1,000 px of scrolling in 50 steps without rendering React but once, for its shadow', async () => {
+    await showPage(dashboard(ROUTES.mainMenu));
     const renders = jest.spyOn(renderCount, 'countRender');
     const heights: number[] = [];
     for (let step = 1; step <= 50; step++) {
@@ -89,19 +94,19 @@ describe('the main menu header (190 high, pinned)', () => {
     expect(headerShadow()).toBe(4);
   });
 
-  it('starts the grid just below the header', () => {
-    showPage(dashboard(ROUTES.mainMenu));
+  it('starts the grid just below the header', async () => {
+    await showPage(dashboard(ROUTES.mainMenu));
     expect(styleOf('dashboard-header-spacer').height).toBe(190 + TOP_INSET);
     expect(placedBox('dashboard-element:0').y).toBe(0);
   });
 
-  it('shows no buttons: no leading button, no search, no actions', () => {
-    showPage(dashboard(ROUTES.mainMenu));
+  it('shows no buttons: no leading button, no search, no actions', async () => {
+    await showPage(dashboard(ROUTES.mainMenu));
     expect(within(screen.getByTestId('dashboard-header')).queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('draws its picture from the top of the screen to its lower edge, cropped, never faded', () => {
-    showPage(dashboard(ROUTES.mainMenu));
+  it('draws its picture from the top of the screen to its lower edge, cropped, never faded', async () => {
+    await showPage(dashboard(ROUTES.mainMenu));
     scrollTo(100);
     const area = styleOf('header-background');
     expect(area).toMatchObject({ top: 0, height: 190 + TOP_INSET - 100, overflow: 'hidden' });
@@ -110,8 +115,8 @@ describe('the main menu header (190 high, pinned)', () => {
 });
 
 describe('the content guide header (toolbar only, pinned)', () => {
-  it('is always the toolbar plus the status bar, with a shadow once the grid is under it', () => {
-    showPage(dashboard(ROUTES.contentGuide));
+  it('is always the toolbar plus the status bar, with a shadow once the grid is under it', async () => {
+    await showPage(dashboard(ROUTES.contentGuide));
     expect(headerHeight()).toBe(56 + TOP_INSET);
     expect(headerShadow()).toBe(0);
     scrollTo(1);
@@ -119,8 +124,8 @@ describe('the content guide header (toolbar only, pinned)', () => {
     expect(headerShadow()).toBe(4);
   });
 
-  it('shows the title as a heading and a back button that leaves the page', () => {
-    const page = showPage(dashboard(ROUTES.contentGuide));
+  it('shows the title as a heading and a back button that leaves the page', async () => {
+    const page = await showPage(dashboard(ROUTES.contentGuide));
     expect(screen.getByRole('header', { name: 'Tavolink' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(page.routeNames()).toEqual([BLANK_ROUTE]);
@@ -146,8 +151,8 @@ describe('the header actions', () => {
       ['Search', 'Action 1', 'Show menu'],
       ['Action 2', 'Action 3', 'Action 4'],
     ],
-  ])('%s', (_name, searchType, count, buttons, entries) => {
-    showPage(
+  ])('%s', async (_name, searchType, count, buttons, entries) => {
+    await showPage(
       new DashboardModel({
         ...dashboard(ROUTES.mainMenu),
         searchType,
@@ -185,7 +190,7 @@ describe('with search', () => {
     jest
       .spyOn(globalThis, 'requestAnimationFrame')
       .mockImplementation((cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number);
-    showPage(searchable());
+    await showPage(searchable());
     expect(headerHeight()).toBe(190 + TOP_INSET);
 
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
@@ -204,13 +209,11 @@ describe('with search', () => {
   });
 
   it('fades the body to the results panel while a query shows results', async () => {
-    showPage(searchable());
+    jest.useFakeTimers();
+    await showPage(searchable());
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    await act(async () => {
-      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz-no-such-tag');
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settle(400);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'zzzz-no-such-tag');
     expect(await screen.findByText('No matches found')).toBeOnTheScreen();
     const layer = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
     expect(layer('crossFade:second').props.pointerEvents).toBe('auto');

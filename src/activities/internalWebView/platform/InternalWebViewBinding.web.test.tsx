@@ -1,30 +1,20 @@
-import type { ComponentType } from 'react';
-
+/**
+ * @jest-environment-options {"url": "http://127.0.0.1:8733/guides/index.html"}
+ */
 import { act, fireEvent, render, screen } from '../../../test/render';
 import { PullToRefreshController } from '../../webView/WebViewCubit';
 import type { InternalWebViewHandle } from '../InternalWebViewCubit';
 import { internalWebViewOptions } from '../internalWebViewOptions';
-import type { InternalWebViewBindingProps } from './bindingTypes';
 
-// The web binding itself, not the Android one that the test platform would pick.
-const { InternalWebViewBinding, FRAME_LOAD_TIMEOUT_MS } = jest.requireActual<{
-  InternalWebViewBinding: ComponentType<InternalWebViewBindingProps>;
-  FRAME_LOAD_TIMEOUT_MS: number;
-}>('./InternalWebViewBinding.tsx');
+import { FRAME_LOAD_TIMEOUT_MS, InternalWebViewBinding } from './InternalWebViewBinding';
 
+// The page's own origin, as the environment's address above gives it.
 const APP_ORIGIN = 'http://127.0.0.1:8733';
 const REMOTE = 'http://127.0.0.1:8766/privacy.html';
 
 let events: string[];
 let handle: InternalWebViewHandle | undefined;
 let fetchMock: jest.Mock;
-
-beforeAll(() => {
-  (globalThis as { location?: unknown }).location = { origin: APP_ORIGIN };
-});
-afterAll(() => {
-  delete (globalThis as { location?: unknown }).location;
-});
 
 beforeEach(() => {
   events = [];

@@ -1,4 +1,4 @@
-import { settings } from '../../../builder/settings';
+import { frameworkSettings } from '../../../framework/app/frameworkSettings';
 import { decodeBody, FetchHttpClient, type HttpClient } from '../../../framework/platform/http';
 import { Cubit } from '../../../framework/state/Cubit';
 
@@ -28,8 +28,8 @@ export type VideoDescriptionState =
 export class VideoMetadataClient {
   constructor(
     private readonly client: HttpClient = new FetchHttpClient(),
-    private readonly host: string = settings().youtubeApiHost,
-    private readonly apiKey: string = settings().youtubeApiKey,
+    private readonly host: string = frameworkSettings().youtubeApiHost,
+    private readonly apiKey: string = frameworkSettings().youtubeApiKey,
   ) {}
 
   async description(videoId: string): Promise<string> {

@@ -71,11 +71,20 @@ const videos = Array.from(
 
 beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
+  // The play button's ring spins on animation frames, which run only as far as a test moves them.
+  jest.useFakeTimers();
 });
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * A player screen asks for its video's description as it opens; the answer (an error: this build
+ * has no key) comes after a test's last step, so the test waits for it before the screen goes.
+ */
+const descriptionAnswered = () =>
+  screen.findByTestId('description-error', { includeHiddenElements: true });
+
 describe('single-video player screen', () => {
-  it('loads its video once the page is ready and follows what the player reports', () => {
+  it('loads its video once the page is ready and follows what the player reports', async () => {
     renderRoutes({ name: ROUTES.videoWindows });
     const page = playerPage();
     expect(page.source.baseUrl).toBe('https://publisher.example.com');
@@ -94,6 +103,7 @@ describe('single-video player screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(page.commands().at(-1)).toBe('pauseVideo()');
+    await descriptionAnswered();
   });
 
   it('asks the page for the time before a replay, and seeks from its answer', async () => {
@@ -106,16 +116,18 @@ describe('single-video player screen', () => {
     page.post({ type: 'answer', id: Number(question.split('#')[1]), value: 25.5 });
     await act(async () => {});
     expect(page.commands().slice(-2)).toEqual(['seekTo(15.5, true)', 'playVideo()']);
+    await descriptionAnswered();
   });
 
-  it("keeps its page: the view follows no top-level navigation, only the player frame's", () => {
+  it("keeps its page: the view follows no top-level navigation, only the player frame's", async () => {
     renderRoutes({ name: ROUTES.videoWindows });
     const decide = fakeWebViews[0].props.onShouldStartLoadWithRequest as (r: object) => boolean;
     expect(decide({ url: 'https://www.youtube.com/watch?v=x', isTopFrame: true })).toBe(false);
     expect(decide({ url: 'https://www.youtube.com/embed/x', isTopFrame: false })).toBe(true);
+    await descriptionAnswered();
   });
 
-  it('drops messages that are not its page’s', () => {
+  it('drops messages that are not its page’s', async () => {
     renderRoutes({ name: ROUTES.videoMac });
     const page = playerPage();
     page.report('AAAAAAAAAA2', 1, 'ready');
@@ -124,6 +136,7 @@ describe('single-video player screen', () => {
       (fakeWebViews[0].props.onMessage as (e: object) => void)({ nativeEvent: { data: 'hello' } }),
     );
     expect(screen.getByTestId('video-title')).toHaveTextContent('Title AAAAAAAAAA2');
+    await descriptionAnswered();
   });
 
   it('shows the error icon when the description cannot be had (no key in this build)', async () => {
@@ -131,12 +144,13 @@ describe('single-video player screen', () => {
     expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
   });
 
-  it('pauses when another screen covers it', () => {
+  it('pauses when another screen covers it', async () => {
     const navigation = renderRoutes({ name: ROUTES.videoWindows });
     const page = playerPage();
     page.report('AAAAAAAAAA1', 1, 'ready');
     act(() => navigation.navigate(ROUTES.about as never));
     expect(page.commands().at(-1)).toBe('pauseVideo()');
+    await descriptionAnswered();
   });
 });
 
@@ -218,7 +232,7 @@ describe('playlist player screen', () => {
 });
 
 describe('play/pause button', () => {
-  it('opens the speed menu with its eight entries and sets the chosen rate', () => {
+  it('opens the speed menu with its eight entries and sets the chosen rate', async () => {
     renderRoutes({ name: ROUTES.videoWindows });
     const page = playerPage();
     page.report('AAAAAAAAAA1', 2, 'ready');
@@ -232,5 +246,6 @@ describe('play/pause button', () => {
     fireEvent.press(within(menu).getByRole('menuitem', { name: 'Normal' }));
     expect(page.commands().at(-1)).toBe('setPlaybackRate(1)');
     expect(screen.queryByTestId('speed-menu')).toBeNull();
+    await descriptionAnswered();
   });
 });

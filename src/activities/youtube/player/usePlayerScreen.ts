@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { AppState } from 'react-native';
 
+import { onLeavingForeground } from '../../../framework/platform/lifecycle';
 import { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
 import { useOwnedCubit } from '../../../framework/state/hooks';
 import type { PlayerHolders } from './playerScope';
@@ -32,10 +32,7 @@ export function usePlayerScreen(
 
   useFocusEffect(useCallback(() => () => controller.pauseVideo(), [controller]));
   useEffect(() => {
-    const sub = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') controller.pauseVideo();
-    });
-    return () => sub.remove();
+    return onLeavingForeground(() => controller.pauseVideo());
   }, [controller]);
 
   return { controller, holders: { activity, progress, description } };

@@ -32,11 +32,7 @@ export class BannerManager implements NavigationListener {
     const placement = candidates[Math.floor(this.random() * candidates.length)];
     return {
       adUnitId: placement.adUnitId,
-      onImpression: () => {
-        // The placement must have been given its manager by the start-up.
-        void placement.listener;
-        logImpression();
-      },
+      onImpression: logImpression,
     };
   }
 

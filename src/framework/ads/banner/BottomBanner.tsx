@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
-import { usageAnalytics } from '../../analytics/usageAnalytics';
+import { useAppServices } from '../../app/AppServices';
 import { bannerAdsBinding } from '../../platform/bannerAds';
 import { Cubit } from '../../state/Cubit';
 import { useCubit, useOwnedCubit } from '../../state/hooks';
 import { developerLog } from '../../util/log';
-import { bannerManager, type BannerManager } from './BannerManager';
+import type { BannerManager } from './BannerManager';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAdView, type LoadedAdInfo } from './bannerAdPort';
 
 export class BannerStateInitial {}
@@ -23,6 +23,7 @@ export class BannerStateCubit extends Cubit<BannerState> {
 
 export interface BottomBannerProps {
   readonly model: BaseActivityModel;
+  /** The app's banner manager and usage analytics (from its services) unless given. */
   readonly manager?: Pick<BannerManager, 'bannerWidgetFor'>;
   readonly view?: BannerAdView;
   readonly logEvent?: (eventId: string, parameters: Record<string, string>) => void;
@@ -34,13 +35,17 @@ export interface BottomBannerProps {
  */
 export function BottomBanner({
   model,
-  manager = bannerManager,
+  manager,
   view = bannerAdsBinding,
-  logEvent = (id, p) => void usageAnalytics.logEvent(id, p),
+  logEvent,
 }: BottomBannerProps) {
-  const [banner] = useState(() =>
-    manager.bannerWidgetFor(model, () => logEvent('v3-imp-banner-ad', { name: 'adMobBanner' })),
-  );
+  const services = useAppServices();
+  const [banner] = useState(() => {
+    const log = logEvent ?? ((id, p) => void services.usageAnalytics.logEvent(id, p));
+    return (manager ?? services.bannerManager).bannerWidgetFor(model, () =>
+      log('v3-imp-banner-ad', { name: 'adMobBanner' }),
+    );
+  });
   const holder = useOwnedCubit(() => new BannerStateCubit());
   useCubit(holder);
   const insets = useSafeAreaInsets();

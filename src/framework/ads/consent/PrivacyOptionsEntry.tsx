@@ -1,14 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { googleMobileAdsConsent, type GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
+import { useAppServices } from '../../app/AppServices';
+import type { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 
 /**
  * "Privacy options": reopens the consent choices, shown only where the consent service says
  * the app must offer it.
  */
 export function PrivacyOptionsEntry({
-  consent = googleMobileAdsConsent,
+  consent: given,
   style,
   textStyle,
 }: {
@@ -16,6 +17,8 @@ export function PrivacyOptionsEntry({
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
+  const services = useAppServices();
+  const consent = given ?? services.consent;
   const required = useSyncExternalStore(
     consent.subscribe,
     consent.privacyOptionsRequired,

@@ -1,5 +1,3 @@
-/** Where the consent SDK keeps the IAB consent string (Android default shared preferences). */
-export const TC_STRING_KEY = 'IABTCF_TCString';
 /** A consent string older than this is out of date and removed. */
 export const TC_STRING_MAX_AGE_DAYS = 365;
 

@@ -1,14 +1,11 @@
 import {
-  webviewModel1730783741375067,
-  aboutModel1730783741370016,
-} from '../../../builder/config/activities';
-import {
   CallLog,
   fakeSystemBars,
   fakeUsageAnalytics,
   flushAsync,
   testNavigationController,
 } from '../../../test/fakes';
+import { testActivityModel } from '../../../test/appFixtures';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { UsageAnalytics } from '../../analytics/usageAnalytics';
 import { AdmobInterstitial, SHOW_TIMEOUT_MS } from '../admob/placements';
@@ -19,8 +16,13 @@ import type {
 } from './interstitialAdPort';
 import { InterstitialManager } from './InterstitialManager';
 
-const guide = webviewModel1730783741375067();
-const about = aboutModel1730783741370016();
+const guide = testActivityModel({
+  routeName: '/custompage_1730699611_20b3c8f80c',
+  bannerAdTypes: ['adMobBanner'],
+  showInterstitialAds: true,
+  interstitialAdTypes: ['adMobInterstitial'],
+});
+const about = testActivityModel({ routeName: '/about' });
 
 /** The SDK's interstitial loading, answered by the test. */
 class FakeInterstitialAds implements InterstitialAdPort {

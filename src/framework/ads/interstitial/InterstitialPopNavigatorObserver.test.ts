@@ -1,12 +1,14 @@
-import {
-  aboutModel1730783741370016,
-  webviewModel1730783741375066,
-} from '../../../builder/config/activities';
+import { testActivityModel } from '../../../test/appFixtures';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
 
-const guide = webviewModel1730783741375066();
-const about = aboutModel1730783741370016();
+const guide = testActivityModel({
+  routeName: '/custompage_1730699612_567651ce51',
+  showBannerAds: true,
+  bannerAdTypes: ['adMobBanner'],
+  interstitialAdTypes: ['adMobInterstitial'],
+});
+const about = testActivityModel({ routeName: '/about' });
 const route = (name: string) => ({ key: `${name}-key`, name });
 
 function observer() {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '../../../test/render';
 import { ActivityThemeScope } from '../../activity/ActivityThemeScope';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
-import { buildAppModel } from '../../../builder/config/appModel';
+import { testAppModel } from '../../../test/searchConfig';
 import type { AppTheme } from '../../theme/Theme';
 import { deferred, type Deferred } from '../../../test/fakes';
 import { AdmobNative } from '../admob/placements';
@@ -14,7 +14,7 @@ import { NativeAdWidget } from './NativeAdWidget';
 import { argbHex, templateOptions, type TemplateOptions } from './templateOptions';
 import { CorvaneNativeAdTemplate } from './CorvaneNativeAdTemplate';
 
-const appModel = buildAppModel();
+const appModel = testAppModel();
 const theme: AppTheme = appModel.globalTheme;
 
 const FULL: NativeAdFields = {

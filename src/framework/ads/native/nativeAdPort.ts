@@ -26,5 +26,3 @@ export interface NativeAdPort {
   /** Draws a loaded ad in the "corvaneNativeAd" template. */
   readonly View: ComponentType<{ ad: LoadedNativeAd; options: TemplateOptions }>;
 }
-
-export const NATIVE_TEMPLATE_ID = 'corvaneNativeAd';

@@ -1,4 +1,4 @@
-import { settings } from '../../../builder/settings';
+import { frameworkSettings } from '../../app/frameworkSettings';
 import { valueEquals } from '../../util/equality';
 import { developerLog } from '../../util/log';
 import { parsePlayerReading, secondsToMs } from './playerReading';
@@ -21,7 +21,7 @@ export const INITIAL_PLAYER_VALUE: PlayerValue = Object.freeze({
 const QUERY_TIMEOUT_MS = 3000;
 
 export const defaultPlayerParams = (): PlayerParams => ({
-  apiUrl: settings().youtubeIframeApiUrl,
+  apiUrl: frameworkSettings().youtubeIframeApiUrl,
   showControls: true,
   playsInline: true,
   showRelatedVideos: false,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { settings } from '../../../builder/settings';
+import { frameworkSettings } from '../../app/frameworkSettings';
 import { injectionFor, pageMessage, playerPageHtml } from './playerPage';
 import type { PlayerPort, PlayerViewProps } from './types';
 
@@ -24,7 +24,7 @@ export function YoutubePlayerView({
   controller,
   style,
   testID,
-  origin = settings().youtubePlayerOrigin,
+  origin = frameworkSettings().youtubePlayerOrigin,
 }: PlayerViewProps & { origin?: string }) {
   const webView = useRef<WebView>(null);
   const [nonce] = useState(() => newNonce());

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor, withOpacity, type Argb } from '../../util/color';
+import { isWeb } from '../../platform/detection';
 
 const CYCLE_MS = 1800;
 /** Share of the track the running segment covers. */
@@ -25,7 +26,7 @@ export function LinearProgressBar({
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !isWeb,
       }),
     );
     loop.start();

@@ -1,3 +1,4 @@
+import { CallLog, fakeCrashReporter } from '../../../test/fakes';
 import type { Focusable } from './FocusNode';
 import {
   CloseSearchBarEvent,
@@ -8,7 +9,7 @@ import {
 } from './SearchBarBloc';
 
 function setUp() {
-  const bloc = new SearchBarBloc();
+  const bloc = new SearchBarBloc(fakeCrashReporter(new CallLog()));
   const calls: string[] = [];
   const field: Focusable = { focus: () => calls.push('focus'), blur: () => calls.push('blur') };
   bloc.focusNode.attach(field);
@@ -63,7 +64,7 @@ describe('SearchBarBloc', () => {
   });
 
   it('focuses a field attached after the bar opened', async () => {
-    const bloc = new SearchBarBloc();
+    const bloc = new SearchBarBloc(fakeCrashReporter(new CallLog()));
     await bloc.add(new OpenSearchBarEvent());
     const field = { focus: jest.fn(), blur: jest.fn() };
     bloc.focusNode.attach(field);

@@ -1,3 +1,4 @@
+import type { CrashReporter } from '../../crashReporting/CrashReporter';
 import { Bloc } from '../../state/Cubit';
 import { FocusNode } from './FocusNode';
 
@@ -28,9 +29,9 @@ export class SearchBarClosedState extends SearchBarState {
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   readonly focusNode: FocusNode;
 
-  constructor() {
+  constructor(reporter: Pick<CrashReporter, 'captureException'>) {
     const focusNode = new FocusNode();
-    super(new SearchBarClosedState(focusNode));
+    super(new SearchBarClosedState(focusNode), reporter);
     this.focusNode = focusNode;
   }
 

@@ -2,15 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { buildAppModel } from '../../builder/config/appModel';
-import { DRAWER_PREVIEW_ROUTE, drawerPreviewActivity } from '../../builder/config/drawerPreview';
-import { CallLog, fakeNavigationListener, testNavigationController } from '../../test/fakes';
-import { act, fireEvent, render, screen, within, renderActivities } from '../../test/render';
-import { leadingKind } from '../activity/BaseActivityModel';
-import type { AppModel } from '../app/AppModel';
-import { NavigationControllerProvider } from '../app/AppScope';
-import { drawerTheme } from './drawerTheme';
-import { DrawerTile } from './DrawerTile';
+import { buildAppModel } from './config/appModel';
+import { DRAWER_PREVIEW_ROUTE, drawerPreviewActivity } from './config/drawerPreview';
+import { CallLog, fakeNavigationListener, testNavigationController } from '../test/fakes';
+import { act, fireEvent, render, screen, within, renderActivities } from '../test/render';
+import { leadingKind } from '../framework/activity/BaseActivityModel';
+import type { AppModel } from '../framework/app/AppModel';
+import { drawerTheme } from '../framework/drawer/drawerTheme';
+import { DrawerTile } from '../framework/drawer/DrawerTile';
 
 const appModel = buildAppModel();
 /** The app's model with the preview page whose leading control opens the drawer. */
@@ -25,7 +24,10 @@ const hidden = { includeHiddenElements: true };
 let log: CallLog;
 beforeEach(() => {
   log = new CallLog();
+  // The drawer slides on animation frames: the tests move them on, inside act().
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 function renderPreview() {
   const navigationController = testNavigationController(log);
@@ -208,7 +210,7 @@ describe('the app drawer', () => {
     });
     expect(StyleSheet.flatten(panel.getByTestId('drawerScrollThumb').props.style).top).toBe(120);
     fireEvent.press(screen.getByLabelText('Close navigation menu'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => jest.advanceTimersByTime(400));
     expect(screen.queryByTestId('drawer', hidden)).toBeNull();
     panel = await openByButton();
     expect(panel.getByTestId('drawerList').props.contentOffset).toEqual({ x: 0, y: 300 });
@@ -223,18 +225,17 @@ describe('a drawer tile', () => {
     navigationController.addListener(fakeNavigationListener(log, 'listener'));
     const theme = drawerTheme(appModel.globalTheme);
     render(
-      <NavigationControllerProvider value={navigationController}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="page">
-              {() => (
-                <DrawerTile model={tiles[0]} theme={theme} onClose={() => log.record('close')} />
-              )}
-            </Stack.Screen>
-            <Stack.Screen name={tiles[0].routeName}>{() => null}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationControllerProvider>,
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="page">
+            {() => (
+              <DrawerTile model={tiles[0]} theme={theme} onClose={() => log.record('close')} />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name={tiles[0].routeName}>{() => null}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigationController },
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: tiles[0].title })));
     expect(log.names().filter((n) => n === 'close' || n.startsWith('listener.'))).toEqual([

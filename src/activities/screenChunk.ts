@@ -6,4 +6,4 @@ export { WebViewActivityWidget } from './webView/WebViewActivityWidget';
 export { WebViewSubPage } from './webView/WebViewSubPage';
 export { PlaylistPlayerPage } from './youtube/player/PlaylistPlayerPage';
 export { YoutubeVideoWidget } from './youtube/player/YoutubeVideoWidget';
-export { YoutubeActivityWidget } from './youtube/YoutubeScreens';
+export { YoutubeActivityWidget } from './youtube/YoutubeActivityWidget';

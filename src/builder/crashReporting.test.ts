@@ -2,15 +2,20 @@ import * as Sentry from '@sentry/react-native';
 import { Text } from 'react-native';
 import { createElement } from 'react';
 
-import { buildAppModel } from '../../builder/config/appModel';
-import { startApp } from '../../builder/startup';
-import { flushAsync, startupFakes } from '../../test/fakes';
-import { render, screen } from '../../test/render';
-import { createAppModel } from '../app/AppModel';
-import { NavigationController } from '../app/NavigationController';
-import { sentrySdk } from '../platform/sentry';
-import { releaseName } from './CrashReporter';
-import { hintText, isValidDsn, SentryCrashReporter, type SentrySdk } from './SentryCrashReporter';
+import { buildAppModel } from './config/appModel';
+import { startApp } from './startup';
+import { flushAsync, startupFakes } from '../test/fakes';
+import { render, screen } from '../test/render';
+import { createAppModel } from '../framework/app/AppModel';
+import { NavigationController } from '../framework/app/NavigationController';
+import { sentrySdk } from '../framework/platform/sentry';
+import { releaseName } from '../framework/crashReporting/CrashReporter';
+import {
+  hintText,
+  isValidDsn,
+  SentryCrashReporter,
+  type SentrySdk,
+} from '../framework/crashReporting/SentryCrashReporter';
 
 // The SDK starts a clean-up interval when its modules load and never stops it; loaded with
 // that interval unreferenced, it does not keep the test process alive.

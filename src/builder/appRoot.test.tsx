@@ -1,24 +1,30 @@
 import { StackActions } from '@react-navigation/native';
 
-import { buildAppModel } from '../../builder/config/appModel';
+import { buildAppModel } from './config/appModel';
 import {
   CallLog,
   fakeNavigationListener,
   startedAdReporter,
   testNavigationController,
-} from '../../test/fakes';
-import { fakeRateAppDeps } from '../../test/preferencesFake';
-import { act, fireEvent, render, screen } from '../../test/render';
-import type { BaseActivity } from '../activity/BaseActivity';
-import { RateApp } from '../rateApp/RateApp';
-import { AppointmentRepository } from './dormant';
-import { INTERNAL_WEB_VIEW_PAGE } from '../../activities/internalWebView/internalWebViewPage';
-import { SUB_PAGE_ROUTE } from '../../activities/webView/subPageRoute';
-import { PLAYLIST_PLAYER_PAGE } from '../../activities/youtube/player/PlaylistPlayerPage';
-import { MyApp, navigatorRef, routesTable } from './MyApp';
-import { plainPagesOf } from './plainPages';
-import type { NavigationController } from './NavigationController';
-import { diffRouteStacks, type RouteInfo, type RouteObserver } from './routeObservers';
+} from '../test/fakes';
+import { testAppServices } from '../test/appServicesFake';
+import { headerPicturePlaced } from '../test/headerPicture';
+import { fakeRateAppDeps } from '../test/preferencesFake';
+import { act, fireEvent, render, screen } from '../test/render';
+import type { BaseActivity } from '../framework/activity/BaseActivity';
+import { RateApp } from '../framework/rateApp/RateApp';
+import { AppointmentRepository } from '../framework/app/dormant';
+import { INTERNAL_WEB_VIEW_PAGE } from '../activities/internalWebView/internalWebViewPage';
+import { SUB_PAGE_ROUTE } from '../activities/webView/subPageRoute';
+import { PLAYLIST_PLAYER_PAGE } from '../activities/youtube/player/PlaylistPlayerPage';
+import { MyApp, navigatorRef, routesTable } from '../framework/app/MyApp';
+import { plainPagesOf } from '../framework/app/plainPages';
+import type { NavigationController } from '../framework/app/NavigationController';
+import {
+  diffRouteStacks,
+  type RouteInfo,
+  type RouteObserver,
+} from '../framework/app/routeObservers';
 
 const appModel = buildAppModel();
 const START = '/dashboard_1623831465_c4be49159d';
@@ -41,16 +47,18 @@ function renderApp(rateApp = new RateApp(fakeRateAppDeps())) {
   render(
     <MyApp
       appModel={appModel}
-      rateApp={rateApp}
       appointmentRepository={new AppointmentRepository(async () => {})}
       crashReporterObserver={{
         ...recordingObserver('crash'),
         registerContainer: (ref) => registered.push(ref),
       }}
       interstitialPopObserver={recordingObserver('interstitialPop')}
-      navigationController={navigationController}
       // Start-up guarantees the shared reporter is started before the root is built.
-      adReporter={startedAdReporter(appModel)}
+      services={testAppServices({
+        rateApp,
+        navigationController,
+        adReporter: startedAdReporter(appModel),
+      })}
     />,
   );
   return { registered };
@@ -142,6 +150,7 @@ describe('MyApp', () => {
       await screen.findByTestId(`screen:${START}`);
       act(() => navigatorRef.dispatch(StackActions.push(route)));
       const page = await screen.findByTestId(`screen:${route}`);
+      await headerPicturePlaced();
       expect(page.props.accessibilityLabel).toBe(label);
     },
   );

@@ -1,1 +1,0 @@
-export { YoutubeActivityWidget } from './YoutubeActivityWidget';
