@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_VERSION, VERSION_CODE } from './src/builder/config/version';
 import { readSettingsFile } from './src/builder/settingsFile';
 import { resolveBuildSettings, settingsFromSources } from './src/builder/settingsSchema';
 
@@ -27,14 +28,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tavolink',
   slug: 'tavolink',
-  version: '1.7.3',
+  version: APP_VERSION,
   orientation: 'portrait',
   icon: './branding/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'tavolink',
   android: {
     package: settings.packageName,
-    versionCode: 1703,
+    versionCode: VERSION_CODE,
     adaptiveIcon: {
       foregroundImage: './branding/adaptive-icon.png',
       backgroundColor: '#1E4478',

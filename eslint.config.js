@@ -64,6 +64,11 @@ module.exports = defineConfig([
               importNames: ['AppState', 'I18nManager'],
               message: 'Read the app state and the layout direction through platform/.',
             },
+            {
+              name: '@react-navigation/native',
+              importNames: ['useLocale'],
+              message: 'Read the layout direction through platform/direction.',
+            },
           ],
           patterns: sdkPackages.map((name) => ({
             group: [name, `${name}/*`],

@@ -4,6 +4,7 @@ import { recordAnalytics, screen } from './app';
 import { PAGE_NOT_FOUND_ROUTE } from '../src/framework/app/pageNotFoundRoute';
 import { PRIVACY_POLICY_PATH, PRIVACY_SERVER_PORT } from './fakes/privacyServer';
 import ROUTES from '../src/builder/config/routes.json';
+import { APP_VERSION, BUILDER_VERSION } from '../src/builder/config/version';
 
 const ABOUT = ROUTES.about;
 const PRIVACY_URL = `http://127.0.0.1:${PRIVACY_SERVER_PORT}${PRIVACY_POLICY_PATH}`;
@@ -25,7 +26,7 @@ test('the About page shows the versions and titles and puts the terms near the b
   await page.goto(ABOUT);
   const about = screen(page, ABOUT);
   await expect(about).toBeVisible();
-  await expect(about.getByText('VERSION 2.79.5 / 1.7.3')).toBeVisible();
+  await expect(about.getByText(`VERSION ${BUILDER_VERSION} / ${APP_VERSION}`)).toBeVisible();
   await expect(about.getByRole('heading', { name: 'Tavolink' })).toBeVisible();
   await expect(about.getByText('Tavolink Guides')).toBeVisible();
   await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -125,7 +126,9 @@ test('Terms & Conditions opens the privacy policy inside the app; links stay ins
   // Back closes the whole view, not just the followed link.
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(view(page)).toHaveCount(0);
-  await expect(screen(page, ABOUT).getByText('VERSION 2.79.5 / 1.7.3')).toBeVisible();
+  await expect(
+    screen(page, ABOUT).getByText(`VERSION ${BUILDER_VERSION} / ${APP_VERSION}`),
+  ).toBeVisible();
 });
 
 test.describe('a page that cannot be shown gives the error page and no spinner', () => {

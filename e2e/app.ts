@@ -11,3 +11,16 @@ export function recordAnalytics(page: Page): { name: string; params: Record<stri
 }
 
 export const screen = (page: Page, routeName: string) => page.getByTestId(`screen:${routeName}`);
+
+/**
+ * Resolves once the page has drawn two more frames: by then whatever a screen asked to run on
+ * its next frame (after it was built) has run, so its effects, if any, have started.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}

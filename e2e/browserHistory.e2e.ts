@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screen } from './app';
+import { framesDrawn, screen } from './app';
 import { CONTENT_GUIDE, START } from './dashboardPage';
 import { frameUrl, guideScreen, pageIn, subPageScreen } from './webViewPage';
 
@@ -10,8 +10,10 @@ const DVD = '/custompage_1730699612_567651ce51';
 async function expectShown(page: Page, testId: string, path: RegExp): Promise<void> {
   await expect(page.getByTestId(testId).last()).toBeVisible();
   await expect(page).toHaveURL(path);
-  // The address stays: nothing pushes it back a moment later.
-  await page.waitForTimeout(300);
+  // The address stays: nothing pushes it back once the navigation's effects have run, on the
+  // frames after the screen is shown.
+  await framesDrawn(page);
+  await framesDrawn(page);
   await expect(page).toHaveURL(path);
 }
 

@@ -9,6 +9,8 @@ const drawer = (page: Page) => page.getByTestId('drawer');
 async function openPreview(page: Page) {
   await page.goto(DRAWER_PREVIEW_ROUTE);
   await expect(screen(page, DRAWER_PREVIEW_ROUTE)).toBeVisible();
+  // The drawer's code arrives after the first screen: swipe once its edge strip is there.
+  await expect(page.getByTestId('drawerEdge')).toBeAttached();
 }
 
 /** A drag across the screen, as a finger would swipe; slowly when `stepMs` is given. */

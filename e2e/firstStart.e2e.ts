@@ -41,11 +41,11 @@ test.describe('the preview server', () => {
     expect(font.headers()['cache-control']).toContain('immutable');
 
     // Pictures are sent as they are; an unchanged file is answered with 304.
-    const picture = await request.get('/downloaded_assets/file_1730699315447.png', {
+    const picture = await request.get('/downloaded_assets/file_1730699315447.webp', {
       headers: { 'Accept-Encoding': 'br' },
     });
     expect(picture.headers()['content-encoding']).toBeUndefined();
-    const again = await request.get('/downloaded_assets/file_1730699315447.png', {
+    const again = await request.get('/downloaded_assets/file_1730699315447.webp', {
       headers: { 'If-None-Match': picture.headers().etag },
     });
     expect(again.status()).toBe(304);

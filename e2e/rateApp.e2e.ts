@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screen } from './app';
+import { framesDrawn, screen } from './app';
 import { MAIN_MENU, START } from './dashboardPage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -12,6 +12,16 @@ const rateDialog = (page: Page) => page.getByTestId('rateAppDialog');
 async function openMainMenu(page: Page) {
   await screen(page, START).getByRole('button', { name: 'Start: open the main menu' }).click();
   await expect(screen(page, MAIN_MENU)).toBeVisible();
+}
+
+/**
+ * The prompt decides on the frame after a screen is built, and a due one is on screen a frame or
+ * so later (once its opening is stored): after that, a prompt not there is one not shown.
+ */
+async function expectNoPromptAfterItsCheck(page: Page) {
+  await framesDrawn(page);
+  await framesDrawn(page);
+  await expect(rateDialog(page)).toHaveCount(0);
 }
 
 test('the rate prompt waits two days, then appears once; "No thanks" holds across a reload', async ({
@@ -27,8 +37,7 @@ test('the rate prompt waits two days, then appears once; "No thanks" holds acros
   expect(dueAt - FIRST_LAUNCH).toBeLessThan(2 * DAY_MS + 60_000);
   await page.clock.setSystemTime(dueAt - 1000);
   await openMainMenu(page);
-  await page.waitForTimeout(300);
-  await expect(rateDialog(page)).toHaveCount(0);
+  await expectNoPromptAfterItsCheck(page);
 
   await page.goBack();
   await expect(screen(page, START)).toBeVisible();
@@ -40,7 +49,7 @@ test('the rate prompt waits two days, then appears once; "No thanks" holds acros
     'Maybe later',
     'No thanks',
   ]);
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // its fade-in, for the picture only
   await page.screenshot({ path: 'e2e-results/rate-app-dialog.png' });
 
   await rateDialog(page).getByRole('button', { name: 'No thanks' }).click();
@@ -56,8 +65,7 @@ test('the rate prompt waits two days, then appears once; "No thanks" holds acros
   await page.goBack();
   await expect(screen(page, START)).toBeVisible();
   await openMainMenu(page);
-  await page.waitForTimeout(300);
-  await expect(rateDialog(page)).toHaveCount(0);
+  await expectNoPromptAfterItsCheck(page);
 });
 
 test('a tap beside the prompt puts it off for a week', async ({ page }) => {

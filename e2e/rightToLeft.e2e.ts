@@ -75,6 +75,8 @@ test('a swipe leftwards from the right edge pulls the drawer out at the right', 
 }) => {
   await page.goto(DRAWER_PREVIEW_ROUTE);
   await expect(screen(page, DRAWER_PREVIEW_ROUTE)).toBeVisible();
+  // The drawer's code arrives after the first screen: swipe once its edge strip is there.
+  await expect(page.getByTestId('drawerEdge')).toBeAttached();
   const width = page.viewportSize()!.width;
   await page.mouse.move(width - 5, 450);
   await page.mouse.down();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ROUTES } from '../src/builder/config/common';
-import { screen } from './app';
+import { framesDrawn, screen } from './app';
 import { FAKE_CLIENT_HEADER, YOUTUBE_API_BASE, type FakeMode } from './fakes/youtubeApiServer';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -51,15 +51,24 @@ async function requests(): Promise<URL[]> {
 const rows = (page: Page) => page.getByTestId('videoItem');
 const list = (page: Page) => page.getByTestId('youtube:list');
 
-/** Scrolls the list to its end as a person does, with the wheel over it. */
+/**
+ * Scrolls the list to its end as a person does, with the wheel over it, until it rests there and
+ * has drawn the frames after: a further page it asks for has its spinner row on screen by then.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
   const box = (await list(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 6; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(120);
-  }
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      await framesDrawn(page);
+      return list(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+    })
+    .toBeLessThanOrEqual(1);
+  await framesDrawn(page);
 }
+
+const moreSpinner = (page: Page) => page.getByTestId('youtube:moreSpinner');
 
 for (const [name, route, title, playlistId] of PLAYLISTS) {
   test(`the ${name} playlist shows its first page in the list-tile layout`, async ({ page }) => {
@@ -97,6 +106,7 @@ test('scrolling to the end loads the next page once, and a short page ends the l
   // The second page lost two deleted videos: 13 of 15, so nothing more is asked for.
   await scrollToEnd(page);
   await scrollToEnd(page);
+  await expect(moreSpinner(page)).toHaveCount(0);
   const tokens = (await requests()).map((u) => u.searchParams.get('pageToken'));
   expect(tokens).toEqual([null, 'P1']);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-end.png` });
@@ -108,6 +118,7 @@ test('a full last page without a token ends the list', async ({ page }) => {
   await scrollToEnd(page);
   await expect(page.getByText('Video 30 of ')).toBeVisible();
   await scrollToEnd(page);
+  await expect(moreSpinner(page)).toHaveCount(0);
   expect((await requests()).map((u) => u.searchParams.get('pageToken'))).toEqual([null, 'P1']);
 });
 

@@ -172,12 +172,13 @@ test('"CORVANEV3://" links are not app links and open nothing', async ({ page })
     `CORVANEV3:/${ROUTES.guideStartFromUsb}/troubleshooting.html`,
   );
   await link.click();
-  // Give a wrongly taken app link the time to open its screen.
-  await page.waitForTimeout(500);
+  // A link followed after it reaches the launcher: by then the first one's decision was made.
+  const after = 'https://example.com/after-the-upper-case-link';
+  await (await addLink(content, 'after', after)).click();
+  await expect.poll(() => openedUrls(page)).toEqual([after]);
   await expect(subPageScreen(page, ROUTES.guideStartFromUsb)).toHaveCount(0);
   await expect(screen(page, ROUTES.guideStartFromUsb)).toHaveCount(0);
   expect(events.filter((e) => e.name === 'v3-navigation')).toEqual([]);
-  expect(await openedUrls(page)).toEqual([]);
   await expect(page).toHaveURL(new RegExp(`${RUFUS.slice(1)}$`));
 });
 

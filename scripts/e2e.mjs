@@ -45,4 +45,10 @@ const run = (cmd, args) => {
 // The settings are part of the bundler's cache key (metro.config.js): the cache can be kept.
 // A preview server running on the same folder keeps serving while the new export is written.
 if (!exportWeb(process.env.E2E_DIST ?? 'dist', { env })) process.exit(1);
-run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
+run('npx', [
+  'playwright',
+  'test',
+  '--config',
+  'e2e/playwright.config.ts',
+  ...process.argv.slice(2),
+]);

@@ -124,6 +124,28 @@ function remember(outDir, inputsHash) {
   writeFileSync(file, JSON.stringify({ inputs: inputsHash, identity: folderIdentity(outDir) }));
 }
 
+// The faces the first screen draws (a unit test keeps the list equal to what it draws).
+const FIRST_SCREEN_FACES = join(ROOT, 'src', 'builder', 'config', 'firstScreenFaces.json');
+
+/**
+ * Adds preload links for the first screen's faces to the export's page, so that they download
+ * beside the script instead of after it has run. Fonts are fetched without credentials in CORS
+ * mode, hence "crossorigin" (else the preloaded copy is not used).
+ */
+export function preloadFaces(dir, faces = JSON.parse(readFileSync(FIRST_SCREEN_FACES, 'utf8'))) {
+  const page = join(dir, 'index.html');
+  const fonts = filesUnder(join(dir, 'assets')).filter((f) => f.endsWith('.ttf'));
+  const links = faces.map((face) => {
+    const file = fonts.find((f) => basename(f).startsWith(`${face}.`));
+    if (!file) throw new Error(`The export has no font file for the face ${face}`);
+    const href = `/${relative(dir, file).split(sep).join('/')}`;
+    return `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin />`;
+  });
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  writeFileSync(page, html.replace('</head>', `${links.join('\n    ')}\n  </head>`));
+}
+
 /**
  * Replaces outDir by the finished folder staged; outDir is missing only between two renames.
  * A folder left by an interrupted swap is removed first.
@@ -162,6 +184,7 @@ export function exportWeb(
     rmSync(staged, { recursive: true, force: true });
     return false;
   }
+  if (root === ROOT) preloadFaces(staged);
   swapIn(staged, target);
   if (root === ROOT) remember(target, inputs);
   return true;

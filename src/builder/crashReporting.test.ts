@@ -16,6 +16,7 @@ import {
   SentryCrashReporter,
   type SentrySdk,
 } from '../framework/crashReporting/SentryCrashReporter';
+import { APP_VERSION, BUILDER_VERSION, VERSION_CODE } from './config/version';
 
 // The SDK starts a clean-up interval when its modules load and never stops it; loaded with
 // that interval unreferenced, it does not keep the test process alive.
@@ -140,15 +141,17 @@ describe('crash reports as the service receives them', () => {
 
     expect(events).toHaveLength(1);
     const [event] = events;
-    expect(event.release).toBe(`${appModel.packageName}+1.7.3+1703@2.79.5`);
+    expect(event.release).toBe(
+      `${appModel.packageName}+${APP_VERSION}+${VERSION_CODE}@${BUILDER_VERSION}`,
+    );
     expect(event.environment).toBe('production');
     expect(event.user).toEqual({ id: '777' });
     expect(event.tags).toEqual(
       expect.objectContaining({
-        builderVersion: '2.79.5',
+        builderVersion: BUILDER_VERSION,
         appId: appModel.packageName,
-        appVersion: '1.7.3',
-        versionCode: '1703',
+        appVersion: APP_VERSION,
+        versionCode: String(VERSION_CODE),
         activity: JSON.stringify({ exception: `Error when navigating to ${String(target)}` }),
       }),
     );

@@ -19,7 +19,9 @@ import {
 } from '../test/fakes';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
-import { buildAppServices, startApp } from './startup';
+import { buildAppServices } from './appServices';
+import { startApp } from './startup';
+import { APP_VERSION, BUILDER_VERSION, VERSION_CODE } from './config/version';
 
 const configured = buildAppModel();
 
@@ -96,12 +98,12 @@ describe('start-up order', () => {
     expect(fakes.log.names()).not.toContain('attachRoot');
   });
 
-  it('gives the crash reporter its options, with the release text package+1.7.3+1703@2.79.5', async () => {
+  it('gives the crash reporter its options, with the release text package+version+code@builder', async () => {
     const { log } = await start();
     const [options] = log.matching('crash.start')[0].args;
     expect(options).toEqual({
       dsn: configured.sentryConfig.dsn,
-      release: `${configured.packageName}+1.7.3+1703@2.79.5`,
+      release: `${configured.packageName}+${APP_VERSION}+${VERSION_CODE}@${BUILDER_VERSION}`,
       environment: 'production',
       sampleRate: 0.1,
     });
@@ -113,10 +115,10 @@ describe('start-up order', () => {
     const scope = log.entries.filter((e, i) => i > started && e.name.startsWith('crash.set'));
     expect(scope.map((e) => [e.name, ...e.args])).toEqual([
       ['crash.setUser', configured.sentryConfig.crashReportUserId],
-      ['crash.setTag', 'builderVersion', '2.79.5'],
+      ['crash.setTag', 'builderVersion', BUILDER_VERSION],
       ['crash.setTag', 'appId', configured.packageName],
-      ['crash.setTag', 'appVersion', '1.7.3'],
-      ['crash.setTag', 'versionCode', '1703'],
+      ['crash.setTag', 'appVersion', APP_VERSION],
+      ['crash.setTag', 'versionCode', String(VERSION_CODE)],
     ]);
     expect(log.matching('crash.set')).toHaveLength(5);
   });
@@ -323,12 +325,12 @@ describe('start-up order', () => {
       ['usage.setIncludeBackgroundSessionsInMetrics', false],
       ['usage.setDataSaleOptOut', true],
       ['usage.setUserId', appModel.projectId],
-      ['usage.setVersionName', '2.79.5'],
+      ['usage.setVersionName', BUILDER_VERSION],
       [
         'usage.logEvent',
         'v3-app-launch',
         {
-          builderVersion: '2.79.5',
+          builderVersion: BUILDER_VERSION,
           packageName: appModel.packageName,
           projectId: appModel.projectId,
         },

@@ -1,37 +1,20 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
-import { appAdsServices, initializeAds, type AdsStartupDeps } from '../framework/ads/initializeAds';
+import { initializeAds, type AdsStartupDeps } from '../framework/ads/initializeAds';
 import { initializeAnalytics } from '../framework/analytics/initializeAnalytics';
-import { usageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppModel } from '../framework/app/AppModel';
 import type { AppServices } from '../framework/app/AppServices';
 import { AppointmentRepository } from '../framework/app/dormant';
 import { MyApp, type MyAppProps } from '../framework/app/MyApp';
-import {
-  NavigationController,
-  type NavigationListener,
-} from '../framework/app/NavigationController';
+import type { NavigationListener } from '../framework/app/NavigationController';
 import { releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
-import { connectivity } from '../framework/platform/connectivity';
 import { reportFatalError } from '../framework/platform/fatalError';
-import { rateApp } from '../framework/rateApp/RateApp';
 import { firstScreenFaces, loadAppFonts } from '../framework/theme/fonts';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
+import { buildAppServices } from './appServices';
 
 export type { AppServices };
-
-/** The app's services, each once: the navigation controller reports to the start-up's reporter. */
-export function buildAppServices(crashReporter: CrashReporter): AppServices {
-  return {
-    ...appAdsServices,
-    navigationController: new NavigationController(crashReporter, usageAnalytics),
-    usageAnalytics,
-    crashReporter,
-    rateApp,
-    connectivity,
-  };
-}
 
 /** The outside services start-up calls, so a test can run the whole order with fakes. */
 export interface StartupDeps extends Omit<AdsStartupDeps, 'services'> {

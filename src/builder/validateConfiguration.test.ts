@@ -69,7 +69,7 @@ describe('validateConfiguration', () => {
   });
 
   it('names every missing asset and who names it, all at once', () => {
-    const missing = (p: string) => !p.endsWith('.jpg') && isKnownAsset(p);
+    const missing = (p: string) => !p.endsWith('.webp') && isKnownAsset(p);
     let message = '';
     try {
       validateConfiguration(appModel, missing);
@@ -77,7 +77,7 @@ describe('validateConfiguration', () => {
       message = (error as Error).message;
     }
     expect(message).toContain(
-      'asset "downloaded_assets/file_1730699507996.jpg" (/dashboard_1686537839_ca519cb511 background) is missing',
+      'asset "downloaded_assets/file_1730699507996.webp" (/dashboard_1686537839_ca519cb511 background) is missing',
     );
     expect(message.match(/is missing/g)?.length).toBeGreaterThan(5);
   });

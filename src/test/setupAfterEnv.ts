@@ -1,4 +1,6 @@
-import { cleanupAsync, configure } from '@testing-library/react-native';
+// The pure entry: Testing Library's own after-each (which first lets timers run) comes with the
+// first test file that imports it, so this set-up's unmounting comes before it.
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { preloadScreens } from '../framework/app/lazyScreen';
 import { runAfterTest } from './afterTest';
@@ -15,7 +17,8 @@ beforeAll(() => preloadScreens());
 beforeEach(recordConsoleErrors);
 
 afterEach(async () => {
-  // Unmounting can write errors too, so the tree goes before the check.
+  // The tree goes as the test ends, before a timer the test did not wait for can fire; unmounting
+  // can write errors too, so it goes before the check.
   await cleanupAsync();
   clearFakeWebViews();
   runAfterTest();

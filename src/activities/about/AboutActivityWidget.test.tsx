@@ -6,6 +6,7 @@ import { testAppServices } from '../../test/appServicesFake';
 import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
 import { AboutActivityWidget, BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
+import { APP_VERSION, BUILDER_VERSION } from '../../builder/config/version';
 
 const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
 
@@ -34,7 +35,7 @@ describe('AboutActivityWidget', () => {
   it('shows the versions, the app title and the developer, in this order', () => {
     renderAboutPage(new AboutModel({ ...configuredAboutModel(), developerName: 'Ada Example' }));
     const texts = [
-      'VERSION 2.79.5 / 1.7.3',
+      `VERSION ${BUILDER_VERSION} / ${APP_VERSION}`,
       'Tavolink',
       'Ada Example',
       "DEVELOPER'S PAGE (AD)",
@@ -93,6 +94,6 @@ describe('AboutActivityWidget', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.queryByTestId('internalWebView')).toBeNull();
-    expect(screen.getByText('VERSION 2.79.5 / 1.7.3')).toBeOnTheScreen();
+    expect(screen.getByText(`VERSION ${BUILDER_VERSION} / ${APP_VERSION}`)).toBeOnTheScreen();
   });
 });

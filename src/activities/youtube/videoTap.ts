@@ -18,13 +18,16 @@ export function handleVideoClick(
   model: YoutubeModel,
   controller: NavigationController,
 ): Promise<void> {
-  return controller.open(model, () =>
-    navigation.dispatch(
-      StackActions.push(PLAYLIST_PLAYER_PAGE, {
-        routeName: model.routeName,
-        videos,
-        index,
-      } satisfies PlaylistPlayerParams),
-    ),
+  return controller.open(
+    model,
+    () =>
+      navigation.dispatch(
+        StackActions.push(PLAYLIST_PLAYER_PAGE, {
+          routeName: model.routeName,
+          videos,
+          index,
+        } satisfies PlaylistPlayerParams),
+      ),
+    PLAYLIST_PLAYER_PAGE,
   );
 }

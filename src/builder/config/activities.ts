@@ -80,7 +80,7 @@ export const youtubeActivity1730783741375011 = lazy(
       youtubeModel1730783741375011(),
       carouselItem(
         youtubeModel1730783741375011(),
-        'downloaded_assets/youtube_1686537696_981f7970f5/file_1730702238576.jpg',
+        'downloaded_assets/youtube_1686537696_981f7970f5/file_1730702238576.webp',
       ),
       settings().youtubeImageHost,
     ),
@@ -106,7 +106,7 @@ export const youtubeActivity1730783741375012 = lazy(
       youtubeModel1730783741375012(),
       carouselItem(
         youtubeModel1730783741375012(),
-        'downloaded_assets/youtube_1686538561_9dfa3a9f3c/file_1730702264246.jpg',
+        'downloaded_assets/youtube_1686538561_9dfa3a9f3c/file_1730702264246.webp',
       ),
       settings().youtubeImageHost,
     ),
@@ -132,7 +132,7 @@ export const youtubeActivity1730783741375013 = lazy(
       youtubeModel1730783741375013(),
       carouselItem(
         youtubeModel1730783741375013(),
-        'downloaded_assets/youtube_1686538559_72374dabc5/file_1730702296186.jpg',
+        'downloaded_assets/youtube_1686538559_72374dabc5/file_1730702296186.webp',
       ),
       settings().youtubeImageHost,
     ),
@@ -157,7 +157,7 @@ const GUIDES: readonly GuideRow[] = [
     title: 'How to Create a Windows 11 Bootable CD or USB',
     banner: true,
     interstitial: false,
-    image: 'file_1730700101613.jpg',
+    image: 'file_1730700101613.webp',
     wide: true,
   },
   {
@@ -166,7 +166,7 @@ const GUIDES: readonly GuideRow[] = [
     title: 'Create a bootable installer for macOS',
     banner: false,
     interstitial: true,
-    image: 'file_1730700101569.jpg',
+    image: 'file_1730700101569.webp',
   },
   {
     id: '1730783741375065',
@@ -174,7 +174,7 @@ const GUIDES: readonly GuideRow[] = [
     title: 'Bootable USB via Command Prompt',
     banner: true,
     interstitial: true,
-    image: 'file_1730700101614.jpg',
+    image: 'file_1730700101614.webp',
   },
   {
     id: '1730783741375066',
@@ -182,7 +182,7 @@ const GUIDES: readonly GuideRow[] = [
     title: 'How to Make a Bootable DVD',
     banner: true,
     interstitial: false,
-    image: 'file_1730700101612.jpg',
+    image: 'file_1730700101612.webp',
   },
   {
     id: '1730783741375067',
@@ -190,7 +190,7 @@ const GUIDES: readonly GuideRow[] = [
     title: 'Bootable USB Drive with Rufus',
     banner: false,
     interstitial: true,
-    image: 'file_1730700101611.jpg',
+    image: 'file_1730700101611.webp',
   },
   {
     id: '1730783741375068',
@@ -198,7 +198,7 @@ const GUIDES: readonly GuideRow[] = [
     title: 'How to Make a Windows 10 Bootable ISO',
     banner: true,
     interstitial: true,
-    image: 'file_1730700101617.jpg',
+    image: 'file_1730700101617.webp',
   },
   {
     id: '1730783741375069',
@@ -206,7 +206,7 @@ const GUIDES: readonly GuideRow[] = [
     title: 'How to start Windows with a bootable USB drive',
     banner: true,
     interstitial: false,
-    image: 'file_1730700101615.jpg',
+    image: 'file_1730700101615.webp',
   },
 ];
 

@@ -7,6 +7,7 @@ import { ROUTES } from './common';
 import { appDrawer } from './drawer';
 import { drawerPreviewActivity } from './drawerPreview';
 import { globalTheme } from './themes';
+import { APP_VERSION, BUILDER_VERSION, VERSION_CODE } from './version';
 
 export const RATE_APP_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
@@ -16,10 +17,10 @@ export const buildAppModel = lazy<AppModel>(() => {
   const s = settings();
   return createAppModel({
     appTitle: 'Tavolink',
-    appVersion: '1.7.3',
-    versionCode: 1703,
+    appVersion: APP_VERSION,
+    versionCode: VERSION_CODE,
     packageName: s.packageName,
-    builderVersion: '2.79.5',
+    builderVersion: BUILDER_VERSION,
     activityList:
       s.drawerPreview === 'on' ? [...activityList(), drawerPreviewActivity()] : activityList(),
     globalTheme: globalTheme(),

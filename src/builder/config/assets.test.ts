@@ -34,17 +34,24 @@ describe('assets named by the configuration', () => {
     expect([path, existsSync(file) && statSync(file).isFile()]).toEqual([path, true]);
   });
 
-  it.each(namedAssets().filter(([p]) => /\.(png|jpe?g)$/i.test(p)))(
-    '%s is a picture of its kind',
-    (path) => {
-      const bytes = readFileSync(join(PUBLIC, path));
-      const png = bytes
-        .subarray(0, 8)
-        .equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-      const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-      expect([path, /\.png$/i.test(path) ? png : jpeg]).toEqual([path, true]);
-    },
-  );
+  // How each kind of picture file begins.
+  const MAGIC: Record<string, (bytes: Buffer) => boolean> = {
+    png: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+    jpg: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+    webp: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
+  };
+  const pictures = namedAssets().filter(([p]) => /\.(png|jpe?g|webp)$/i.test(p));
+
+  it.each(pictures)('%s is a picture of its kind', (path) => {
+    const kind = path.split('.').pop()!.toLowerCase().replace('jpeg', 'jpg');
+    expect([path, MAGIC[kind](readFileSync(join(PUBLIC, path)))]).toEqual([path, true]);
+  });
+
+  // Android decodes WebP natively, and it is a fraction of the size of the same art as PNG.
+  it('stores every picture the configuration names as WebP', () => {
+    expect(pictures.map(([p]) => p).filter((p) => !p.endsWith('.webp'))).toEqual([]);
+  });
 
   it.each(['assets/flutter_sys_corvane_error_page.html', 'assets/error_page.html'])(
     'the error page %s exists',

@@ -1,3 +1,4 @@
+import packageJson from '../../../package.json';
 import { AboutActivityWidget } from '../../activities/about/AboutActivityWidget';
 import { DashboardActivityWidget } from '../../activities/dashboard/DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from '../../activities/dashboard/DashboardModel';
@@ -28,6 +29,7 @@ import {
 import { ConfigurationError } from '../../framework/activity/ConfigurationError';
 import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import { createAppModel } from '../../framework/app/AppModel';
+import { APP_VERSION, BUILDER_VERSION, VERSION_CODE } from './version';
 import type { LazyScreen } from '../../framework/app/lazyScreen';
 import {
   deriveActivityTheme,
@@ -319,7 +321,7 @@ const DASHBOARDS: readonly [string, number, number, boolean, readonly Expected[]
         span: [5, 2],
         title: 'Dashboard button',
         opens: R.menu,
-        image: 'downloaded_assets/dashboardbutton_1623835721_310dec0d25/file_1730699365645.png',
+        image: 'downloaded_assets/dashboardbutton_1623835721_310dec0d25/file_1730699365645.webp',
       },
     ],
   ],
@@ -335,7 +337,7 @@ const DASHBOARDS: readonly [string, number, number, boolean, readonly Expected[]
         span: [5, 1],
         title: 'CONTENT GUIDE',
         opens: R.guide,
-        image: 'downloaded_assets/dashboardbutton_1623838276_1565a4f250/file_1730699421696.png',
+        image: 'downloaded_assets/dashboardbutton_1623838276_1565a4f250/file_1730699421696.webp',
       },
       title('Ads', false),
       { kind: 'NativeAdCard', span: [5, 3] },
@@ -344,7 +346,7 @@ const DASHBOARDS: readonly [string, number, number, boolean, readonly Expected[]
         kind: 'DashboardCard',
         span: [5, 1],
         title: 'content video',
-        image: 'downloaded_assets/dashboardcard_1623839448_31c4b8b72b/file_1730702061710.png',
+        image: 'downloaded_assets/dashboardcard_1623839448_31c4b8b72b/file_1730702061710.webp',
       },
       { kind: 'CarouselDashboardWidget' },
     ],
@@ -361,7 +363,7 @@ const DASHBOARDS: readonly [string, number, number, boolean, readonly Expected[]
         span: [5, 1],
         title: 'XXX',
         textHidden: true,
-        image: 'downloaded_assets/dashboardcard_1623837957_278e2ad4d0/file_1730700186674.png',
+        image: 'downloaded_assets/dashboardcard_1623837957_278e2ad4d0/file_1730700186674.webp',
       },
       guideCard(R.w4, [4, 2]),
       guideCard(R.w5, [2, 2]),
@@ -377,7 +379,7 @@ const DASHBOARDS: readonly [string, number, number, boolean, readonly Expected[]
         kind: 'LinkCard',
         span: [5, 1],
         url: () => settings().guideDocumentUrl,
-        image: 'downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.png',
+        image: 'downloaded_assets/linkcard_1687354874_f180a57e64/file_1730699742931.webp',
       },
       { kind: 'ActivityCard', span: [4, 1], opens: R.p11 },
       { kind: 'ActivityCard', span: [4, 1], opens: R.p12 },
@@ -388,7 +390,7 @@ const DASHBOARDS: readonly [string, number, number, boolean, readonly Expected[]
         title: 'Us on google play',
         textHidden: true,
         url: () => settings().storeUrl,
-        image: 'downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.png',
+        image: 'downloaded_assets/linkcard_1686538005_dd200f5467/file_1730699663440.webp',
       },
     ],
   ],
@@ -461,9 +463,9 @@ describe('dashboards', () => {
     );
     const items = carouselItems(carousel!);
     const images = [
-      'downloaded_assets/youtube_1686537696_981f7970f5/file_1730702238576.jpg',
-      'downloaded_assets/youtube_1686538561_9dfa3a9f3c/file_1730702264246.jpg',
-      'downloaded_assets/youtube_1686538559_72374dabc5/file_1730702296186.jpg',
+      'downloaded_assets/youtube_1686537696_981f7970f5/file_1730702238576.webp',
+      'downloaded_assets/youtube_1686538561_9dfa3a9f3c/file_1730702264246.webp',
+      'downloaded_assets/youtube_1686538559_72374dabc5/file_1730702296186.webp',
     ];
     expect(items).toHaveLength(3);
     [R.v1, R.v2, R.v3].forEach((route, i) =>
@@ -787,9 +789,9 @@ describe('app model', () => {
     const s = settings();
     expect(appModel).toMatchObject({
       appTitle: 'Tavolink',
-      appVersion: '1.7.3',
-      versionCode: 1703,
-      builderVersion: '2.79.5',
+      appVersion: APP_VERSION,
+      versionCode: VERSION_CODE,
+      builderVersion: BUILDER_VERSION,
       packageName: s.packageName,
       initialRoute: '/dashboard_1623831465_c4be49159d',
       interstitialInterval: 120000,
@@ -805,6 +807,12 @@ describe('app model', () => {
       },
     });
     expect(Object.isFrozen(appModel)).toBe(true);
+  });
+
+  it('is the version the package carries, with its Android version code', () => {
+    expect(packageJson.version).toBe(APP_VERSION);
+    const [major, minor, patch] = APP_VERSION.split('.').map(Number);
+    expect(VERSION_CODE).toBe(major * 1000 + minor * 100 + patch);
   });
 
   it('holds the rate-app settings in field order', () => {

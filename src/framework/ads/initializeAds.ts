@@ -2,17 +2,14 @@ import type { AppModel } from '../app/AppModel';
 import type { NavigationController } from '../app/NavigationController';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
 import { debugPrint } from '../util/log';
-import { admobStarter, type AdmobStarter } from './admob/admobInitializer';
+import type { AdmobStarter } from './admob/admobInitializer';
 import type { AdmobBanner, AdmobInterstitial, AdmobNative } from './admob/placements';
-import { bannerManager, type BannerManager } from './banner/BannerManager';
-import {
-  googleMobileAdsConsent,
-  type GoogleMobileAdsConsent,
-} from './consent/GoogleMobileAdsConsent';
-import { interstitialManager, type InterstitialManager } from './interstitial/InterstitialManager';
-import { nativeAdManager, type NativeAdManager } from './native/NativeAdManager';
-import { adReporter, type AdReporter } from './reporter/AdReporter';
-import { rewardedManager, type RewardedManager } from './rewarded/RewardedManager';
+import type { BannerManager } from './banner/BannerManager';
+import type { GoogleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
+import type { InterstitialManager } from './interstitial/InterstitialManager';
+import type { NativeAdManager } from './native/NativeAdManager';
+import type { AdReporter } from './reporter/AdReporter';
+import type { RewardedManager } from './rewarded/RewardedManager';
 
 /** The app-wide services the ads start-up fills, starts and registers; a test passes its own. */
 export interface AdsServices {
@@ -25,17 +22,6 @@ export interface AdsServices {
   readonly consent: GoogleMobileAdsConsent;
   readonly admob: AdmobStarter;
 }
-
-/** The app's advertising services; start-up adds the navigation controller it builds. */
-export const appAdsServices: Omit<AdsServices, 'navigationController'> = {
-  bannerManager,
-  nativeAdManager,
-  interstitialManager,
-  rewardedManager,
-  adReporter,
-  consent: googleMobileAdsConsent,
-  admob: admobStarter,
-};
 
 export interface AdsStartupDeps {
   /** Android API level; null on a platform that is not Android (the SDK bindings complete at once). */

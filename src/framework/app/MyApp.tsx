@@ -138,8 +138,9 @@ export function MyApp({
       crashReporterObserver ?? {},
       state.interstitialPopObserver,
       state.html5GameObserver,
+      navigationController,
     ],
-    [state, crashReporterObserver],
+    [state, crashReporterObserver, navigationController],
   );
   const table = useMemo(() => routesTable(appModel.activityList), [appModel]);
   if (!table.has(appModel.initialRoute)) {

@@ -235,6 +235,32 @@ describe('NavigationController: a second open of the same target', () => {
     expect(log.count('push')).toBe(pushes);
   });
 
+  it('counts again at once when the opened page was closed (a quick back and tap)', async () => {
+    const controller = controllerAt();
+    const stack = stackLog();
+    await controller.openActivity(stack, about);
+    controller.didPop({ key: 'about-1', name: webPage.routeName });
+    await controller.openActivity(stack, about);
+    expect(log.count('push')).toBe(1);
+    controller.didPop({ key: 'about-1', name: about.routeName });
+    await controller.openActivity(stack, about);
+    expect(log.count('push')).toBe(2);
+  });
+
+  it('keys a move that pushes a plain page by that page, so closing it frees the tap', async () => {
+    const controller = controllerAt();
+    const player = () => controller.open(webPage, move('player'), 'player');
+    await player();
+    await player();
+    expect(log.count('player')).toBe(1);
+    controller.didPop({ key: 'player-1', name: webPage.routeName });
+    await player();
+    expect(log.count('player')).toBe(1);
+    controller.didPop({ key: 'player-1', name: 'player' });
+    await player();
+    expect(log.count('player')).toBe(2);
+  });
+
   it('is ignored while an interstitial holds the first back, and counts again after it', async () => {
     const controller = controllerAt();
     const interstitial = fakeNavigationListener(log, 'interstitial', { takeOver: true });

@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
 import type { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
+import type { RouteInfo, RouteObserver } from './routeObservers';
 
 export interface NavigationListener {
   /** True when the listener takes the move over and will run proceed itself (or never). */
@@ -25,7 +26,7 @@ export const OPENING_SETTLE_MS = 600;
 export const OPENING_LIMIT_MS = 5_000;
 
 /** Every move between activities: asks the listeners, logs the move, then pushes the route. */
-export class NavigationController {
+export class NavigationController implements RouteObserver {
   private readonly listeners: NavigationListener[] = [];
   /** Route names of the targets being opened, each with the time until which it counts so. */
   private readonly opening = new Map<string, number>();
@@ -82,14 +83,27 @@ export class NavigationController {
    * first is still being opened (listeners asked, page pushed and coming in) is ignored, so a
    * double tap opens one page.
    */
-  open(target: BaseActivityModel, performNavigation: () => void): Promise<void> {
-    const key = target.routeName;
+  open(
+    target: BaseActivityModel,
+    performNavigation: () => void,
+    /** The route that the move pushes, when it is not the target's own (a plain page). */
+    pushedRoute: string = target.routeName,
+  ): Promise<void> {
+    const key = pushedRoute;
     if ((this.opening.get(key) ?? -Infinity) > this.now()) return Promise.resolve();
     this.opening.set(key, this.now() + OPENING_LIMIT_MS);
     return this.navigate(target, () => {
       this.opening.set(key, this.now() + OPENING_SETTLE_MS);
       performNavigation();
     });
+  }
+
+  /**
+   * A page that was opened and is closed again no longer counts as being opened: its card is in
+   * view again, and a tap on it now is a new open, however soon it comes.
+   */
+  didPop(route: RouteInfo): void {
+    this.opening.delete(route.name);
   }
 
   openActivity(stack: RouteStack, target: BaseActivityModel): Promise<void> {

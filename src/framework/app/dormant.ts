@@ -1,4 +1,4 @@
-import { adReporter, type AdReporter } from '../ads/reporter/AdReporter';
+import type { AdReporter } from '../ads/reporter/AdReporter';
 import { Cubit } from '../state/Cubit';
 
 /** Holders of features this configuration keeps switched off; they stay in their first state. */
@@ -14,7 +14,7 @@ export class GlobalAppointmentCubit extends Cubit<null> {
 }
 export class GamificationDisabledState {}
 export class GamificationCubit extends Cubit<GamificationDisabledState> {
-  constructor(reporter: Pick<AdReporter, 'isStarted'> = adReporter) {
+  constructor(reporter: Pick<AdReporter, 'isStarted'>) {
     // Requires the shared reporter, which start-up starts before the root.
     if (!reporter.isStarted) throw new Error('AdReporter used before start-up created it');
     super(new GamificationDisabledState());

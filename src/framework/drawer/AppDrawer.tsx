@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -119,14 +120,24 @@ function DrawerList({
   onClose: () => void;
 }) {
   const controller = drawerScrollController(drawer);
-  const [offset, setOffset] = useState(controller.offset);
+  // The thumb follows the scrolling through an animated value: no render per scroll event.
+  const [offset] = useState(() => new Animated.Value(controller.offset));
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
   const [initialOffset] = useState(() => ({ x: 0, y: controller.offset }));
-  const thumb = scrollThumb(viewport, content, offset);
+  const thumb = scrollThumb(viewport, content, 0);
+  const travel = content - viewport;
+  // The thumb's place is linear in the offset between the list's two ends, and stays inside them.
+  const thumbTop =
+    thumb &&
+    offset.interpolate({
+      inputRange: [0, travel],
+      outputRange: [0, scrollThumb(viewport, content, travel)!.top],
+      extrapolate: 'clamp',
+    });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     controller.scrolledTo(e.nativeEvent.contentOffset.y);
-    setOffset(e.nativeEvent.contentOffset.y);
+    offset.setValue(e.nativeEvent.contentOffset.y);
   };
   return (
     <View style={styles.fill}>
@@ -161,12 +172,12 @@ function DrawerList({
         )}
       </ScrollView>
       {thumb && (
-        <View
+        <Animated.View
           pointerEvents="none"
           style={[
             styles.thumb,
             {
-              top: thumb.top,
+              top: thumbTop!,
               height: thumb.length,
               backgroundColor: toCssColor(theme.colorScheme.onBackground),
             },

@@ -13,6 +13,7 @@ import { AppDrawerView, DRAWER_WIDTH, type AppDrawer } from './AppDrawer';
 import { EDGE_DRAG_WIDTH, settleDrawer, SwipeTracker } from './drawerMotion';
 import { isWeb } from '../platform/detection';
 import { useRightToLeft } from '../platform/direction';
+import { NATIVE_DRIVER } from '../platform/nativeDriver';
 
 const SLIDE_MS = 246;
 
@@ -53,7 +54,7 @@ export function DrawerSlot({
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished && !open) setHidden(true);

@@ -1,10 +1,8 @@
 import { createElement } from 'react';
 
 import type { AppModel } from '../app/AppModel';
-import { dialogPresenter, type DialogPresenter } from '../dialogs/DialogPresenter';
-import { asyncStoragePreferences, type Preferences } from '../platform/preferences';
-import { openStorePage } from '../platform/storePage';
-import { developerLog } from '../util/log';
+import type { DialogPresenter } from '../dialogs/DialogPresenter';
+import type { Preferences } from '../platform/preferences';
 import {
   applyEvent,
   conditionsFromStored,
@@ -140,11 +138,3 @@ export class RateApp {
     }
   }
 }
-
-export const rateApp = new RateApp({
-  preferences: asyncStoragePreferences,
-  dialogs: dialogPresenter,
-  openStorePage,
-  now: () => Date.now(),
-  log: developerLog,
-});

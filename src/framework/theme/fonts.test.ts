@@ -1,18 +1,21 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { act, renderHook } from '../../test/render';
 import {
+  APP_FONTS,
   facesDrawnBy,
   fontFaceName,
   fontFor,
   FONT_WAIT_MS,
   isInvisibleText,
+  loadAppFonts,
   useAppFonts,
 } from './fonts';
 
 // Each case decides whether the fonts have loaded.
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => {}) }));
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;
+const loadAsyncMock = loadAsync as jest.MockedFunction<typeof loadAsync>;
 
 describe('fontFor', () => {
   it.each([
@@ -106,5 +109,23 @@ describe('the faces a screen draws', () => {
     useFontsMock.mockReturnValue([true, null]);
     renderHook(() => useAppFonts(['Lato_700Bold']));
     expect(Object.keys(useFontsMock.mock.lastCall![0] as object)).toEqual(['Lato_700Bold']);
+  });
+
+  it('show the fallback font until they arrive, on every path that loads them', () => {
+    useFontsMock.mockReturnValue([true, null]);
+    renderHook(() => useAppFonts(['Lato_700Bold', 'Roboto_400Regular']));
+    loadAppFonts(['OpenSans_300Light']);
+    const asked = [useFontsMock.mock.lastCall![0], loadAsyncMock.mock.lastCall![0]] as Record<
+      string,
+      unknown
+    >[];
+    for (const faces of asked) {
+      for (const [name, source] of Object.entries(faces)) {
+        expect([name, source]).toEqual([
+          name,
+          { uri: APP_FONTS[name as keyof typeof APP_FONTS], display: 'swap' },
+        ]);
+      }
+    }
   });
 });

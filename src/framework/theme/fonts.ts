@@ -7,7 +7,7 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync, useFonts, type FontDisplay, type FontResource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
@@ -125,8 +125,13 @@ export function firstScreenFaces(appModel: AppModel): FaceName[] {
   return faces;
 }
 
-const facesNamed = (names: readonly FaceName[]) =>
-  Object.fromEntries(names.map((n) => [n, APP_FONTS[n]])) as Partial<typeof APP_FONTS>;
+// The browser draws text in a fallback font until a face arrives, then swaps it in, instead of
+// leaving the text invisible (the platform's default). Android ignores the option.
+const SWAP = 'swap' as FontDisplay;
+
+/** The faces by name, each as a resource that says how the browser shows text meanwhile. */
+export const facesNamed = (names: readonly FaceName[]): Record<string, FontResource> =>
+  Object.fromEntries(names.map((n) => [n, { uri: APP_FONTS[n], display: SWAP }]));
 
 /**
  * Starts fetching faces (every face of the app when none are named). Start-up asks for the

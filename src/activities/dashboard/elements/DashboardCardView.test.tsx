@@ -89,7 +89,7 @@ describe('a card surface', () => {
     const image = screen.UNSAFE_getByProps({ resizeMode: 'cover' });
     expect(image.props.source).toEqual(assetSource(card.image!.asset));
     expect(card.image!.asset).toBe(
-      'downloaded_assets/custompage_1730699613_1c7933c1bd/file_1730700101613.jpg',
+      'downloaded_assets/custompage_1730699613_1c7933c1bd/file_1730700101613.webp',
     );
   });
 });

@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import type { AssetImage } from '../../../framework/activity/BaseActivityModel';
 import { assetSource } from '../../../framework/platform/assets';
 import { flexibleSpaceArea, placeImage } from '../layout/sliverHeader';
-import { currentValue } from './useSearchHeaderAnimation';
+import type { TrackedValue } from '../../../framework/util/TrackedValue';
 
 interface Size {
   readonly width: number;
@@ -24,7 +24,7 @@ export function DecoratedFlexibleSpaceBar({
 }: {
   image?: AssetImage;
   width: number;
-  currentHeight: Animated.Value;
+  currentHeight: TrackedValue;
 }) {
   const [size, setSize] = useState<Size | null>(null);
   const uri = image ? assetSource(image.asset).uri : undefined;
@@ -59,7 +59,7 @@ export function DecoratedFlexibleSpaceBar({
       placed.width.setValue(rect.width);
       placed.height.setValue(rect.height);
     };
-    place(currentValue(currentHeight));
+    place(currentHeight.current);
     const id = currentHeight.addListener(({ value }) => place(value));
     return () => currentHeight.removeListener(id);
   }, [currentHeight, size, width, fit, alignment, placed]);

@@ -29,7 +29,7 @@ import { ScrollStore } from '../grid/ScrollStore';
 import { SliverDashboardStaggeredGrid } from '../grid/SliverDashboardStaggeredGrid';
 import { expandedHeightAt, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
-import { currentValue, useSearchHeaderAnimation } from './useSearchHeaderAnimation';
+import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
 
 /**
  * The dashboard's body. Without an app bar it is the grid alone; with one, a collapsing header
@@ -76,9 +76,9 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
   const extents = headerExtents(expandedHeightAt(model.expandedHeight, open ? 1 : 0), insets.top);
   const spacerAt = (v: number) =>
     headerExtents(expandedHeightAt(model.expandedHeight, v), insets.top).maxHeight;
-  const [spacer] = useState(() => new Animated.Value(spacerAt(currentValue(animation))));
+  const [spacer] = useState(() => new Animated.Value(spacerAt(animation.current)));
   useEffect(() => {
-    spacer.setValue(spacerAt(currentValue(animation)));
+    spacer.setValue(spacerAt(animation.current));
     const id = animation.addListener(({ value }) => spacer.setValue(spacerAt(value)));
     return () => animation.removeListener(id);
     // spacerAt reads only the model's height and the inset.

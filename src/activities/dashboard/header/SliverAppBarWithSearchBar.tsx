@@ -21,7 +21,7 @@ import {
 } from '../layout/sliverHeader';
 import { CustomSliverDelegate } from './CustomSliverDelegate';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
-import { currentValue } from './useSearchHeaderAnimation';
+import { TrackedValue } from '../../../framework/util/TrackedValue';
 
 export interface SliverAppBarWithSearchBarProps {
   readonly actions: readonly AppBarAction[];
@@ -35,7 +35,7 @@ export interface SliverAppBarWithSearchBarProps {
   /** The model's expanded height, where the search animation starts from. */
   readonly expandedHeight: number;
   /** The search animation, 0 (closed) … 1 (open): it shrinks the header to the toolbar. */
-  readonly searchAnimation?: Animated.Value;
+  readonly searchAnimation?: TrackedValue;
   readonly pinned: boolean;
   readonly title?: string;
   readonly theme: AppTheme;
@@ -49,7 +49,7 @@ export interface SliverAppBarWithSearchBarProps {
 
 /** The header's moving parts, set from the frame functions outside React's render. */
 interface HeaderValues {
-  readonly height: Animated.Value;
+  readonly height: TrackedValue;
   readonly translateY: Animated.Value;
   readonly toolbarOpacity: Animated.Value;
 }
@@ -88,11 +88,11 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
     frameAt(
       { expandedHeight, topPadding, pinned, elevation },
       scroll.get().offset,
-      searchAnimation ? currentValue(searchAnimation) : 0,
+      searchAnimation ? searchAnimation.current : 0,
     ),
   );
   const [values] = useState<HeaderValues>(() => ({
-    height: new Animated.Value(initial.currentHeight),
+    height: new TrackedValue(initial.currentHeight),
     translateY: new Animated.Value(initial.offsetY),
     toolbarOpacity: new Animated.Value(initial.toolbarOpacity),
   }));
@@ -103,7 +103,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
       const frame = frameAt(
         { expandedHeight, topPadding, pinned, elevation },
         scroll.get().offset,
-        searchAnimation ? currentValue(searchAnimation) : 0,
+        searchAnimation ? searchAnimation.current : 0,
       );
       values.height.setValue(frame.currentHeight);
       values.translateY.setValue(frame.offsetY);

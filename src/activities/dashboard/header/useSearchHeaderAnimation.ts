@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { TrackedValue } from '../../../framework/util/TrackedValue';
+
 import {
   SEARCH_ANIMATION_DURATION_MS,
   searchAnimationDirection,
   searchAnimationRemainingMs,
 } from '../layout/sliverHeader';
-
-/** The current number of an animated value (the last one set or animated to). */
-export const currentValue = (value: Animated.Value): number =>
-  (value as unknown as { __getValue(): number }).__getValue();
 
 /**
  * The header's search animation value, 0 (closed) … 1 (open), as an animated value: it runs
@@ -19,11 +17,11 @@ export const currentValue = (value: Animated.Value): number =>
 export function useSearchHeaderAnimation(
   open: boolean,
   durationMs: number = SEARCH_ANIMATION_DURATION_MS,
-): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
+): TrackedValue {
+  const [value] = useState(() => new TrackedValue(0));
   useEffect(() => {
     const direction = searchAnimationDirection(open);
-    const remaining = searchAnimationRemainingMs(currentValue(value), direction, durationMs);
+    const remaining = searchAnimationRemainingMs(value.current, direction, durationMs);
     if (remaining <= 0) return;
     const run = Animated.timing(value, {
       toValue: direction === 'forward' ? 1 : 0,

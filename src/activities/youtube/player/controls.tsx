@@ -14,6 +14,7 @@ import {
   YoutubeVideoPlaying,
   type YoutubeVideoActivityState,
 } from './YoutubeVideoActivityCubit';
+import { NATIVE_DRIVER } from '../../../framework/platform/nativeDriver';
 
 type IconName = MaterialIconName;
 
@@ -61,7 +62,7 @@ export function AnimatedPlayPauseBufferingButton({
       toValue: isPaused ? 0 : 1,
       duration: MORPH_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();
@@ -75,7 +76,7 @@ export function AnimatedPlayPauseBufferingButton({
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,4 +1,3 @@
-import { mobileAdsBinding } from '../../platform/mobileAds';
 import { consoleLine } from '../../util/log';
 import type { MobileAdsPort } from './mobileAdsPort';
 
@@ -46,5 +45,3 @@ export class AdmobStarter {
     return true;
   }
 }
-
-export const admobStarter = new AdmobStarter(mobileAdsBinding);

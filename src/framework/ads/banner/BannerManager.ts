@@ -42,5 +42,3 @@ export class BannerManager implements NavigationListener {
 
   onNavigation(): void {}
 }
-
-export const bannerManager = new BannerManager();

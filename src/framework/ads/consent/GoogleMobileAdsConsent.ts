@@ -1,5 +1,4 @@
-import { consentPort } from '../../platform/consent';
-import { umpOutdatePlatform, type UmpOutdatePlatform } from './UmpOutdatePlatform';
+import type { UmpOutdatePlatform } from './UmpOutdatePlatform';
 
 export type ConsentStatus = 'obtained' | 'notRequired' | 'required' | 'unknown';
 
@@ -84,5 +83,3 @@ export class GoogleMobileAdsConsent {
     for (const l of this.listeners) l();
   }
 }
-
-export const googleMobileAdsConsent = new GoogleMobileAdsConsent(consentPort, umpOutdatePlatform);

@@ -2,7 +2,6 @@ import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import type { NavigationListener } from '../../app/NavigationController';
 import type { InsterstitialController } from '../admob/AdsInit';
 import type { InterstitialListener } from '../admob/placements';
-import { adReporter } from '../reporter/AdReporter';
 import { interstitialDecision } from './interstitialRule';
 
 export interface InterstitialReporter {
@@ -103,6 +102,3 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     proceed?.();
   }
 }
-
-/** The app's one interstitial manager; the ads start-up fills and starts it. */
-export const interstitialManager = new InterstitialManager({ reporter: adReporter });

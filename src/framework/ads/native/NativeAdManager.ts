@@ -36,5 +36,3 @@ export class NativeAdManager {
     });
   }
 }
-
-export const nativeAdManager = new NativeAdManager();

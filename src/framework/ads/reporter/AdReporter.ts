@@ -1,4 +1,3 @@
-import { appLifecycle } from '../../platform/lifecycle';
 import { consoleLine } from '../../util/log';
 import type { AdReporterModel } from './AdReporterModel';
 import { decodeAnswer, MAX_ANSWER_BYTES } from './answerText';
@@ -274,6 +273,3 @@ export class AdReporter {
     }
   }
 }
-
-/** The app's one reporter; the ads start-up starts it. */
-export const adReporter = new AdReporter({ lifecycle: appLifecycle });

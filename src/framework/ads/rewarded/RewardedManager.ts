@@ -7,5 +7,3 @@ export class RewardedManager {
   /** Run only for a non-empty rewarded list; with none to show it does nothing. */
   start(): void {}
 }
-
-export const rewardedManager = new RewardedManager();

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { screen } from './app';
+import { START } from './dashboardPage';
+
+test("the first screen's faces are preloaded once and every face swaps in when it arrives", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(screen(page, START)).toBeVisible();
+  const preloads = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  expect(preloads.map((href) => href.split('/').pop()!.split('.')[0]).sort()).toEqual([
+    'OpenSans_400Regular',
+    'Roboto_300Light',
+  ]);
+  // A preload the page cannot use (another URL, another CORS mode) is fetched a second time.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (urls) =>
+          urls.map(
+            (u) => performance.getEntriesByType('resource').filter((e) => e.name === u).length,
+          ),
+        preloads,
+      ),
+    )
+    .toEqual([1, 1]);
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+  const faces = await page.evaluate(() => {
+    const list: { family: string; display: string }[] = [];
+    document.fonts.forEach((f) => list.push({ family: f.family, display: f.display }));
+    return list;
+  });
+  expect(faces.map((f) => f.family)).toEqual(
+    expect.arrayContaining(['OpenSans_400Regular', 'Roboto_300Light']),
+  );
+  // The app's own faces; icon fonts come with their library's setting.
+  for (const face of faces.filter((f) => /_(300Light|400Regular|700Bold)$/.test(f.family))) {
+    expect(face).toEqual({ family: face.family, display: 'swap' });
+  }
+});
