@@ -28,12 +28,19 @@ test.describe('before the script has run', () => {
     await page.goto('/');
     expect(await pictureState(page)).toEqual({ decided: 'on', picture: true, launchShown: false });
     expect(await page.locator('#prerender').boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
-    // It draws the start page's background and the faces it needs, fetched with the page.
-    const preloads = await page
-      .locator('link[rel="preload"]')
-      .evaluateAll((links) => links.map((l) => l.getAttribute('as')));
-    expect(preloads).toContain('font');
-    expect(preloads).toContain('image');
+    // The faces it draws its text with are declared before the script runs, and its images
+    // are fetched with the page.
+    const faces = await page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((f) => families.push(f.family));
+      return families;
+    });
+    expect(faces.length).toBeGreaterThan(0);
+    const images = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    expect(images.length).toBeGreaterThan(0);
+    for (const path of images) expect((await page.request.get(path)).ok(), path).toBe(true);
   });
 
   for (const [label, size, locale, path] of [

@@ -46,10 +46,13 @@ function capture() {
       else rules.push(rule.cssText);
     }
   }
-  // Only the faces the screen draws with; the app loads the others once it is up.
+  // Only the faces the screen draws its text with; the app loads the others once it is up.
   const families = new Set();
   for (const el of Array.from(root.querySelectorAll('*'))) {
-    if (!el.textContent) continue;
+    const drawsText = Array.from(el.childNodes).some(
+      (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== '',
+    );
+    if (!drawsText) continue;
     for (const f of getComputedStyle(el).fontFamily.split(',')) {
       families.add(f.trim().replace(/^["']|["']$/g, ''));
     }
@@ -72,20 +75,12 @@ function capture() {
   };
 }
 
-/** The faces' addresses, to fetch them with the page rather than when the text is laid out. */
-const fontUrls = (fontFaces) =>
-  fontFaces.flatMap((face) => [...face.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]));
-
-/** A face shows its text only in itself (no fallback face first, which would shift the lines). */
-const withDisplay = (face) =>
-  /font-display\s*:/.test(face)
-    ? face.replace(/font-display\s*:\s*[^;}]+/, 'font-display: block')
-    : face.replace(/\}\s*$/, ' font-display: block; }');
-
 const escapeStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
 
 export function injectFirstScreen(html, shot, window = PRERENDER_WINDOW) {
   const stripped = html.replace(new RegExp(`${START}[\\s\\S]*?${END}\\s*`, 'g'), '');
+  // The faces the picture draws with are declared as the app declares them (the page's own list
+  // of preloaded faces stays as it is); its images are fetched with the page.
   const head = [
     START,
     `<script>${decideScript(window)}</script>`,
@@ -93,11 +88,8 @@ export function injectFirstScreen(html, shot, window = PRERENDER_WINDOW) {
       html[data-prerender='on'] #launch { display: none; }
       html:not([data-prerender='on']) #prerender { display: none; }
       #prerender { position: fixed; inset: 0; z-index: 999; display: flex; pointer-events: none; }
-      ${escapeStyle(shot.fontFaces.map(withDisplay).join('\n'))}
+      ${escapeStyle(shot.fontFaces.join('\n'))}
     </style>`,
-    ...fontUrls(shot.fontFaces).map(
-      (href) => `<link rel="preload" as="font" href="${href}" crossorigin />`,
-    ),
     ...shot.images.map((href) => `<link rel="preload" as="image" href="${href}" />`),
     END,
   ].join('\n');
