@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { framesDrawn, screen } from './app';
 import { CONTENT_GUIDE, START } from './dashboardPage';
-import { frameUrl, guideScreen, pageIn, subPageScreen } from './webViewPage';
+import { frameUrl, guideScreen, openGuide, pageIn, subPageScreen } from './webViewPage';
 
 const DVD = '/custompage_1730699612_567651ce51';
 
@@ -73,4 +73,62 @@ test("the browser's Back first walks the guide's own pages, then leaves it", asy
 
   await page.goBack();
   await expectShown(page, `screen:${CONTENT_GUIDE}`, new RegExp(`${CONTENT_GUIDE}$`));
+});
+
+test.describe("opened by its address, the browser's Back walks what the app's back walks", () => {
+  test('a page followed inside the guide, then the guide, then the start page', async ({
+    page,
+  }) => {
+    const guide = (await openGuide(page, DVD), guideScreen(page, DVD));
+    await pageIn(guide)
+      .getByRole('link', { name: /Questions and answers/ })
+      .click();
+    await expect.poll(() => frameUrl(guide)).toMatch(/\/faq\.html$/);
+
+    await page.goBack();
+    await expect.poll(() => frameUrl(guide)).toMatch(/\/index\.html$/);
+    await expectShown(page, `screen:${DVD}`, new RegExp(`${DVD}$`));
+
+    await page.goBack();
+    await expectShown(page, `screen:${START}`, /\/$|dashboard_1623831465_c4be49159d$/);
+    await expect(guideScreen(page, DVD)).toHaveCount(0);
+  });
+
+  test("a sub-page's address: Back returns to the start page under it", async ({ page }) => {
+    await page.goto(`/page/${DVD.slice(1)}?initialUrl=downloaded_assets${DVD}/faq.html`);
+    await expect(pageIn(subPageScreen(page, DVD)).locator('h1')).toBeVisible();
+    await page.goBack();
+    await expectShown(page, `screen:${START}`, /\/$|dashboard_1623831465_c4be49159d$/);
+  });
+});
+
+test.describe("the browser tab carries the screen's title", () => {
+  const cases: [string, string, string][] = [
+    ['About', '/about', 'About – Tavolink'],
+    ['a guide', DVD, 'How to Make a Bootable DVD – Tavolink'],
+    [
+      "a guide's sub-page",
+      `/page/${DVD.slice(1)}?initialUrl=downloaded_assets${DVD}/faq.html`,
+      'How to Make a Bootable DVD – Tavolink',
+    ],
+    ['the start page', '/', 'Start Page – Tavolink'],
+    ['a dashboard titled as the app', CONTENT_GUIDE, 'Tavolink'],
+    ['an unknown address', '/no-such-screen', 'Tavolink'],
+  ];
+  for (const [name, address, title] of cases) {
+    test(name, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
+  test('it follows the screen on top, and back again', async ({ page }) => {
+    await openDvdGuide(page);
+    await expect(page).toHaveTitle('How to Make a Bootable DVD – Tavolink');
+    await page.goBack();
+    await expect(page).toHaveTitle('Tavolink');
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveTitle('Start Page – Tavolink');
+  });
 });

@@ -32,12 +32,11 @@ function listAssetFiles(dir) {
 }
 
 /**
- * Writes the manifest; an unchanged manifest is left alone so that watchers stay quiet.
- * @param {string} publicDir
+ * An unchanged output is left alone so that watchers stay quiet.
  * @param {string} outFile
+ * @param {string} text
  */
-function writeAssetManifest(publicDir, outFile) {
-  const text = `${JSON.stringify(listAssetFiles(publicDir), null, 2)}\n`;
+function writeIfChanged(outFile, text) {
   let previous = null;
   try {
     previous = readFileSync(outFile, 'utf8');
@@ -51,10 +50,46 @@ function writeAssetManifest(publicDir, outFile) {
   return outFile;
 }
 
-/** The project's own manifest, from public/. */
-const writeProjectAssetManifest = () =>
-  writeAssetManifest(join(ROOT, 'public'), join(ROOT, 'src', 'generated', 'assetManifest.json'));
+/**
+ * Writes the manifest.
+ * @param {string} publicDir
+ * @param {string} outFile
+ */
+function writeAssetManifest(publicDir, outFile) {
+  return writeIfChanged(outFile, `${JSON.stringify(listAssetFiles(publicDir), null, 2)}\n`);
+}
 
-module.exports = { listAssetFiles, writeAssetManifest, writeProjectAssetManifest };
+/**
+ * The error pages (public/assets/*.html) as texts, for the web view to show when not even the
+ * error page can be fetched (offline).
+ * @param {string} publicDir
+ * @param {string} outFile
+ */
+function writeBundledPages(publicDir, outFile) {
+  /** @type {Record<string, string>} */
+  const pages = {};
+  for (const path of listAssetFiles(publicDir)) {
+    if (/^assets\/[^/]+\.html$/.test(path)) {
+      pages[path] = readFileSync(join(publicDir, path), 'utf8');
+    }
+  }
+  return writeIfChanged(outFile, `${JSON.stringify(pages, null, 2)}\n`);
+}
+
+/** The project's own manifest and error pages, from public/. */
+const writeProjectAssetManifest = () => {
+  writeBundledPages(join(ROOT, 'public'), join(ROOT, 'src', 'generated', 'bundledPages.json'));
+  return writeAssetManifest(
+    join(ROOT, 'public'),
+    join(ROOT, 'src', 'generated', 'assetManifest.json'),
+  );
+};
+
+module.exports = {
+  listAssetFiles,
+  writeAssetManifest,
+  writeBundledPages,
+  writeProjectAssetManifest,
+};
 
 if (require.main === module) writeProjectAssetManifest();

@@ -20,7 +20,8 @@
  *   the frame and provided to everything below;
  * - the rate-app check after every frame, and the screen's accessibility label.
  */
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,6 +79,12 @@ export function ActivityFrame({
 }) {
   const appModel = useAppModel();
   const theme = themeOf(model, appModel);
+  // Names the route after the screen, also on pages pushed without options (sub-pages, the
+  // in-app web view, the players): the browser tab shows it.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title: model.title });
+  }, [navigation, model.title]);
   const drawer = leadingKind(model.appBarLeadingType) === 'drawer' ? appModel.appDrawer : undefined;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

@@ -187,6 +187,7 @@ function OverflowMenu({
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           onPress={() => setOpen(false)}
         />

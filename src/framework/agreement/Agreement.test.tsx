@@ -126,7 +126,9 @@ describe('the agreement', () => {
     // A tap beside the dialog does not close it.
     fireEvent.press(screen.getByLabelText('Terms'));
     expect(screen.getByText('I have read the terms')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button')));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'I have read the terms' })),
+    );
     expect(screen.queryByText('I have read the terms')).toBeNull();
     expect(cubit.accepted).toBe(accepted);
     expect(closeApp).toHaveBeenCalledTimes(closes);

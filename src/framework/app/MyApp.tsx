@@ -17,12 +17,15 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { DialogHost } from '../dialogs/DialogHost';
+import { MaterialIcon } from '../icons/MaterialIcon';
 import { firstScreenFaces, loadAppFonts, useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
 import { preloadScreens } from './lazyScreen';
 import { trackLifetime } from './LifetimeTracker';
+import { documentTitle } from './documentTitle';
+import { LinkedStackHistory } from './linkedStackHistory';
 import { AppServicesProvider, type AppServices } from './AppServices';
 import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
 import {
@@ -147,6 +150,11 @@ export function MyApp({
     throw new ConfigurationError(`The initial route "${appModel.initialRoute}" names no activity`);
   }
   const previous = useRef<NavigationState | undefined>(undefined);
+  const [linkedHistory] = useState(() => new LinkedStackHistory());
+  const linking = useMemo(
+    () => linkedHistory.wrap(linkingFor(appModel)),
+    [linkedHistory, appModel],
+  );
   // Waits briefly for the app's faces; never longer than the font wait, even when they fail.
   const fontsReady = useAppFonts(firstScreenFaces(appModel));
   // The launch screen stays until the first screen can be drawn.
@@ -160,6 +168,8 @@ export function MyApp({
       timer = setTimeout(() => {
         void preloadScreens();
         loadAppFonts();
+        // The app bar's icons too: a screen opened later, offline, still shows its back arrow.
+        MaterialIcon.loadFont().catch(() => undefined);
       }, 0);
     });
     return () => {
@@ -177,14 +187,17 @@ export function MyApp({
             <NavigationContainer
               ref={navigatorRef}
               direction={state.rightToLeft ? 'rtl' : 'ltr'}
-              linking={linkingFor(appModel)}
+              linking={linking}
               theme={navigationTheme(appModel.globalTheme)}
-              documentTitle={{ formatter: () => appModel.appTitle }}
+              documentTitle={{
+                formatter: (options) => documentTitle(options?.title, appModel.appTitle),
+              }}
               onReady={() => {
                 crashReporterObserver?.registerContainer?.(navigatorRef);
                 const now = navigatorRef.getRootState();
                 diffRouteStacks(undefined, now, observers);
                 previous.current = now;
+                linkedHistory.onReady(navigatorRef);
               }}
               onStateChange={(now) => {
                 diffRouteStacks(previous.current, now, observers);

@@ -26,6 +26,7 @@ function DialogRoute({ dialog }: { dialog: OpenDialog }) {
     <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.fill}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={dialog.options.barrierLabel ?? 'Dismiss'}
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
           onPress={dismiss}

@@ -74,6 +74,11 @@ export function SeekBar() {
           now: Math.floor(shown / 1000),
           text: formatTime(shown),
         }}
+        // The browser's slider takes its value from these; Android reads accessibilityValue.
+        aria-valuemin={0}
+        aria-valuemax={Math.floor(total / 1000)}
+        aria-valuenow={Math.floor(shown / 1000)}
+        aria-valuetext={formatTime(shown)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => {
           if (!(total > 0)) return;

@@ -265,6 +265,7 @@ export function YoutubePlaybackSpeedButton() {
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           onPress={() => setOpen(false)}
           testID="speed-menu-scrim"

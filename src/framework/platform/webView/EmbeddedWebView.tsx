@@ -1,8 +1,8 @@
 import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isKnownAsset } from '../assetManifest';
 import { assetUri } from '../assets';
+import { bundledPageFor, decisionAddress, loadFailure, requestedAddress } from './frameAddresses';
 import { PageHistory } from './PageHistory';
 import type {
   EmbeddedWebViewHandle,
@@ -12,70 +12,6 @@ import type {
 } from './types';
 
 export const REFRESH_GESTURE: RefreshGesture = 'appBarAction';
-
-// An address that names its own scheme is taken as written: the browser would lower-case the
-// scheme when resolving it, and the app's link scheme is compared case-sensitively.
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/** Where a link, form or window.open inside the page leads, as the decision must see it. */
-export function requestedAddress(raw: string | null | undefined, base: string): string {
-  // Browsers drop surrounding spaces and control characters from link addresses.
-  const text = (raw ?? '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
-  if (HAS_SCHEME.test(text)) return text;
-  try {
-    return new URL(text, base).href;
-  } catch {
-    return text;
-  }
-}
-
-/**
- * The address put to the decision. A page of this site is one of the app's own files, which the
- * view follows itself: it is named by its path, as an asset is on Android (file://), and not as
- * an http address, which would send it to an outside app.
- */
-export function decisionAddress(url: string, origin: string): string {
-  if (!/^https?:/i.test(url)) return url;
-  try {
-    const parsed = new URL(url);
-    if (parsed.origin === origin) return `${parsed.pathname}${parsed.search}${parsed.hash}`;
-  } catch {
-    // Not an address: put as it is.
-  }
-  return url;
-}
-
-/**
- * Why a loaded page counts as failed, or null: the server answered with an error, or a page
- * of this site that is not among the app's assets was opened (a development server may answer
- * those with the app itself).
- */
-export function loadFailure(
-  url: string,
-  status: number | undefined,
-  origin: string,
-): WebViewLoadError | null {
-  if (status !== undefined && status >= 400) {
-    return { url, code: status, message: `The page answered with status ${status}` };
-  }
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.origin !== origin) return null;
-  let path: string;
-  try {
-    path = decodeURIComponent(parsed.pathname);
-  } catch {
-    return { url, code: 400, message: 'The page address cannot be read' };
-  }
-  if (!isKnownAsset(path)) {
-    return { url, code: 404, message: 'The page is not among the app\u2019s assets' };
-  }
-  return null;
-}
 
 const isElement = (node: unknown): node is Element =>
   typeof node === 'object' && node !== null && (node as Node).nodeType === 1;
@@ -101,6 +37,66 @@ function navigationStatus(win: Window): number | undefined {
 }
 
 /**
+ * What the frame was last sent to, and the copy of an error page it may show in place of the
+ * real file. A failed load leaves the browser's own page, of another origin, in the frame: its
+ * address cannot be read, so the address asked for names the page that failed.
+ */
+class FrameLoads {
+  private copy: { readonly blobUrl: string; readonly url: string } | null = null;
+
+  constructor(public requested: string) {}
+
+  /** Sends the frame to `url`; replace adds no entry to the history shared with the app. */
+  go(win: Window, url: string): void {
+    this.requested = url;
+    // Writing the address works whatever page, of whatever origin, the frame shows.
+    win.location.replace(url);
+  }
+
+  /**
+   * Loads `current` again: the browser's reload keeps the scroll position; the copy of an error
+   * page and a page of another origin are asked for anew.
+   */
+  reload(win: Window, current: string): void {
+    try {
+      if (win.location.href !== this.copy?.blobUrl) {
+        this.requested = current;
+        win.location.reload();
+        return;
+      }
+    } catch {
+      // Another origin: its location can only be replaced.
+    }
+    this.go(win, current);
+  }
+
+  isCopy(shown: string): boolean {
+    return shown === this.copy?.blobUrl;
+  }
+
+  /** The address a shown page stands for: the error page's own for its copy. */
+  addressOf(shown: string): string {
+    return this.copy && this.isCopy(shown) ? this.copy.url : shown;
+  }
+
+  /** Shows the copy the app carries of `url` instead, when it has one; whether it did. */
+  showCopy(win: Window, url: string, origin: string): boolean {
+    const text = bundledPageFor(url, origin);
+    if (text === null) return false;
+    this.close();
+    const blobUrl = URL.createObjectURL(new Blob([text], { type: 'text/html' }));
+    this.copy = { blobUrl, url };
+    win.location.replace(blobUrl);
+    return true;
+  }
+
+  close(): void {
+    if (this.copy) URL.revokeObjectURL(this.copy.blobUrl);
+    this.copy = null;
+  }
+}
+
+/**
  * Web binding: the guide pages are same-origin files shown in an iframe. Every link click
  * (also target=_blank and middle clicks), every window.open and every form submit inside the
  * page is put to the decision first. The view keeps its own page history and moves the frame
@@ -117,28 +113,23 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [history] = useState(() => new PageHistory());
   const [initialSrc] = useState(() => assetUri(props.initialAsset));
+  const [loads] = useState(() => new FrameLoads(new URL(initialSrc, window.location.href).href));
 
   const handle = useMemo<EmbeddedWebViewHandle>(() => {
     const navigate = (url: string) => {
       const win = frame.current?.contentWindow;
       if (!win) return;
       latest.current.onProgressChanged(0);
-      // Writing the address works whatever page the frame shows; replace adds no entry to the
-      // history shared with the app.
-      win.location.replace(url);
+      loads.go(win, url);
     };
     return {
       reload() {
         const win = frame.current?.contentWindow;
-        if (!win) return;
+        const current = history.current;
+        if (!win || current === null) return;
         history.expectReload();
         latest.current.onProgressChanged(0);
-        try {
-          win.location.reload();
-        } catch {
-          const current = history.current;
-          if (current) win.location.replace(current);
-        }
+        loads.reload(win, current);
       },
       loadAsset(assetPath) {
         navigate(new URL(assetUri(assetPath), window.location.href).href);
@@ -156,11 +147,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         return true;
       },
     };
-  }, [history]);
+  }, [history, loads]);
 
   useEffect(() => {
     latest.current.onCreated(handle);
   }, [handle]);
+
+  useEffect(() => () => loads.close(), [loads]);
 
   useEffect(() => {
     const iframe = frame.current;
@@ -172,7 +165,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
     const follow = (url: string, win: Window) => {
       latest.current.onProgressChanged(0);
-      win.location.replace(url);
+      loads.go(win, url);
     };
 
     const intercept = (win: Window, doc: Document) => {
@@ -206,7 +199,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         const raw = submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
         const url = requestedAddress(raw, doc.baseURI);
         if (!ask(url)) event.preventDefault();
-        else latest.current.onProgressChanged(0);
+        else {
+          loads.requested = url;
+          latest.current.onProgressChanged(0);
+        }
       };
       const open = (target?: string | URL, _name?: string, _features?: string) => {
         const url = requestedAddress(
@@ -225,7 +221,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         doc.removeEventListener('click', onClick, true);
         doc.removeEventListener('auxclick', onClick, true);
         doc.removeEventListener('submit', onSubmit, true);
-        win.open = previousOpen;
+        // Only while the frame still shows this document: a later one has a window of its own,
+        // and one of another origin (the browser's error page) throws on every write.
+        try {
+          if (win.document === doc) win.open = previousOpen;
+        } catch {
+          // Another origin by now: nothing of ours is left on it.
+        }
       };
     };
 
@@ -234,23 +236,31 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       detach = undefined;
       const win = iframe.contentWindow;
       if (!win) return;
-      let url: string;
+      let shown: string | null = null;
       let doc: Document | null = null;
       try {
-        url = win.location.href;
+        shown = win.location.href;
         doc = iframe.contentDocument;
       } catch {
-        // A page of another origin: nothing inside it can be read or caught.
-        url = iframe.src;
+        // A page of another origin: nothing inside it can be read or caught. Guide pages are
+        // the app's own, so it is the browser's page for a load that failed.
+      }
+      const url = shown === null ? loads.requested : loads.addressOf(shown);
+      let failure: WebViewLoadError | null = null;
+      if (shown === null) failure = { url, code: 0, message: 'The page could not be loaded' };
+      else if (!loads.isCopy(shown)) {
+        failure = loadFailure(url, doc ? navigationStatus(win) : undefined, window.location.origin);
+      }
+      // An error page that cannot be fetched either is shown from the copy the app carries; its
+      // load counts as the same page, not as a new one.
+      if (failure && loads.showCopy(win, url, window.location.origin)) {
+        history.onLoad(url);
+        history.expectReload();
+        return;
       }
       history.onLoad(url);
       if (doc) detach = intercept(win, doc);
       latest.current.onProgressChanged(100);
-      const failure = loadFailure(
-        url,
-        doc ? navigationStatus(win) : undefined,
-        window.location.origin,
-      );
       if (failure) latest.current.onLoadError(failure);
       else latest.current.onLoadFinished(url);
     };
@@ -260,7 +270,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       iframe.removeEventListener('load', onLoad);
       detach?.();
     };
-  }, [history]);
+  }, [history, loads]);
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>

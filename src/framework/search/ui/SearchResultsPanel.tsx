@@ -131,6 +131,8 @@ export function SearchResultsPanel({
     <View style={styles.fill} testID="searchPanel">
       <Pressable
         accessible={false}
+        // A tap target only: the keyboard has the search field and the results.
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={dropFocus}
         testID="searchPanel:backdrop"
