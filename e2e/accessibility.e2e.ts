@@ -38,7 +38,7 @@ test.describe('a closed search bar takes no focus and is not read out', () => {
       'About',
       (page) => page.goto('/about').then(() => expect(screen(page, '/about')).toBeVisible()),
     ],
-    ['a guide', (page) => openGuide(page, '/custompage_1730699612_567651ce51')],
+    ['a guide', (page) => openGuide(page, ROUTES.guideDvd)],
     ['the content guide', (page) => new DashboardPage(page, CONTENT_GUIDE).open()],
   ];
   for (const [name, open] of screens) {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { recordAnalytics, screen } from './app';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU } from './dashboardPage';
+import ROUTES from '../src/builder/config/routes.json';
 
 /** Index of the native-ad card among the dashboard's elements, scrolling until it is drawn. */
 async function nativeAdIndex(dashboard: DashboardPage): Promise<number> {
@@ -72,7 +73,7 @@ for (const [name, route] of [
 test('a guide with banners shows the test banner in its strip above the bottom edge', async ({
   page,
 }) => {
-  const route = '/custompage_1730700617_12928c366d';
+  const route = ROUTES.guideWin10Iso;
   const events = recordAnalytics(page);
   await page.goto(`${route}?previewAds=on`);
   const banner = screen(page, route).getByTestId('previewBanner');

@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { screenTestId } from '../src/framework/activity/screenTestId';
 
 /** Collects the analytics events the web preview writes to the developer log. */
 export function recordAnalytics(page: Page): { name: string; params: Record<string, string> }[] {
@@ -10,7 +11,7 @@ export function recordAnalytics(page: Page): { name: string; params: Record<stri
   return events;
 }
 
-export const screen = (page: Page, routeName: string) => page.getByTestId(`screen:${routeName}`);
+export const screen = (page: Page, routeName: string) => page.getByTestId(screenTestId(routeName));
 
 /**
  * Resolves once the page has drawn two more frames: by then whatever a screen asked to run on

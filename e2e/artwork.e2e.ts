@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU, START } from './dashboardPage';
+import { screenTestId } from '../src/framework/activity/screenTestId';
 
 interface Fit {
   readonly image: string;
@@ -10,7 +11,7 @@ interface Fit {
 
 /** How each card of the dashboard on screen crops its picture (read from the drawn page). */
 async function pictureFits(page: Page, route: string): Promise<Fit[]> {
-  const cards = page.getByTestId(`screen:${route}`).locator('[data-testid^="dashboard-card:"]');
+  const cards = page.getByTestId(screenTestId(route)).locator('[data-testid^="dashboard-card:"]');
   await expect(cards.first()).toBeAttached();
   return cards.evaluateAll(async (nodes) => {
     const fits: { image: string; cropped: number }[] = [];

@@ -3,8 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { framesDrawn, screen } from './app';
 import { CONTENT_GUIDE, START } from './dashboardPage';
 import { frameUrl, guideScreen, openGuide, pageIn, subPageScreen } from './webViewPage';
+import ROUTES from '../src/builder/config/routes.json';
+import { screenTestId } from '../src/framework/activity/screenTestId';
 
-const DVD = '/custompage_1730699612_567651ce51';
+const DVD = ROUTES.guideDvd;
 
 /** The screen on top, named by its test id, once the stack has settled. */
 async function expectShown(page: Page, testId: string, path: RegExp): Promise<void> {
@@ -20,7 +22,7 @@ async function expectShown(page: Page, testId: string, path: RegExp): Promise<vo
 async function openDvdGuide(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Start: open the main menu' }).click();
-  await screen(page, '/dashboard_1686537839_ca519cb511')
+  await screen(page, ROUTES.mainMenu)
     .getByRole('button', { name: 'Open the content guide' })
     .click();
   await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
@@ -43,23 +45,19 @@ test("the browser's Back walks sub-page, guide and dashboard as the app's back d
 
   await page.goBack();
   await expect(subPageScreen(page, DVD)).toHaveCount(0);
-  await expectShown(page, `screen:${DVD}`, new RegExp(`${DVD}$`));
+  await expectShown(page, screenTestId(DVD), new RegExp(`${DVD}$`));
 
   await page.goBack();
-  await expectShown(page, `screen:${CONTENT_GUIDE}`, new RegExp(`${CONTENT_GUIDE}$`));
+  await expectShown(page, screenTestId(CONTENT_GUIDE), new RegExp(`${CONTENT_GUIDE}$`));
   await expect(guideScreen(page, DVD)).toHaveCount(0);
 
   // After a reload the history still agrees with the screens.
   await page.reload();
-  await expectShown(page, `screen:${CONTENT_GUIDE}`, new RegExp(`${CONTENT_GUIDE}$`));
+  await expectShown(page, screenTestId(CONTENT_GUIDE), new RegExp(`${CONTENT_GUIDE}$`));
   await page.goBack();
-  await expectShown(
-    page,
-    'screen:/dashboard_1686537839_ca519cb511',
-    /dashboard_1686537839_ca519cb511$/,
-  );
+  await expectShown(page, screenTestId(ROUTES.mainMenu), /dashboard_1686537839_ca519cb511$/);
   await page.goBack();
-  await expectShown(page, `screen:${START}`, /\/$|dashboard_1623831465_c4be49159d$/);
+  await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
 });
 
 test("the browser's Back first walks the guide's own pages, then leaves it", async ({ page }) => {
@@ -69,10 +67,10 @@ test("the browser's Back first walks the guide's own pages, then leaves it", asy
 
   await page.goBack();
   await expect.poll(() => frameUrl(guide)).toMatch(/\/index\.html$/);
-  await expectShown(page, `screen:${DVD}`, new RegExp(`${DVD}$`));
+  await expectShown(page, screenTestId(DVD), new RegExp(`${DVD}$`));
 
   await page.goBack();
-  await expectShown(page, `screen:${CONTENT_GUIDE}`, new RegExp(`${CONTENT_GUIDE}$`));
+  await expectShown(page, screenTestId(CONTENT_GUIDE), new RegExp(`${CONTENT_GUIDE}$`));
 });
 
 test.describe("opened by its address, the browser's Back walks what the app's back walks", () => {
@@ -87,10 +85,10 @@ test.describe("opened by its address, the browser's Back walks what the app's ba
 
     await page.goBack();
     await expect.poll(() => frameUrl(guide)).toMatch(/\/index\.html$/);
-    await expectShown(page, `screen:${DVD}`, new RegExp(`${DVD}$`));
+    await expectShown(page, screenTestId(DVD), new RegExp(`${DVD}$`));
 
     await page.goBack();
-    await expectShown(page, `screen:${START}`, /\/$|dashboard_1623831465_c4be49159d$/);
+    await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
     await expect(guideScreen(page, DVD)).toHaveCount(0);
   });
 
@@ -98,7 +96,7 @@ test.describe("opened by its address, the browser's Back walks what the app's ba
     await page.goto(`/page/${DVD.slice(1)}?initialUrl=downloaded_assets${DVD}/faq.html`);
     await expect(pageIn(subPageScreen(page, DVD)).locator('h1')).toBeVisible();
     await page.goBack();
-    await expectShown(page, `screen:${START}`, /\/$|dashboard_1623831465_c4be49159d$/);
+    await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { ROUTES } from '../src/builder/config/common';
 import { DRAWER_PREVIEW_ROUTE } from '../src/builder/config/drawerPreviewRoute';
 import { screen } from './app';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU } from './dashboardPage';
@@ -87,4 +88,63 @@ test('a swipe leftwards from the right edge pulls the drawer out at the right', 
   await expect
     .poll(async () => Math.round((await box(drawer)).x + (await box(drawer)).width))
     .toBe(width);
+});
+
+/** The right edge of a text element's content box and the right edges of each line of its text. */
+async function textLines(l: Locator) {
+  return l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rights = Array.from(range.getClientRects()).map((r) => r.right);
+    const padding = parseFloat(getComputedStyle(el).paddingRight) || 0;
+    return { right: el.getBoundingClientRect().right - padding, rights };
+  });
+}
+
+/** Every line of the text ends at the right edge of the element's content: it starts at the right. */
+async function expectStartsAtRight(l: Locator) {
+  const { right, rights } = await textLines(l);
+  expect(rights.length).toBeGreaterThan(0);
+  for (const r of rights) expect(right - r).toBeLessThan(2);
+}
+
+test('video list titles and channel names start at the right', async ({ page }) => {
+  await page.goto(ROUTES.playlistWindows);
+  const row = page.getByTestId('videoItem').first();
+  await expect(row).toBeVisible();
+  await expectStartsAtRight(row.getByTestId('videoItem:title'));
+  await expectStartsAtRight(row.getByTestId('videoItem:subtitle'));
+});
+
+test('"Description:" under the player starts at the right', async ({ page }) => {
+  await page.goto(ROUTES.videoWindows);
+  const label = page.getByText('Description:', { exact: true });
+  await expect(label).toBeVisible();
+  await expectStartsAtRight(label);
+});
+
+test('the rate prompt’s title and text start at the right', async ({ page }) => {
+  // A prompt that is due: first launched long ago.
+  await page.addInitScript(() => {
+    localStorage.setItem('rateApp_minimumDate', '1');
+    localStorage.setItem('rateApp_launches', '3');
+  });
+  await page.goto('/');
+  // Due from the first screen on.
+  const dialog = page.getByTestId('rateAppDialog');
+  await expect(dialog).toBeVisible();
+  await expectStartsAtRight(dialog.getByRole('heading', { name: 'Rate app' }));
+  await expectStartsAtRight(dialog.getByTestId('rateAppDialog:message'));
+});
+
+test('the "Ads" heading keeps its inset of 15 on the start side, the right', async ({ page }) => {
+  // The heading stands over the native ad, which the preview shows when its test ads are on.
+  await page.goto(`${MAIN_MENU}?previewAds=on`);
+  const heading = screen(page, MAIN_MENU)
+    .locator('[data-testid^="section-title:"]')
+    .filter({ has: page.getByRole('heading', { name: 'Ads', exact: true }) });
+  await heading.scrollIntoViewIfNeeded();
+  const outer = await box(heading);
+  const text = await box(heading.getByText('Ads', { exact: true }));
+  expect(outer.x + outer.width - (text.x + text.width)).toBeCloseTo(15, 0);
 });

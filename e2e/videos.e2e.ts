@@ -179,7 +179,10 @@ test('a tap on the fourth video opens the playlist player with the whole list', 
   await rows(page).nth(3).click();
   const player = page.getByTestId('playlist-video-screen');
   await expect(player).toBeVisible();
-  await expect(player.getByText('Video 4 of tavolinkWi').first()).toBeVisible();
+  // The list's title until the player reports its own for the same video.
+  await expect(player.getByTestId('video-title')).toHaveText(
+    /^Video (4 of tavolinkWi|winxxxx0003)/,
+  );
   await player.getByRole('tab', { name: 'Playlist' }).click();
   // The fifteen videos of the first page, the tapped one among them.
   await expect(player.getByTestId('playlist-row:14')).toBeAttached();

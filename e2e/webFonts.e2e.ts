@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { screen } from './app';
-import { START } from './dashboardPage';
+import { MAIN_MENU, START } from './dashboardPage';
 
 test("the first screen's faces are preloaded once and every face swaps in when it arrives", async ({
   page,
@@ -36,8 +36,22 @@ test("the first screen's faces are preloaded once and every face swaps in when i
   expect(faces.map((f) => f.family)).toEqual(
     expect.arrayContaining(['OpenSans_400Regular', 'Roboto_300Light']),
   );
-  // The app's own faces; icon fonts come with their library's setting.
+  // Text swaps in; the icons wait for their font (a fallback font would draw a box).
   for (const face of faces.filter((f) => /_(300Light|400Regular|700Bold)$/.test(f.family))) {
     expect(face).toEqual({ family: face.family, display: 'swap' });
   }
+  // The main menu's app bar draws icons.
+  await page.goto(MAIN_MENU);
+  await expect(screen(page, MAIN_MENU)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const list: string[] = [];
+        document.fonts.forEach((f) => {
+          if (f.family === 'material') list.push(f.display);
+        });
+        return list;
+      }),
+    )
+    .toEqual(['block']);
 });

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import ROUTES from '../src/builder/config/routes.json';
+import { screenTestId } from '../src/framework/activity/screenTestId';
 
 /** The seven guide activities: one web view screen each, its page in a folder of its own. */
 export const GUIDE_ROUTES = [
@@ -16,7 +17,7 @@ export const ERROR_TITLE = 'Page not available';
 
 /** The web view screen of an activity route (the first one, when a sub-page of it is open too). */
 export const guideScreen = (page: Page, route: string): Locator =>
-  page.getByTestId(`screen:${route}`).first();
+  page.getByTestId(screenTestId(route)).first();
 
 /** A sub-page screen pushed for the activity of `route`. */
 export const subPageScreen = (page: Page, route: string): Locator =>

@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 
 import { ROUTES } from '../../src/builder/config/common';
 import type { BenchCase } from '../harness';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 const ROOT = resolve(__dirname, '../..');
 const DISTANCE = 1000;
@@ -35,7 +36,7 @@ const headerScroll: BenchCase = {
     };
     const server = await serveDirectory(countingExport(), { port: 0 });
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     try {

@@ -15,6 +15,7 @@ import { startPrivacyServer } from '../../e2e/fakes/privacyServer';
 import { startReporterServer } from '../../e2e/fakes/reporterServer';
 import { startYoutubeApiServer } from '../../e2e/fakes/youtubeApiServer';
 import { ROUTES } from '../../src/builder/config/common';
+import { findChromium } from '../../scripts/chromium.mjs';
 import type { BenchCase } from '../harness';
 import { exportApp, PROJECT_ROOT, tempFolder, writeBlankApp } from '../startupApps';
 
@@ -127,9 +128,6 @@ const lighthouseCase: BenchCase = {
     };
     const { exportWeb } = (await import(resolve(PROJECT_ROOT, 'scripts/exportWeb.mjs'))) as {
       exportWeb(out: string, o: { env: NodeJS.ProcessEnv; stdio: string }): boolean;
-    };
-    const { findChromium } = (await import(resolve(PROJECT_ROOT, 'scripts/chromium.mjs'))) as {
-      findChromium(): string;
     };
     const tmp = tempFolder();
     const closers: (() => Promise<unknown>)[] = [];

@@ -10,6 +10,7 @@ import { HeapProbe, silenceConsole, type DetachedTree, type HeapSnapshot } from 
 import { RoundTrips } from '../../e2e/roundTrips';
 import { PLAYER_API_PORT, PORT, previewExport, testExport, YOUTUBE_API_PORT } from '../builds';
 import type { BenchCase } from '../harness';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 const GUIDE_TRIPS = 100;
 const USER_TRIPS = 65;
@@ -204,7 +205,7 @@ const screenMemory: BenchCase = {
       test: `http://127.0.0.1:${PORT}`,
     };
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--no-first-run',

@@ -16,6 +16,7 @@ import {
   tempFolder,
   writeBlankApp,
 } from '../startupApps';
+import { findChromium } from '../../scripts/chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_STARTUP_LOADS ?? 15);
 // A throttled load takes several times longer; fewer of them keep the run short.
@@ -165,7 +166,7 @@ const startup: BenchCase = {
       const blank = await serve(out.blankWeb);
       servers.push(app.server, blank.server);
       browser = await chromium.launch({
-        executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+        executablePath: findChromium(),
         args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
       const results: boolean[] = [];

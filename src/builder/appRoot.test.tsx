@@ -25,11 +25,13 @@ import {
   type RouteInfo,
   type RouteObserver,
 } from '../framework/app/routeObservers';
+import { ROUTES } from './config/common';
+import { screenTestId } from '../framework/activity/screenTestId';
 
 const appModel = buildAppModel();
-const START = '/dashboard_1623831465_c4be49159d';
-const MENU = '/dashboard_1686537839_ca519cb511';
-const GUIDE = '/dashboard_1623834857_78bdaa8695';
+const START = ROUTES.startPage;
+const MENU = ROUTES.mainMenu;
+const GUIDE = ROUTES.contentGuide;
 
 let log: CallLog;
 let navigationController: NavigationController;
@@ -88,7 +90,7 @@ describe('MyApp', () => {
   it('opens the start page first, initialises the rate-app service and shows no dialog', async () => {
     const rateApp = new RateApp(fakeRateAppDeps());
     const { registered } = renderApp(rateApp);
-    const page = await screen.findByTestId(`screen:${START}`);
+    const page = await screen.findByTestId(screenTestId(START));
     expect(page.props.accessibilityLabel).toBe('Dashboard page');
     expect(rateApp.rateAppConfig).toBe(appModel.rateAppConfig);
     // The terms agreement is switched off: no dialog over the first screen.
@@ -100,10 +102,10 @@ describe('MyApp', () => {
     const listener = fakeNavigationListener(log, 'listener');
     navigationController.addListener(listener);
     renderApp();
-    await screen.findByTestId(`screen:${START}`);
+    await screen.findByTestId(screenTestId(START));
 
     fireEvent.press(screen.getByRole('button', { name: 'Start: open the main menu' }));
-    await screen.findByTestId(`screen:${MENU}`);
+    await screen.findByTestId(screenTestId(MENU));
 
     const seen = log.entries.filter(
       (e) => e.name.startsWith('listener.') && e.name !== 'listener.answered',
@@ -120,11 +122,11 @@ describe('MyApp', () => {
 
   it('tells the route observers of every push and pop, in observer order', async () => {
     renderApp();
-    await screen.findByTestId(`screen:${START}`);
+    await screen.findByTestId(screenTestId(START));
     fireEvent.press(screen.getByRole('button', { name: 'Start: open the main menu' }));
-    await screen.findByTestId(`screen:${MENU}`);
+    await screen.findByTestId(screenTestId(MENU));
     fireEvent.press(screen.getByRole('button', { name: 'Open the content guide' }));
-    await screen.findByTestId(`screen:${GUIDE}`);
+    await screen.findByTestId(screenTestId(GUIDE));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
 
@@ -147,9 +149,9 @@ describe('MyApp', () => {
     'opens %s by its route name as a "%s"',
     async (route, label) => {
       renderApp();
-      await screen.findByTestId(`screen:${START}`);
+      await screen.findByTestId(screenTestId(START));
       act(() => navigatorRef.dispatch(StackActions.push(route)));
-      const page = await screen.findByTestId(`screen:${route}`);
+      const page = await screen.findByTestId(screenTestId(route));
       await headerPicturePlaced();
       expect(page.props.accessibilityLabel).toBe(label);
     },

@@ -1,15 +1,19 @@
 import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { PlainPage } from '../../framework/app/plainPages';
 import { fromScreenChunk } from '../fromScreenChunk';
-import { INTERNAL_WEB_VIEW_PAGE } from '../internalWebView/internalWebViewRoute';
+import {
+  INTERNAL_WEB_VIEW_PAGE,
+  internalWebViewLinking,
+} from '../internalWebView/internalWebViewRoute';
 import type { AboutModel } from './AboutModel';
 
 // Neither screen is on the first screen: their code loads apart from it.
 const AboutActivityWidget = fromScreenChunk('AboutActivityWidget');
-// No web address of its own: an address would let any link show any site inside the app.
+// Its address names the About activity only, whose policy it shows: a reload shows the same page.
 const internalWebViewPage: PlainPage = {
   name: INTERNAL_WEB_VIEW_PAGE,
   component: fromScreenChunk('InternalWebViewPage'),
+  linking: internalWebViewLinking,
 };
 
 export class AboutActivity extends BaseActivity<AboutModel> {

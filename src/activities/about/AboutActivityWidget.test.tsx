@@ -6,14 +6,22 @@ import { testAppServices } from '../../test/appServicesFake';
 import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
 import { AboutActivityWidget, BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
+import { AboutActivity } from './AboutActivity';
 import { APP_VERSION, BUILDER_VERSION } from '../../builder/config/version';
 
 const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
 
 /** The About page on a route stack with the plain pages; its activity is `model` when given. */
 function renderAboutPage(model?: AboutModel) {
-  const appModel = buildAppModel();
-  const about = model ?? activityModelOf(appModel, AboutModel);
+  const built = buildAppModel();
+  const about = model ?? activityModelOf(built, AboutModel);
+  // The pages it opens find their activity in the app model: the given one takes its place.
+  const appModel = {
+    ...built,
+    activityList: built.activityList.map((a) =>
+      a.model.routeName === about.routeName ? new AboutActivity(about) : a,
+    ),
+  };
   return renderOnScreen(<AboutActivityWidget model={about} />, {
     appModel,
     name: about.routeName,

@@ -86,7 +86,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }) {
           <View style={{ height: 8 }} />
           <Pressable
             accessibilityRole="link"
-            onPress={() => openInternalWebView(model.privacyPolicyUrl, model)}
+            onPress={() => openInternalWebView(model)}
             style={styles.termsArea}
           >
             <Text style={fontFor({ ...text.titleMedium, underline: true })}>

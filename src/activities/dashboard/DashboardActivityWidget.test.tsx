@@ -16,6 +16,7 @@ import {
 import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
 import { headerPicturePlaced } from '../../test/headerPicture';
+import { screenTestId } from '../../framework/activity/screenTestId';
 
 /** The page on a route stack it can go back on, in the configuration's app. */
 const showPage = (model: DashboardModel, options: TestRenderOptions = {}) =>
@@ -41,7 +42,7 @@ describe('the dashboard page', () => {
     async (route) => {
       showPage(dashboard(route));
       await headerPicturePlaced();
-      const page = screen.getByTestId(`screen:${route}`);
+      const page = screen.getByTestId(screenTestId(route));
       expect(page.props.accessibilityLabel).toBe('Dashboard page');
       expect(screen.getByTestId('screenBackground').props.resizeMode).toBe('cover');
     },
@@ -51,7 +52,7 @@ describe('the dashboard page', () => {
     const model = variant(ROUTES.contentGuide, { backgroundImage: undefined, theme: undefined });
     showPage(model);
     expect(screen.queryByTestId('screenBackground')).toBeNull();
-    expect(styleOf(`screen:${ROUTES.contentGuide}`).backgroundColor).toBe(
+    expect(styleOf(screenTestId(ROUTES.contentGuide)).backgroundColor).toBe(
       toCssColor(buildAppModel().globalTheme.scaffoldBackgroundColor),
     );
   });

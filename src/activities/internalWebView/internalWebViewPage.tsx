@@ -10,10 +10,10 @@ import { INTERNAL_WEB_VIEW_PAGE, type InternalWebViewParams } from './internalWe
 export { INTERNAL_WEB_VIEW_PAGE } from './internalWebViewRoute';
 
 /**
- * The route's screen. Its parameters come only from the About page's push: the route has no
- * web address, so an outside link cannot choose the page it shows. A route name that names no
- * About activity falls back to the first About activity, and an address that is not an
- * http(s) one shows the error page.
+ * The route's screen: the privacy policy of the About activity its route name names (the first
+ * About activity when it names none). Its address carries that name only, so a reload shows the
+ * same page and no link can choose a site for it; a policy address that is not an http(s) one
+ * shows the error page.
  */
 export function InternalWebViewPage({
   route,
@@ -29,21 +29,19 @@ export function InternalWebViewPage({
   if (!aboutModel) {
     return <PageNotFound message="This page cannot be shown." />;
   }
-  const url = typeof params.url === 'string' ? params.url : '';
-  return <InternalWebView url={url} aboutModel={aboutModel} />;
+  return <InternalWebView url={aboutModel.privacyPolicyUrl} aboutModel={aboutModel} />;
 }
 
 /**
  * Pushes the internal web view as a plain page on the caller's route stack: not through the
  * navigation controller, so no interstitial is considered and no navigation event is logged.
  */
-export function useOpenInternalWebView(): (url: string, aboutModel: AboutModel) => void {
+export function useOpenInternalWebView(): (aboutModel: AboutModel) => void {
   const navigation = useNavigation();
   return useCallback(
-    (url, aboutModel) =>
+    (aboutModel) =>
       navigation.dispatch(
         StackActions.push(INTERNAL_WEB_VIEW_PAGE, {
-          url,
           routeName: aboutModel.routeName,
         } satisfies InternalWebViewParams),
       ),

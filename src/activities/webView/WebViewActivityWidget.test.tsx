@@ -16,14 +16,16 @@ import { fakeWebViews, lastFakeWebView } from '../../test/fakeEmbeddedWebView';
 import { act, fireEvent, render, screen, within } from '../../test/render';
 import { testAppServices } from '../../test/appServicesFake';
 import { ERROR_PAGE_ASSET } from './errorPage';
+import { ROUTES } from '../../builder/config/common';
+import { screenTestId } from '../../framework/activity/screenTestId';
 
 // The screen is driven through a fake with a page history, one level above the web view.
 jest.mock('../../framework/platform/webView/EmbeddedWebView', () =>
   jest.requireActual('../../test/fakeEmbeddedWebView'),
 );
 
-const RUFUS = '/custompage_1730699611_20b3c8f80c';
-const BOOT = '/custompage_1730700615_2e082d0bab';
+const RUFUS = ROUTES.guideRufus;
+const BOOT = ROUTES.guideStartFromUsb;
 const F = RUFUS.slice(1);
 const built = buildAppModel();
 const appModel = createAppModel({ ...built, initialRoute: RUFUS });
@@ -55,7 +57,7 @@ async function openGuide() {
       services={testAppServices({ navigationController, adReporter: startedAdReporter(built) })}
     />,
   );
-  const page = await screen.findByTestId(`screen:${RUFUS}`);
+  const page = await screen.findByTestId(screenTestId(RUFUS));
   return { page, view: lastFakeWebView() };
 }
 
@@ -136,7 +138,7 @@ describe('WebViewActivityWidget', () => {
   it('opens another activity through the navigation controller', async () => {
     await openGuide();
     expect(await follow(`corvaneV3://${BOOT.slice(1)}`)).toBe(false);
-    await screen.findByTestId(`screen:${BOOT}`);
+    await screen.findByTestId(screenTestId(BOOT));
     expect(log.names()).toEqual(
       expect.arrayContaining(['listener.intercept', 'listener.onNavigation']),
     );
@@ -185,7 +187,7 @@ describe('WebViewActivityWidget', () => {
 
     await pressBack(sub);
     expect(screen.queryByTestId(`subpage:${RUFUS}`)).toBeNull();
-    expect(screen.getByTestId(`screen:${RUFUS}`)).toBeVisible();
+    expect(screen.getByTestId(screenTestId(RUFUS))).toBeVisible();
   });
 
   it('a pull reloads the page and the indicator stops when the load finishes', async () => {

@@ -2,7 +2,7 @@ import { BaseActivity } from '../../framework/activity/BaseActivity';
 import type { DashboardWidget } from '../../framework/activity/DashboardWidget';
 import type { PlainPage } from '../../framework/app/plainPages';
 import { fromScreenChunk } from '../fromScreenChunk';
-import { PLAYLIST_PLAYER_PAGE } from './player/playlistPlayerRoute';
+import { PLAYLIST_PLAYER_PAGE, playlistPlayerLinking } from './player/playlistPlayerRoute';
 import { videoFromUrl } from './videoUrl';
 import { YoutubeActivityType, type YoutubeModel } from './YoutubeModel';
 
@@ -12,6 +12,8 @@ const YoutubeActivityWidget = fromScreenChunk('YoutubeActivityWidget');
 const playlistPlayerPage: PlainPage = {
   name: PLAYLIST_PLAYER_PAGE,
   component: fromScreenChunk('PlaylistPlayerPage'),
+  // Ids only: a reload or a step back and forward in the browser opens the same video.
+  linking: playlistPlayerLinking,
 };
 
 export class YoutubeActivity extends BaseActivity<YoutubeModel> {

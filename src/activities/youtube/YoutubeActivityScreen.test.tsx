@@ -7,6 +7,7 @@ import { settings } from '../../builder/settings';
 import { createAppModel } from '../../framework/app/AppModel';
 import { screen, renderActivities } from '../../test/render';
 import { pageSizeFor } from './YoutubeActivityWidget';
+import { screenTestId } from '../../framework/activity/screenTestId';
 
 describe('YoutubeActivityWidget', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -25,7 +26,7 @@ describe('YoutubeActivityWidget', () => {
     const rendered = renderActivities(createAppModel(buildAppModel()), [ROUTES.playlistMac]);
     // The first page's rows are the sign that its answer is in.
     expect((await screen.findAllByTestId('videoItem')).length).toBeGreaterThan(0);
-    const page = screen.getByTestId(`screen:${ROUTES.playlistMac}`);
+    const page = screen.getByTestId(screenTestId(ROUTES.playlistMac));
     expect(page.props.accessibilityLabel).toBe('Youtube page');
     expect(screen.getByText('Video Playlist Bootable for MAC')).toBeOnTheScreen();
     expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
 import { useNavigationController } from '../../framework/app/AppScope';
+import { startAligned, useRightToLeft } from '../../framework/platform/direction';
 import { fontFor } from '../../framework/theme/fonts';
 import { toCssColor } from '../../framework/util/color';
 import { FadingThumbnail } from './FadingThumbnail';
@@ -34,17 +35,24 @@ export function YoutubeListTile(props: YoutubeItemProps) {
   const theme = useActivityTheme();
   const video = props.videos[props.index];
   const onPress = useTap(props);
+  const start = startAligned(useRightToLeft());
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID="videoItem">
       <FadingThumbnail uri={video.thumbnailUrl} style={styles.tileThumb} />
       <View style={styles.tileTexts}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={fontFor(theme.textTheme.bodyLarge)}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[fontFor(theme.textTheme.bodyLarge), start]}
+          testID="videoItem:title"
+        >
           {video.title ?? ''}
         </Text>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[fontFor(theme.textTheme.bodyMedium), styles.subtitle]}
+          style={[fontFor(theme.textTheme.bodyMedium), styles.subtitle, start]}
+          testID="videoItem:subtitle"
         >
           {video.channelTitle ?? ''}
         </Text>
@@ -60,6 +68,7 @@ export function YoutubeListItem(props: YoutubeItemProps) {
   const onPress = useTap(props);
   const card = theme.cardTheme;
   const radius = card && card.cornerRadius > 0 ? Math.max(0, card.cornerRadius - 5) : 4;
+  const start = startAligned(useRightToLeft());
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,7 +85,7 @@ export function YoutubeListItem(props: YoutubeItemProps) {
         style={[styles.listItemThumb, { borderRadius: radius }]}
       />
       <Text
-        style={[fontFor(theme.textTheme.bodyLarge), styles.listItemTitle]}
+        style={[fontFor(theme.textTheme.bodyLarge), styles.listItemTitle, start]}
         numberOfLines={3}
         ellipsizeMode="clip"
       >

@@ -793,7 +793,7 @@ describe('app model', () => {
       versionCode: VERSION_CODE,
       builderVersion: BUILDER_VERSION,
       packageName: s.packageName,
-      initialRoute: '/dashboard_1623831465_c4be49159d',
+      initialRoute: ROUTES.startPage,
       interstitialInterval: 120000,
       projectId: s.projectId,
       analyticsAndroidKey: s.analyticsAndroidKey,

@@ -7,6 +7,7 @@ import { RateApp } from '../rateApp/RateApp';
 import { shellTestActivity, testAppModel, type ShellTestFields } from '../../test/searchConfig';
 import { toCssColor } from '../util/color';
 import { SearchType } from './BaseActivityModel';
+import { screenTestId } from './screenTestId';
 
 const ROUTE = '/custompage_1700000100_0000000abc';
 const BELOW = '/custompage_1700000101_0000000def';
@@ -21,13 +22,13 @@ async function renderShell(fields: Partial<ShellTestFields>) {
   const app = renderActivities(testAppModel(activities), [BELOW, ROUTE]);
   // Icon fonts load asynchronously.
   await act(async () => {});
-  return { ...app, page: within(screen.getByTestId(`screen:${ROUTE}`)) };
+  return { ...app, page: within(screen.getByTestId(screenTestId(ROUTE))) };
 }
 
-const shellStyle = () => StyleSheet.flatten(screen.getByTestId(`screen:${ROUTE}`).props.style);
+const shellStyle = () => StyleSheet.flatten(screen.getByTestId(screenTestId(ROUTE)).props.style);
 const appBarStyle = () =>
   StyleSheet.flatten(
-    within(screen.getByTestId(`screen:${ROUTE}`)).getByTestId('appBar').props.style,
+    within(screen.getByTestId(screenTestId(ROUTE))).getByTestId('appBar').props.style,
   );
 
 beforeEach(() => jest.useFakeTimers());
@@ -36,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 describe('the activity screen shell', () => {
   it('labels the screen by its kind and wraps the content', async () => {
     await renderShell({});
-    const shell = screen.getByTestId(`screen:${ROUTE}`);
+    const shell = screen.getByTestId(screenTestId(ROUTE));
     expect(shell.props.accessibilityLabel).toBe('Web view page');
     expect(within(shell).getByText('Shell page content')).toBeVisible();
   });

@@ -45,6 +45,7 @@ import { toCssColor } from '../util/color';
 import { ActivityThemeScope } from './ActivityThemeScope';
 import { appBarElevation, TOOLBAR_HEIGHT } from './AppBarHelpers';
 import { leadingKind, type BaseActivityModel } from './BaseActivityModel';
+import { screenTestId } from './screenTestId';
 
 // Most pages have no drawer: its code loads apart from the first screen.
 const DrawerSlot = lazyScreen(
@@ -105,7 +106,7 @@ export function ActivityFrame({
             <View
               accessibilityLabel={model.pageLabel}
               style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
-              testID={`screen:${model.routeName}`}
+              testID={screenTestId(model.routeName)}
             >
               {model.backgroundImage && (
                 <Image

@@ -286,15 +286,20 @@ describe('NavigationController: a second open of the same target', () => {
     expect(log.count('dropping.intercept')).toBe(2);
   });
 
-  it('opens other targets meanwhile, and leaves plain navigations alone', async () => {
+  it('opens other targets and pages of the same target meanwhile, and leaves plain navigations alone', async () => {
     const controller = controllerAt();
     const stack = stackLog();
     await controller.openActivity(stack, about);
     await controller.openActivity(stack, webPage);
-    await controller.open(webPage, move('page of the web page'));
+    await controller.open(webPage, move('web page again'));
+    await controller.open(webPage, move('page of the web page'), 'player');
+    await controller.open(webPage, move('that page again'), 'player');
     await controller.navigate(about, move('back to about'));
-    expect(
-      log.names().filter((n) => n === 'push' || n.startsWith('back') || n.startsWith('page')),
-    ).toEqual(['push', 'push', 'back to about']);
+    expect(log.names().filter((n) => n === 'push' || / /.test(n))).toEqual([
+      'push',
+      'push',
+      'page of the web page',
+      'back to about',
+    ]);
   });
 });

@@ -13,6 +13,7 @@ import { fontFor } from '../theme/fonts';
 import { toCssColor } from '../util/color';
 import { useAppModel } from './AppScope';
 import { PAGE_NOT_FOUND_ROUTE, PAGE_NOT_FOUND_TITLE } from './pageNotFoundRoute';
+import { screenTestId } from '../activity/screenTestId';
 
 export { PAGE_NOT_FOUND_ROUTE, PAGE_NOT_FOUND_TITLE };
 
@@ -40,7 +41,7 @@ export function PageNotFound({
     <View
       accessibilityLabel={PAGE_NOT_FOUND_TITLE}
       style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
-      testID={`screen:${PAGE_NOT_FOUND_ROUTE}`}
+      testID={screenTestId(PAGE_NOT_FOUND_ROUTE)}
     >
       <View
         style={[

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { FontDisplay, FontResource } from 'expo-font';
 
 /**
  * The Material glyphs the app draws, by name. The family's own map holds over two thousand and
@@ -28,9 +29,17 @@ export const MATERIAL_GLYPHS = {
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 
+// On the web an icon waits for its font, said outright rather than left to the browser: in a
+// fallback font its private-use code point would show as a box. Android ignores the option.
+const ICON_FONT: FontResource = {
+  uri: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  display: 'block' as FontDisplay,
+};
+
 /** Same font and family name as the full icon set, so the font is loaded and cached once. */
 export const MaterialIcon = createIconSet(
   MATERIAL_GLYPHS,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  // The set hands this on to expo-font's loadAsync, which takes a resource as well as an asset.
+  ICON_FONT as unknown as number,
 );

@@ -8,6 +8,7 @@ import { DialogHost } from '../dialogs/DialogHost';
 import { DialogPresenter } from '../dialogs/DialogPresenter';
 import { RateApp } from './RateApp';
 import { DAY_MS, RATE_APP_KEYS } from './rateAppConditions';
+import { screenTestId } from '../activity/screenTestId';
 
 const appModel = testAppModel();
 const mounted = { mounted: true };
@@ -236,6 +237,6 @@ describe('the prompt on a screen', () => {
       { appModel, services: { rateApp } },
     );
     await waitFor(() => expect(dialog()).toBeOnTheScreen());
-    expect(screen.getByTestId(`screen:${appModel.initialRoute}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(screenTestId(appModel.initialRoute))).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '../activity/ActivityThemeScope';
+import { isWeb } from '../platform/detection';
+import { startAligned, useRightToLeft } from '../platform/direction';
 import { toCssColor } from '../util/color';
 
 export type RateAppAnswer = 'rate' | 'later' | 'no';
@@ -21,6 +23,12 @@ export function RateAppDialog({
 }) {
   const theme = useActivityTheme();
   const onBackground = toCssColor(theme.colorScheme.onBackground);
+  // Dialogs are drawn above the route stack, outside the navigation container whose locale
+  // says the direction: in the browser the document's direction (set at start) tells it.
+  const rtl =
+    useRightToLeft() ||
+    (isWeb && typeof document !== 'undefined' && document.documentElement.dir === 'rtl');
+  const start = startAligned(rtl);
   return (
     <View pointerEvents="box-none" style={styles.centre}>
       <View
@@ -29,11 +37,16 @@ export function RateAppDialog({
         style={[styles.panel, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
         testID="rateAppDialog"
       >
-        <Text accessibilityRole="header" style={[styles.title, { color: onBackground }]}>
+        <Text accessibilityRole="header" style={[styles.title, start, { color: onBackground }]}>
           Rate app
         </Text>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <Text style={[styles.message, { color: onBackground }]}>{message}</Text>
+          <Text
+            style={[styles.message, start, { color: onBackground }]}
+            testID="rateAppDialog:message"
+          >
+            {message}
+          </Text>
         </ScrollView>
         <View style={styles.actions}>
           {BUTTONS.map(([answer, label]) => (

@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isWeb } from '../../../framework/platform/detection';
+import { useRightToLeft } from '../../../framework/platform/direction';
+
 import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
 import type { SectionTitleDashboardWidget } from './cards';
 
@@ -9,10 +12,15 @@ import type { SectionTitleDashboardWidget } from './cards';
  */
 export function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidget }) {
   const [left, top, right, bottom] = widget.padding;
+  // The configured left is the start side: Android swaps the sides itself from right to left,
+  // the browser preview is told.
+  const rtl = useRightToLeft();
+  const swap = isWeb && rtl;
+  const [start, end] = swap ? [right, left] : [left, right];
   const unseen = isInvisibleText(widget.style);
   return (
     <View
-      style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
+      style={{ paddingLeft: start, paddingTop: top, paddingRight: end, paddingBottom: bottom }}
       testID={`section-title:${widget.key}`}
       {...(unseen
         ? {

@@ -11,6 +11,7 @@ import {
 import { allowOrientations } from '../../../framework/platform/orientation';
 import { YoutubePlayerView } from '../../../framework/platform/youtubePlayer/YoutubePlayerView';
 import type { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
+import { PlayerStartFailure, useStartStatus } from './PlayerStartFailure';
 
 /** A vertical drag of this length over the player enters (upwards) or leaves (downwards) full screen. */
 const DRAG_SLOP = 40;
@@ -42,6 +43,9 @@ export function PlayerFrame({
   const [slot, setSlot] = useState<LayoutRectangle | null>(null);
   const root = useRef<View>(null);
   const slotView = useRef<View>(null);
+  const startStatus = useStartStatus(controller);
+  // Each try builds the player view anew, which loads the player again.
+  const [attempt, setAttempt] = useState(0);
 
   // All four orientations while the player is shown; landscape only in full screen; back to
   // portrait when it goes.
@@ -131,7 +135,13 @@ export function PlayerFrame({
         }
         testID={fullScreen ? 'player-full-screen' : 'player-box'}
       >
-        <YoutubePlayerView controller={controller} style={styles.fill} testID="youtube-player" />
+        <YoutubePlayerView
+          key={attempt}
+          controller={controller}
+          style={styles.fill}
+          testID="youtube-player"
+        />
+        {startStatus === 'failed' && <PlayerStartFailure retry={() => setAttempt((n) => n + 1)} />}
       </View>
     </View>
   );

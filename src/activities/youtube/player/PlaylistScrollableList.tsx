@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
 import { useCubit } from '../../../framework/state/hooks';
+import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
 import { fontFor } from '../../../framework/theme/fonts';
 import { toCssColor, withOpacity } from '../../../framework/util/color';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
@@ -29,6 +30,7 @@ export function PlaylistScrollableList({
 }) {
   const { activity } = usePlayerHolders();
   const theme = useActivityTheme();
+  const start = startAligned(useRightToLeft());
   const { videoId } = useCubit(activity);
   const current = currentRow(videos, videoId);
   const [initialIndex] = useState(() => Math.max(0, current));
@@ -88,10 +90,10 @@ export function PlaylistScrollableList({
               accessible={false}
             />
             <View style={styles.texts}>
-              <Text style={fontFor(theme.textTheme.bodyLarge)} numberOfLines={2}>
+              <Text style={[fontFor(theme.textTheme.bodyLarge), start]} numberOfLines={2}>
                 {item.title ?? ''}
               </Text>
-              <Text style={fontFor(theme.textTheme.bodyMedium)} numberOfLines={2}>
+              <Text style={[fontFor(theme.textTheme.bodyMedium), start]} numberOfLines={2}>
                 {item.channelTitle ?? ''}
               </Text>
             </View>

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { MaterialIcon } from '../../../framework/icons/MaterialIcon';
 import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
 import { useCubit } from '../../../framework/state/hooks';
+import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
 import { fontFor } from '../../../framework/theme/fonts';
 import { toCssColor } from '../../../framework/util/color';
 import { usePlayerHolders } from './playerScope';
@@ -22,22 +23,29 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
   const state = useCubit(activity);
   const text = useCubit(description);
   const divider = toCssColor(theme.dividerColor);
+  const start = startAligned(useRightToLeft());
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
       testID="title-description"
     >
-      <Text style={fontFor(theme.textTheme.titleLarge)} numberOfLines={2} testID="video-title">
+      <Text
+        style={[fontFor(theme.textTheme.titleLarge), start]}
+        numberOfLines={2}
+        testID="video-title"
+      >
         {firstFilled(state.title, title)}
       </Text>
-      <Text style={fontFor(theme.textTheme.titleMedium)} testID="video-channel">
+      <Text style={[fontFor(theme.textTheme.titleMedium), start]} testID="video-channel">
         {firstFilled(state.author, subtitle)}
       </Text>
       <View style={[styles.divider, { backgroundColor: divider }]} />
-      <Text style={fontFor(theme.textTheme.titleMedium)}>Description:</Text>
+      <Text style={[fontFor(theme.textTheme.titleMedium), start]} testID="description-label">
+        Description:
+      </Text>
       {text instanceof VideoDescriptionSuccess ? (
-        <Text style={fontFor(theme.textTheme.bodyMedium)} testID="video-description">
+        <Text style={[fontFor(theme.textTheme.bodyMedium), start]} testID="video-description">
           {text.description}
         </Text>
       ) : text instanceof VideoDescriptionFailure ? (

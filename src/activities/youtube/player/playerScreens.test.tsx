@@ -10,10 +10,13 @@ import {
   within,
   type InitialRoute,
 } from '../../../test/render';
+import { pageJson, videoItem } from '../../../../e2e/fakes/youtubeApiData';
+import { settle } from '../../../test/youtubeFakes';
 import { handleVideoClick } from '../videoTap';
 import type { YoutubeModel } from '../YoutubeModel';
 import { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { PLAYLIST_PLAYER_PAGE } from './PlaylistPlayerPage';
+import { forgetLists, rememberList } from './playlistPlayerRoute';
 
 const appModel = buildAppModel();
 const modelOf = (route: string) =>
@@ -74,7 +77,10 @@ beforeEach(() => {
   // The play button's ring spins on animation frames, which run only as far as a test moves them.
   jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  forgetLists();
+});
 
 /**
  * A player screen asks for its video's description as it opens; the answer (an error: this build
@@ -154,6 +160,37 @@ describe('single-video player screen', () => {
   });
 });
 
+describe('a player that cannot start', () => {
+  // The time limit itself is the controller's (its own tests); here the page reports failure.
+  it('says so in the player area, and "Try again" builds the player anew', async () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    expect(screen.queryByTestId('player-start-failure')).toBeNull();
+    playerPage().post({ type: 'failed' });
+    const notice = screen.getByTestId('player-start-failure');
+    expect(notice).toHaveTextContent(/^The video could not be loaded\. Check the connection\./);
+    expect(within(screen.getByTestId('player-box')).getByTestId('player-start-failure')).toBe(
+      notice,
+    );
+    fireEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByTestId('player-start-failure')).toBeNull();
+    expect(fakeWebViews).toHaveLength(2);
+    // The new page gets the video the screen asked for at the start.
+    playerPage().report('AAAAAAAAAA1', -1, 'ready');
+    expect(playerPage().commands()).toEqual(['loadVideoById("AAAAAAAAAA1")']);
+    // The rest of the screen works on (no key in this build: the description fails).
+    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
+  });
+
+  it('shows nothing for errors of a player that is running', async () => {
+    renderRoutes({ name: ROUTES.videoWindows });
+    const page = playerPage();
+    page.report('AAAAAAAAAA1', 1, 'ready');
+    page.post({ type: 'failed' });
+    expect(screen.queryByTestId('player-start-failure')).toBeNull();
+    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
+  });
+});
+
 describe('playlist player screen', () => {
   const model = () => modelOf(ROUTES.playlistMac);
 
@@ -182,9 +219,10 @@ describe('playlist player screen', () => {
   });
 
   it('shows the tapped video until the player reports, then follows the player with title, row and description', async () => {
+    rememberList(ROUTES.playlistMac, videos);
     renderRoutes({
       name: PLAYLIST_PLAYER_PAGE,
-      params: { routeName: ROUTES.playlistMac, videos, index: 3 },
+      params: { routeName: ROUTES.playlistMac, index: 3, videoId: videos[3].videoId },
     });
     const page = playerPage();
     expect(screen.getByTestId('video-title')).toHaveTextContent('Listed 3');
@@ -214,20 +252,75 @@ describe('playlist player screen', () => {
 
   it.each([
     ['no parameters', undefined],
-    ['a route of another kind', { routeName: ROUTES.about, videos, index: 0 }],
-    [
-      'videos that are plain records (as from an address)',
-      { routeName: ROUTES.playlistMac, videos: [{ videoId: 'x', thumbnailUrl: 'y' }], index: 0 },
-    ],
-    ['an index outside the list', { routeName: ROUTES.playlistMac, videos, index: 10 }],
-    ['an index that is text', { routeName: ROUTES.playlistMac, videos, index: '3' }],
-    ['an empty list', { routeName: ROUTES.playlistMac, videos: [], index: 0 }],
+    ['a route of another kind', { routeName: ROUTES.about, index: 0, videoId: 'video0000000' }],
+    ['an index that is text', { routeName: ROUTES.playlistMac, index: '3', videoId: 'x' }],
+    ['an index below the list', { routeName: ROUTES.playlistMac, index: -1, videoId: 'x' }],
+    ['no video id', { routeName: ROUTES.playlistMac, index: 0, videoId: '' }],
   ])('shows a notice for %s', (_name, params) => {
     renderRoutes({ name: PLAYLIST_PLAYER_PAGE, params });
     expect(screen.getByTestId('playlistPlayer:unavailable')).toHaveTextContent(
       'This page cannot be shown.',
     );
     expect(fakeWebViews).toHaveLength(0);
+  });
+
+  it('a tap hands the list over in memory and names only the video in the route', async () => {
+    const navigation = renderRoutes({ name: ROUTES.playlistMac });
+    const controller = new NavigationController(
+      { captureException: async () => {} },
+      { logEvent: async () => 0 },
+    );
+    await act(() => handleVideoClick(navigation, 3, videos, model(), controller));
+    const top = navigation.getRootState()!.routes.at(-1)!;
+    expect(top.params).toEqual({
+      routeName: ROUTES.playlistMac,
+      index: 3,
+      videoId: videos[3].videoId,
+    });
+  });
+
+  describe('opened by its address, with no list in memory', () => {
+    /** A Data API on the global fetch that answers every request with `listed`. */
+    const answering = (listed: readonly string[] | 'unreachable') =>
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+        if (listed === 'unreachable') throw new TypeError('Failed to fetch');
+        const items = listed.map((id) => videoItem('playlist', id));
+        return new Response(JSON.stringify(pageJson(items)), {
+          headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+        });
+      });
+    const open = async (index: number, videoId: string) => {
+      const navigation = renderRoutes({
+        name: PLAYLIST_PLAYER_PAGE,
+        params: { routeName: ROUTES.playlistMac, index, videoId },
+      });
+      await act(() => settle(20));
+      return navigation;
+    };
+    const ids = ['AAAAAAAAAA0', 'AAAAAAAAAA1', 'AAAAAAAAAA2', 'AAAAAAAAAA3'];
+
+    it.each([
+      ['at its old place', ids, 2, 2],
+      ['moved in the list', ['AAAAAAAAAA9', ...ids], 2, 3],
+    ])('fetches the list again and plays from the same video (%s)', async (_n, listed, at, now) => {
+      answering(listed);
+      await open(at, 'AAAAAAAAAA2');
+      const page = playerPage();
+      page.report('', -1, 'ready');
+      expect(page.commands()).toEqual([
+        `loadPlaylist(${JSON.stringify({ list: listed, listType: 'playlist', index: now })})`,
+      ]);
+    });
+
+    it.each([
+      ['the video is no longer listed', ids.filter((id) => id !== 'AAAAAAAAAA2')],
+      ['the list cannot be fetched', 'unreachable' as const],
+    ])('opens the list screen in its place when %s', async (_n, listed) => {
+      answering(listed);
+      const navigation = await open(2, 'AAAAAAAAAA2');
+      expect(navigation.getRootState()!.routes.map((r) => r.name)).toEqual([ROUTES.playlistMac]);
+      expect(fakeWebViews).toHaveLength(0);
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { FakePlayerPort, reading } from './fakePlayerPort';
 import { PlayerState, type PlayerProgress, type PlayerValue } from './types';
-import { YoutubePlayerController } from './YoutubePlayerController';
+import { START_TIMEOUT_MS, YoutubePlayerController } from './YoutubePlayerController';
 
 const PARAMS = {
   apiUrl: 'http://127.0.0.1/iframe_api',
@@ -140,5 +140,73 @@ describe('YoutubePlayerController', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('YoutubePlayerController start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const watched = () => {
+    const { controller, port } = setUp();
+    const statuses: string[] = [];
+    controller.onStartStatus((s) => statuses.push(s));
+    return { controller, port, statuses };
+  };
+
+  it.each<[string, (c: YoutubePlayerController, p: FakePlayerPort) => void, string[]]>([
+    [
+      'is ready when the player reports ready in time',
+      (c, p) => {
+        jest.advanceTimersByTime(START_TIMEOUT_MS - 1);
+        c.attach(p);
+        c.receive(reading({ cause: 'ready' }));
+        jest.advanceTimersByTime(START_TIMEOUT_MS);
+      },
+      ['ready'],
+    ],
+    [
+      'fails when the player is not ready in time',
+      () => jest.advanceTimersByTime(START_TIMEOUT_MS),
+      ['failed'],
+    ],
+    ['fails at once when the binding cannot load the player', (c) => c.failed(), ['failed']],
+    [
+      'starts again on another try, and a late ready ends the failure',
+      (c, p) => {
+        c.failed();
+        c.starting();
+        jest.advanceTimersByTime(START_TIMEOUT_MS - 1);
+        c.attach(p);
+        c.receive(reading({ cause: 'ready' }));
+      },
+      ['failed', 'starting', 'ready'],
+    ],
+    [
+      'ignores errors of a player that is running',
+      (c, p) => {
+        c.attach(p);
+        c.receive(reading({ cause: 'ready' }));
+        c.failed();
+        c.starting();
+        jest.advanceTimersByTime(START_TIMEOUT_MS);
+      },
+      ['ready'],
+    ],
+  ])('%s', (_name, run, expected) => {
+    const { controller, port, statuses } = watched();
+    controller.starting();
+    run(controller, port);
+    expect(statuses).toEqual(expected);
+    expect(controller.startStatus).toBe(expected.at(-1));
+  });
+
+  it('tells nothing after the screen closed it', () => {
+    const { controller, statuses } = watched();
+    controller.starting();
+    controller.close();
+    jest.advanceTimersByTime(START_TIMEOUT_MS);
+    controller.failed();
+    expect(statuses).toEqual([]);
   });
 });

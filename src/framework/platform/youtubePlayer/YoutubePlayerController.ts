@@ -20,6 +20,16 @@ export const INITIAL_PLAYER_VALUE: PlayerValue = Object.freeze({
 /** How long a question to the player may take before it counts as unanswered. */
 const QUERY_TIMEOUT_MS = 3000;
 
+/**
+ * How long a player may take to become ready before it counts as one that cannot start: the
+ * script and the player's own frame come over the network, which on a slow connection takes a
+ * few seconds, not this long.
+ */
+export const START_TIMEOUT_MS = 15_000;
+
+/** Whether the player came up: still on its way, ready, or unable to start. */
+export type StartStatus = 'starting' | 'ready' | 'failed';
+
 export const defaultPlayerParams = (): PlayerParams => ({
   apiUrl: frameworkSettings().youtubeIframeApiUrl,
   showControls: true,
@@ -42,6 +52,9 @@ export class YoutubePlayerController implements PlayerHost {
   private readonly progressListeners = new Set<Listener<PlayerProgress>>();
   private latest: PlayerValue = INITIAL_PLAYER_VALUE;
   private closed = false;
+  private status: StartStatus = 'starting';
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly statusListeners = new Set<Listener<StartStatus>>();
 
   constructor(readonly params: PlayerParams = defaultPlayerParams()) {}
 
@@ -53,6 +66,33 @@ export class YoutubePlayerController implements PlayerHost {
   onValue(listener: Listener<PlayerValue>): () => void {
     this.valueListeners.add(listener);
     return () => this.valueListeners.delete(listener);
+  }
+
+  /** Whether the player came up; only a player that never became ready is `failed`. */
+  get startStatus(): StartStatus {
+    return this.status;
+  }
+
+  onStartStatus(listener: Listener<StartStatus>): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  /** A binding begins to build its player (again, after a failure): the start clock runs. */
+  starting(): void {
+    if (this.closed) return;
+    clearTimeout(this.startTimer);
+    if (this.status !== 'ready') this.setStatus('starting');
+    this.startTimer = setTimeout(() => {
+      if (!this.ready) this.setStatus('failed');
+    }, START_TIMEOUT_MS);
+  }
+
+  /** The binding cannot build its player (its script did not load). */
+  failed(): void {
+    if (this.closed || this.ready) return;
+    clearTimeout(this.startTimer);
+    this.setStatus('failed');
   }
 
   onProgress(listener: Listener<PlayerProgress>): () => void {
@@ -119,6 +159,8 @@ export class YoutubePlayerController implements PlayerHost {
     }
     if (reading.cause === 'ready' && !this.ready) {
       this.ready = true;
+      clearTimeout(this.startTimer);
+      this.setStatus('ready');
       for (const command of this.pending.splice(0)) this.port?.send(command);
     }
     const value: PlayerValue = { playerState: reading.playerState, metaData: reading.metaData };
@@ -137,9 +179,17 @@ export class YoutubePlayerController implements PlayerHost {
   /** The screen is gone: nothing more is sent or reported. */
   close(): void {
     this.closed = true;
+    clearTimeout(this.startTimer);
     this.pending.length = 0;
     this.valueListeners.clear();
     this.progressListeners.clear();
+    this.statusListeners.clear();
+  }
+
+  private setStatus(status: StartStatus): void {
+    if (status === this.status) return;
+    this.status = status;
+    for (const l of [...this.statusListeners]) l(status);
   }
 
   private send(command: PlayerCommand): void {

@@ -23,6 +23,8 @@ function mount() {
     params: { videoId: 'abc', playlist: null },
     attach: () => {},
     receive: (m: unknown) => received.push(m),
+    starting: () => {},
+    failed: () => {},
   } as unknown as YoutubePlayerController;
   const view = render(<YoutubePlayerView controller={controller} origin={ORIGIN} />);
   const host = view.UNSAFE_root.findAll(

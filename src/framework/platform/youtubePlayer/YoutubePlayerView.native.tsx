@@ -47,6 +47,7 @@ export function YoutubePlayerView({
         }),
     };
     controller.attach(port);
+    controller.starting();
     return () => {
       controller.attach(null);
       for (const resolve of waiting.values()) resolve(undefined);
@@ -57,6 +58,10 @@ export function YoutubePlayerView({
   const onMessage = (event: WebViewMessageEvent) => {
     const message = pageMessage(event.nativeEvent.data, nonce);
     if (!message) return;
+    if (message.type === 'failed') {
+      controller.failed();
+      return;
+    }
     if (message.type === 'answer') {
       const id = message.id as number;
       const resolve = answers.current.get(id);

@@ -57,6 +57,7 @@ export function YoutubePlayerView({ controller, style, testID }: PlayerViewProps
       },
     };
     let teardown: (() => void) | undefined;
+    controller.starting();
     // The API replaces the element it is given; React keeps owning the box around it.
     const element = document.createElement('div');
     box.appendChild(element);
@@ -66,7 +67,8 @@ export function YoutubePlayerView({ controller, style, testID }: PlayerViewProps
         if (link.host) teardown = createIframePlayer(api, element, controller.params, link);
       })
       .catch(() => {
-        // Without the API there is no player: the screen stays with its fallbacks.
+        // Without the API there is no player: the screen says so and offers another try.
+        if (link.host) controller.failed();
       });
 
     return () => {

@@ -72,6 +72,7 @@ const PAGE_SCRIPT = `
   };
   var script = document.createElement('script');
   script.src = cfg.apiUrl;
+  script.onerror = function () { post({ type: 'failed' }); };
   document.head.appendChild(script);
 })();
 `;

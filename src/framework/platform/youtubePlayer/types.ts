@@ -113,4 +113,8 @@ export interface PlayerHost {
   attach(port: PlayerPort | null): void;
   /** A reading from the player page, checked before use. */
   receive(message: unknown): void;
+  /** The binding begins to build its player; one that is not ready in time has failed. */
+  starting(): void;
+  /** The binding cannot build its player (the player's script did not load). */
+  failed(): void;
 }

@@ -3,10 +3,11 @@ import { BackHandler } from 'react-native';
 import { CallLog, fakeNavigationListener, testNavigationController } from '../../../test/fakes';
 import { act, fireEvent, screen, within, renderActivities } from '../../../test/render';
 import { actionLog, LONG_TITLE, SEARCH_ROUTES, testAppModel } from '../../../test/searchConfig';
+import { screenTestId } from '../../activity/screenTestId';
 
 const hidden = { includeHiddenElements: true };
 /** The search screen, also while a pushed screen covers it. */
-const home = () => within(screen.getByTestId(`screen:${SEARCH_ROUTES.home}`, hidden));
+const home = () => within(screen.getByTestId(screenTestId(SEARCH_ROUTES.home), hidden));
 const searchBar = () => home().getByTestId('searchBar', hidden);
 const searchField = () => home().getByTestId('searchBar:input', hidden);
 const contentLayer = () => home().getByTestId('crossFade:first', hidden);
