@@ -247,7 +247,12 @@ async function openRatePrompt(page: Page) {
   await expect(screen(page, START)).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('1');
   await page.clock.setSystemTime(firstLaunch + 3 * DAY_MS);
-  await screen(page, START).getByRole('button', { name: 'Start: open the main menu' }).click();
+  // The next screen built asks the prompt; the start page may build again first and show it
+  // over the button, which then cannot be tapped: either way the prompt is up.
+  await screen(page, START)
+    .getByRole('button', { name: 'Start: open the main menu' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('rateAppDialog')).toBeVisible();
   // Time runs again, so the dialog fades in fully (contrast is measured on what the user sees)
   // and takes the keyboard once it is up.

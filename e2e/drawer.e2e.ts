@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DRAWER_PREVIEW_ROUTE } from '../src/builder/config/drawerPreviewRoute';
+import { EDGE_DRAG_WIDTH } from '../src/framework/drawer/drawerMotion';
 import { recordAnalytics, screen } from './app';
 import { CONTENT_GUIDE } from './dashboardPage';
 
@@ -75,4 +76,46 @@ test('a swipe back towards the start edge closes the drawer', async ({ page }) =
   await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
   await swipe(page, 280, 20);
   await expect(drawer(page)).toHaveCount(0);
+});
+
+test.describe('a tap near the start edge reaches what lies under it', () => {
+  const cases: [string, (page: Page) => Locator, (page: Page) => Promise<void>][] = [
+    [
+      'the menu button, at its start edge',
+      (page) =>
+        screen(page, DRAWER_PREVIEW_ROUTE).getByRole('button', { name: 'Open navigation menu' }),
+      (page) => expect(drawer(page)).toBeVisible(),
+    ],
+    [
+      'a card, at its start edge',
+      (page) =>
+        screen(page, DRAWER_PREVIEW_ROUTE).getByRole('button', { name: 'Open the content guide' }),
+      async (page) => {
+        await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
+        await expect(drawer(page)).toHaveCount(0);
+      },
+    ],
+  ];
+  for (const [name, target, reached] of cases) {
+    test(name, async ({ page }) => {
+      await openPreview(page);
+      const box = (await target(page).boundingBox())!;
+      const x = Math.max(box.x, 0) + 3;
+      // Inside the strip from which a swipe opens the drawer.
+      expect(x).toBeLessThan(EDGE_DRAG_WIDTH);
+      await page.mouse.click(x, box.y + box.height / 2);
+      await reached(page);
+    });
+  }
+
+  test('the strip starts below the app bar', async ({ page }) => {
+    await openPreview(page);
+    const [strip, bar] = await Promise.all([
+      page.getByTestId('drawerEdge').boundingBox(),
+      screen(page, DRAWER_PREVIEW_ROUTE)
+        .getByRole('button', { name: 'Open navigation menu' })
+        .boundingBox(),
+    ]);
+    expect(strip!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -9,6 +9,9 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TOOLBAR_HEIGHT } from '../activity/AppBarHelpers';
 import { AppDrawerView, DRAWER_WIDTH, type AppDrawer } from './AppDrawer';
 import { EDGE_DRAG_WIDTH, settleDrawer, SwipeTracker } from './drawerMotion';
 import { isWeb } from '../platform/detection';
@@ -77,10 +80,12 @@ export function DrawerSlot({
 
   const pulled = (from: 0 | 1, dx: number) =>
     Math.min(1, Math.max(0, from + along(dx) / DRAWER_WIDTH));
-  const follow = (from: 0 | 1, e: GestureResponderEvent) => {
-    const dx = tracker.move(e.nativeEvent.pageX, e.nativeEvent.timestamp);
+  const followTo = (from: 0 | 1, pageX: number, time: number) => {
+    const dx = tracker.move(pageX, time);
     progress.setValue(pulled(from, dx));
   };
+  const follow = (from: 0 | 1, e: GestureResponderEvent) =>
+    followTo(from, e.nativeEvent.pageX, e.nativeEvent.timestamp);
   const settle = (fling: boolean) => {
     const { from, dx, velocity } = tracker.finish();
     const value = pulled(from, dx);
@@ -131,6 +136,26 @@ export function DrawerSlot({
     };
   };
 
+  // The strip starts below the app bar, so the bar's buttons keep all of their width.
+  const stripTop = useSafeAreaInsets().top + TOOLBAR_HEIGHT;
+  const strip = useRef<View>(null);
+  const edgePull = useRef({ followTo, settle, claim: () => {} });
+  useLayoutEffect(() => {
+    edgePull.current = {
+      followTo,
+      settle,
+      claim: () => {
+        tracker.start();
+        setDragging(true);
+        setHidden(false);
+      },
+    };
+  });
+  useEffect(() => {
+    if (!isWeb || open) return undefined;
+    return watchEdgeSwipe(strip.current as unknown as HTMLElement | null, tracker, edgePull);
+  }, [open, tracker]);
+
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [rtl ? DRAWER_WIDTH : -DRAWER_WIDTH, 0],
@@ -141,12 +166,14 @@ export function DrawerSlot({
       {/* Stays while its own swipe pulls the drawer out, or the swipe would be cut off. */}
       {!open && (
         <View
-          {...swipe(0, false)}
-          // Nothing lies under the strip to take the touch; held from the start, the swipe goes
-          // on when the finger leaves the strip (on the web, moves go to what is under the mouse).
-          onStartShouldSetResponder={() => true}
+          ref={strip}
+          // On the web the strip only marks where a swipe may start (`watchEdgeSwipe`): a tap
+          // goes through it to what lies under it. On Android it holds the touch from the start,
+          // so the swipe goes on when the finger leaves it.
+          {...(isWeb ? { pointerEvents: 'none' as const } : swipe(0, false))}
+          onStartShouldSetResponder={isWeb ? undefined : () => true}
           collapsable={false}
-          style={[styles.edge, { width: EDGE_DRAG_WIDTH }]}
+          style={[styles.edge, { top: stripTop, width: EDGE_DRAG_WIDTH }]}
           testID="drawerEdge"
         />
       )}
@@ -175,6 +202,72 @@ export function DrawerSlot({
       )}
     </View>
   );
+}
+
+/**
+ * The web's edge swipe, watched on the whole window: a pointer that goes down on the strip and
+ * moves sideways far enough pulls the drawer; one that does not move stays a tap of what lies
+ * under it. A press the swipe took over does not end in a click. Returns the unwatch.
+ */
+function watchEdgeSwipe(
+  strip: HTMLElement | null,
+  tracker: SwipeTracker,
+  pull: {
+    readonly current: {
+      followTo: (from: 0, pageX: number, time: number) => void;
+      settle: (fling: boolean) => void;
+      claim: () => void;
+    };
+  },
+): (() => void) | undefined {
+  if (!strip || typeof window === 'undefined') return undefined;
+  let tracking = false;
+  const down = (e: PointerEvent) => {
+    const r = strip.getBoundingClientRect();
+    tracking =
+      e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+    if (tracking) tracker.begin(0, e.pageX, e.pageY);
+  };
+  const move = (e: PointerEvent) => {
+    if (!tracking) return;
+    if (!tracker.active) {
+      if (!tracker.claims(0, e.pageX, e.pageY, false)) return;
+      pull.current.claim();
+    }
+    pull.current.followTo(0, e.pageX, e.timeStamp);
+  };
+  // A picture under the pointer would start the browser's drag and cancel the pointer.
+  const noDrag = (e: DragEvent) => {
+    if (tracking) e.preventDefault();
+  };
+  const swallowClick = (e: MouseEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  const up = (e: PointerEvent) => {
+    if (!tracking) return;
+    tracking = false;
+    if (!tracker.active) return void tracker.finish();
+    // A cancelled pointer settles where it was last seen, without a fling.
+    const released = e.type === 'pointerup';
+    if (released) pull.current.followTo(0, e.pageX, e.timeStamp);
+    pull.current.settle(released);
+    // The click of this press, if any, comes right after the pointer's release.
+    window.addEventListener('click', swallowClick, true);
+    setTimeout(() => window.removeEventListener('click', swallowClick, true), 0);
+  };
+  window.addEventListener('pointerdown', down, true);
+  window.addEventListener('pointermove', move, true);
+  window.addEventListener('pointerup', up, true);
+  window.addEventListener('pointercancel', up, true);
+  window.addEventListener('dragstart', noDrag, true);
+  return () => {
+    window.removeEventListener('dragstart', noDrag, true);
+    window.removeEventListener('pointerdown', down, true);
+    window.removeEventListener('pointermove', move, true);
+    window.removeEventListener('pointerup', up, true);
+    window.removeEventListener('pointercancel', up, true);
+  };
 }
 
 /**
