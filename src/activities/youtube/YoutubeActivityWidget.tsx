@@ -42,6 +42,7 @@ import {
   type YoutubeState,
 } from './YoutubeState';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
+import { Divider } from '../../framework/activity/Divider';
 
 /** How many videos a page asks for: enough to fill a screen of this height and a little more. */
 export function pageSizeFor(layout: string, height: number): number {
@@ -254,7 +255,7 @@ function VideoList({
         }
         numColumns={layout === 'grid' ? 2 : 1}
         getItemLayout={getItemLayout}
-        ItemSeparatorComponent={layout === 'listTile' ? Divider : undefined}
+        ItemSeparatorComponent={layout === 'listTile' ? ListDivider : undefined}
         onScroll={onScroll}
         scrollEventThrottle={16}
         windowSize={WINDOW_SCREENS}
@@ -291,14 +292,8 @@ function rowStride(layout: string, width: number): number | undefined {
   }
 }
 
-function Divider() {
-  const theme = useActivityTheme();
-  return (
-    <View
-      style={{ height: 1, backgroundColor: toCssColor(theme.dividerColor) }}
-      testID="youtube:divider"
-    />
-  );
+function ListDivider() {
+  return <Divider testID="youtube:divider" />;
 }
 
 /** What a list of an unknown layout shows: a configuration fault, told plainly. */

@@ -18,6 +18,7 @@ import { toCssColor } from '../util/color';
 import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { DrawerTile } from './DrawerTile';
 import { scrollThumb } from './scrollThumb';
+import { Divider } from '../activity/Divider';
 
 export interface DrawerTileItem {
   readonly kind: 'tile';
@@ -160,12 +161,10 @@ function DrawerList({
               style={[styles.divider, { height: item.height }]}
               testID="drawerDivider"
             >
-              <View
-                style={{
-                  marginStart: item.indent,
-                  height: item.thickness,
-                  backgroundColor: toCssColor(theme.dividerTheme.color),
-                }}
+              <Divider
+                thickness={item.thickness}
+                indent={item.indent}
+                color={theme.dividerTheme.color}
               />
             </View>
           ),

@@ -19,7 +19,8 @@ import { PlaylistScrollableList } from './PlaylistScrollableList';
 import { SeekBar } from './SeekBar';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 import { usePlayerScreen } from './usePlayerScreen';
-import { Divider, playerStyles } from './YoutubeVideoWidget';
+import { playerStyles } from './YoutubeVideoWidget';
+import { Divider } from '../../../framework/activity/Divider';
 
 const TABS = ['Description', 'Playlist'] as const;
 

@@ -8,6 +8,7 @@ import { fontFor } from '../../../framework/theme/fonts';
 import { toCssColor } from '../../../framework/util/color';
 import { usePlayerHolders } from './playerScope';
 import { VideoDescriptionFailure, VideoDescriptionSuccess } from './VideoDescriptionCubit';
+import { Divider } from '../../../framework/activity/Divider';
 
 /** The first text that is present and not empty, else a single blank. */
 export const firstFilled = (...texts: (string | undefined)[]): string =>
@@ -22,7 +23,6 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
   const theme = useActivityTheme();
   const state = useCubit(activity);
   const text = useCubit(description);
-  const divider = toCssColor(theme.dividerColor);
   const start = startAligned(useRightToLeft());
   return (
     <ScrollView
@@ -40,7 +40,7 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
       <Text style={[fontFor(theme.textTheme.titleMedium), start]} testID="video-channel">
         {firstFilled(state.author, subtitle)}
       </Text>
-      <View style={[styles.divider, { backgroundColor: divider }]} />
+      <Divider thickness={StyleSheet.hairlineWidth} style={styles.divider} />
       <Text style={[fontFor(theme.textTheme.titleMedium), start]} testID="description-label">
         Description:
       </Text>
@@ -75,6 +75,6 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 12, gap: 6 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20, marginVertical: 6 },
+  divider: { marginHorizontal: 20, marginVertical: 6 },
   spinner: { alignSelf: 'flex-start', marginTop: 8 },
 });

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
 import { BaseActivityWidget } from '../../../framework/activity/ActivityFrame';
-import { toCssColor } from '../../../framework/util/color';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import type { YoutubeModel } from '../YoutubeModel';
 import {
@@ -16,6 +14,7 @@ import { PlayerHoldersProvider } from './playerScope';
 import { SeekBar } from './SeekBar';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 import { usePlayerScreen } from './usePlayerScreen';
+import { Divider } from '../../../framework/activity/Divider';
 
 /** The player screen of a single-video activity. */
 export function YoutubeVideoWidget({
@@ -56,16 +55,10 @@ export function YoutubeVideoWidget({
   );
 }
 
-export function Divider() {
-  const theme = useActivityTheme();
-  return <View style={[styles.divider, { backgroundColor: toCssColor(theme.dividerColor) }]} />;
-}
-
 export const playerStyles = StyleSheet.create({
   column: { flex: 1, alignItems: 'stretch' },
   gap: { height: 16 },
   speedRow: { flexDirection: 'row', justifyContent: 'flex-start' },
-  divider: { height: 1 },
 });
 
 const styles = StyleSheet.create({
