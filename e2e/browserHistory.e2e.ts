@@ -82,6 +82,11 @@ test.describe("opened by its address, the browser's Back walks what the app's ba
       .getByRole('link', { name: /Questions and answers/ })
       .click();
     await expect.poll(() => frameUrl(guide)).toMatch(/\/faq\.html$/);
+    // The address changes when the page starts; back steps the page only once it has loaded
+    // (its pictures too), as the view then tells the screen there is a page to go back to.
+    await (await (await guide.locator('iframe').elementHandle())!.contentFrame())!.waitForLoadState(
+      'load',
+    );
 
     await page.goBack();
     await expect.poll(() => frameUrl(guide)).toMatch(/\/index\.html$/);
