@@ -16,6 +16,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 import { FIRST_SCREEN_MARK } from '../src/framework/platform/firstScreenMark';
 
 export { FIRST_SCREEN_MARK };
@@ -85,10 +87,24 @@ export function writeBlankApp(parent: string): string {
   return dir;
 }
 
-export function exportApp(appDir: string, platform: 'web' | 'android', outDir: string): void {
+export function exportApp(
+  appDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  options: { sourceMaps?: boolean } = {},
+): void {
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: appDir, encoding: 'utf8', env: { ...process.env, CI: '1' } },
   );
   if (r.status !== 0) {
@@ -119,3 +135,55 @@ export function startBundleBytes(outDir: string): number {
 export function tempFolder(): string {
   return mkdtempSync(join(tmpdir(), 'tavolink-startup-'));
 }
+
+export interface ModuleWeight {
+  readonly module: string;
+  readonly bytes: number;
+}
+
+/**
+ * The bytes of a bundle's code that come from each of its source modules, read from its source
+ * map: every generated segment counts up to the next one (or the line's end) for its source.
+ * Code the map names no source for (the module system's own) is counted as "(bundler)".
+ */
+export function moduleWeights(code: string, map: { sources: string[]; mappings: string }) {
+  const lines = code.split('\n');
+  const weights = new Map<string, number>();
+  const add = (name: string, bytes: number) => weights.set(name, (weights.get(name) ?? 0) + bytes);
+  decode(map.mappings).forEach((segments, lineNo) => {
+    const line = lines[lineNo] ?? '';
+    add('(bundler)', Buffer.byteLength(line.slice(0, segments[0]?.[0] ?? line.length)));
+    segments.forEach((seg, i) => {
+      const end = i + 1 < segments.length ? segments[i + 1][0] : line.length;
+      const bytes = Buffer.byteLength(line.slice(seg[0], end));
+      add(seg.length > 1 ? map.sources[seg[1]!] : '(bundler)', bytes);
+    });
+  });
+  return [...weights]
+    .map(([module, bytes]): ModuleWeight => ({ module, bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** Each web chunk of an export made with source maps, with its heaviest modules. */
+export function chunkWeights(
+  outDir: string,
+  top = 10,
+): { chunk: string; bytes: number; modules: ModuleWeight[] }[] {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((chunk) => {
+      const code = readFileSync(join(dir, chunk), 'utf8');
+      const map = JSON.parse(readFileSync(join(dir, `${chunk}.map`), 'utf8')) as {
+        sources: string[];
+        mappings: string;
+      };
+      const modules = moduleWeights(code, map)
+        .slice(0, top)
+        .map((m) => ({ ...m, module: shortName(m.module) }));
+      return { chunk, bytes: statSync(join(dir, chunk)).size, modules };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+const shortName = (source: string) => source.replace(/^(\.\.\/)+/, '');

@@ -70,6 +70,8 @@ test.describe('the preview server', () => {
 });
 
 test('the page shows the launch colour and image before its script has run', async ({ page }) => {
+  // A window the export drew no first screen for (e2e/firstScreenPicture.e2e.ts has that one).
+  await page.setViewportSize({ width: 400, height: 800 });
   await page.route('**/_expo/static/js/**', (route) => route.abort());
   await page.goto('/');
   await expect(page.locator('body')).toHaveCSS('background-color', LAUNCH_COLOUR);

@@ -170,11 +170,12 @@ export class HeapSnapshot {
     }
   }
 
+  /**
+   * Whether the renderer marked the node as out of any document. A snapshot without the field
+   * (an engine that does not record it) could never show a detached tree, so it is refused.
+   */
   private isDetached(n: number): boolean {
-    return (
-      this.raw.snapshot.meta.node_fields.includes('detachedness') &&
-      this.field(n, 'detachedness') === 2
-    );
+    return this.field(n, 'detachedness') === 2;
   }
 
   /**
@@ -182,6 +183,9 @@ export class HeapSnapshot {
    * node of the group that no other node of it holds (its root), with its size.
    */
   detachedTrees(): DetachedTree[] {
+    if (!this.raw.snapshot.meta.node_fields.includes('detachedness')) {
+      throw new Error('this heap snapshot does not say which DOM nodes are detached');
+    }
     const detached = new Set<number>();
     for (let n = 0; n < this.nodeCount; n++) {
       if (this.type(n) === 'native' && this.isDetached(n)) detached.add(n);
@@ -213,6 +217,20 @@ export class HeapSnapshot {
       const root = members.find((m) => !held.has(m)) ?? members[0];
       return { id: this.field(root, 'id'), root: this.name(root), nodes: members.length };
     });
+  }
+
+  /**
+   * The heap's bytes by owner: the engine's compiled machine code (which grows as functions
+   * get hot and is the engine's cache), the renderer's own objects, and the page's script objects.
+   */
+  bytesByOwner(): { code: number; renderer: number; script: number } {
+    const sizes = { code: 0, renderer: 0, script: 0 };
+    for (let n = 0; n < this.nodeCount; n++) {
+      const type = this.type(n);
+      const owner = type === 'code' ? 'code' : type === 'native' ? 'renderer' : 'script';
+      sizes[owner] += this.field(n, 'self_size');
+    }
+    return sizes;
   }
 
   /** How many objects of each constructor name (or kind and name) the heap holds. */

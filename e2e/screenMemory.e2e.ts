@@ -18,6 +18,36 @@ async function detachedTrees(probe: HeapProbe): Promise<string[]> {
   return trees.map((t) => `${t.nodes} nodes under ${t.root.slice(0, 120)}`);
 }
 
+/** The kinds of objects the test build counts; each must be alive on the screen a test starts on. */
+const KINDS = ['screen', 'state holder'] as const;
+
+/**
+ * Alive counts of every counted kind, refusing a reading that lacks one: a kind the build no
+ * longer counts would read as nothing left behind.
+ */
+async function aliveCounts(probe: HeapProbe, page: Page): Promise<Record<string, number>> {
+  const counts = await probe.aliveByKind(page);
+  for (const kind of KINDS) expect(counts, `alive ${kind}s`).toHaveProperty([kind]);
+  return counts;
+}
+
+/**
+ * The snapshot finds a DOM tree that script holds off the document: a tree planted for the
+ * purpose shows, with its size, and is gone once let go.
+ */
+async function expectDetachedTreesSeen(page: Page, probe: HeapProbe): Promise<void> {
+  await page.evaluate(`(() => {
+    const root = document.createElement('section');
+    root.appendChild(document.createElement('p'));
+    globalThis.__plantedTree = root;
+  })()`);
+  expect(await detachedTrees(probe)).toContainEqual(
+    expect.stringMatching(/^2 nodes under <section/),
+  );
+  await page.evaluate('delete globalThis.__plantedTree');
+  expect(await detachedTrees(probe)).not.toContainEqual(expect.stringMatching(/<section/));
+}
+
 /**
  * Runs `trips` and checks that afterwards what was alive before is alive, and no more, but for
  * the navigation object of the screen closed last: the navigator's previous render still holds
@@ -25,13 +55,14 @@ async function detachedTrees(probe: HeapProbe): Promise<string[]> {
  */
 async function expectReleased(page: Page, trips: () => Promise<void>): Promise<void> {
   const probe = await HeapProbe.attach(page);
-  const before = await probe.aliveByKind(page);
+  const before = await aliveCounts(probe, page);
+  // Positive controls: the screen on show is counted, and detached trees would be seen.
+  for (const kind of KINDS) expect(before[kind], `alive ${kind}s at the start`).toBeGreaterThan(0);
+  await expectDetachedTreesSeen(page, probe);
   await trips();
-  const after = await probe.aliveByKind(page);
-  const screens = (counts: Record<string, number>) => counts.screen ?? 0;
-  const holders = (counts: Record<string, number>) => counts['state holder'] ?? 0;
-  expect(screens(after) - screens(before)).toBeLessThanOrEqual(1);
-  expect(holders(after)).toBe(holders(before));
+  const after = await aliveCounts(probe, page);
+  expect(after.screen - before.screen).toBeLessThanOrEqual(1);
+  expect(after['state holder']).toBe(before['state holder']);
   expect(await detachedTrees(probe)).toEqual([]);
 }
 
@@ -74,7 +105,7 @@ test.describe('closed screens are released', () => {
     await page.goto(ABOUT);
     await expect(screen(page, ABOUT)).toBeVisible();
     const probe = await HeapProbe.attach(page);
-    const onStart = await probe.aliveByKind(page);
+    const onStart = await aliveCounts(probe, page);
     await expectReleased(page, async () => {
       for (let n = 0; n < 3; n++) await trips.terms();
     });
@@ -82,7 +113,7 @@ test.describe('closed screens are released', () => {
     await expect(screen(page, START)).toBeVisible();
     await expect(screen(page, ABOUT)).toHaveCount(0);
     // The start page is left, and at most the screen closed last.
-    const alone = await probe.aliveByKind(page);
+    const alone = await aliveCounts(probe, page);
     expect(alone.screen).toBeLessThanOrEqual(onStart.screen);
     expect(await detachedTrees(probe)).toEqual([]);
   });

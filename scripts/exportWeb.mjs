@@ -28,6 +28,7 @@ const INPUT_FILES = [
   'app.config.ts',
   'index.ts',
   'metro.config.js',
+  'scripts/prerender.mjs',
   'babel.config.js',
   'tsconfig.json',
   'package.json',
@@ -174,7 +175,12 @@ export function exportWeb(
     ['expo', 'export', '--platform', 'web', '--output-dir', staged, ...(clear ? ['--clear'] : [])],
     { stdio, cwd: root, env: { CI: '1', ...env } },
   );
-  if (r.status !== 0) {
+  // The first screen drawn into the page (scripts/prerender.mjs), before the folder is served.
+  const drawn =
+    r.status === 0 &&
+    spawnSync('node', [join(ROOT, 'scripts', 'prerender.mjs'), staged], { stdio, env }).status ===
+      0;
+  if (!drawn) {
     rmSync(staged, { recursive: true, force: true });
     return false;
   }

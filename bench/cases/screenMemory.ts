@@ -1,30 +1,35 @@
-import { spawnSync } from 'node:child_process';
 import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { startIframeApiServer } from '../../e2e/fakes/iframeApiServer';
 import { startYoutubeApiServer } from '../../e2e/fakes/youtubeApiServer';
-import { HeapProbe, silenceConsole, type DetachedTree } from '../../e2e/memory';
+import { HeapProbe, silenceConsole, type DetachedTree, type HeapSnapshot } from '../../e2e/memory';
 import { RoundTrips } from '../../e2e/roundTrips';
+import { PLAYER_API_PORT, PORT, previewExport, testExport, YOUTUBE_API_PORT } from '../builds';
 import type { BenchCase } from '../harness';
 import { findChromium } from '../../scripts/chromium.mjs';
 
 const GUIDE_TRIPS = 100;
+const USER_TRIPS = 65;
+/** The guides a user opens in turn from the content guide, as in the preview. */
+const USER_GUIDES = [
+  'How to Make a Bootable DVD',
+  'Create a bootable installer for macOS',
+  'How to Make a Windows 10 Bootable ISO',
+];
 const DASHBOARD_TRIPS = 50;
 const PLAYLIST_TRIPS = 50;
 const PLAYER_TRIPS = 50;
 const BUDGET_BYTES_PER_TRIP = 2048;
 
 const ROOT = resolve(__dirname, '../..');
-const PORT = Number(process.env.BENCH_PORT ?? 8770);
-// The video screens read from the same fakes as the browser tests, beside the web server.
-const YOUTUBE_API_PORT = PORT + 2;
-const PLAYER_API_PORT = PORT + 3;
-// The optimising compilers keep adding machine code for functions as they grow hot, for hundreds
-// of trips; that is the engine's cache, not what the app keeps. BENCH_JS_FLAGS= (empty) keeps them.
-const JS_FLAGS = process.env.BENCH_JS_FLAGS ?? '--no-opt --no-maglev';
+// The engine runs as in a user's browser, optimising compilers and all. They keep adding machine
+// code for functions as they grow hot, for hundreds of trips: the engine's cache, not what the app
+// keeps, so it is reported apart from the script's objects (BENCH_JS_FLAGS to pass other flags).
+const JS_FLAGS = process.env.BENCH_JS_FLAGS ?? '';
 
 /** Least-squares slope of the readings against the trip number. */
 export function slope(points: readonly { trip: number; bytes: number }[]): number {
@@ -68,22 +73,32 @@ async function measureTrips(
   label: string,
   trips: number,
   trip: (n: number) => Promise<void>,
+  { tracksLifetimes }: { tracksLifetimes: boolean },
 ): Promise<boolean> {
   const probe = await HeapProbe.attach(page);
   const before = (await probe.snapshot()).detachedTrees();
-  const aliveBefore = await probe.aliveByKind(page);
+  const noCounts = { screen: 0, 'state holder': 0 };
+  const aliveBefore = tracksLifetimes ? await probe.aliveByKind(page) : noCounts;
   const readings: { trip: number; bytes: number }[] = [];
   const start = await probe.read();
+  const half = Math.floor(trips / 2);
+  let middle: ReturnType<HeapSnapshot['bytesByOwner']> | undefined;
   for (let n = 1; n <= trips; n++) {
     await trip(n);
     await forgetFakeRecords(page);
     readings.push({ trip: n, bytes: (await probe.read()).usedBytes });
+    if (n === half) middle = (await probe.snapshot()).bytesByOwner();
   }
   const end = await probe.read();
-  const after = (await probe.snapshot()).detachedTrees();
-  const aliveAfter = await probe.aliveByKind(page);
+  const last = await probe.snapshot();
+  const after = last.detachedTrees();
+  const aliveAfter = tracksLifetimes ? await probe.aliveByKind(page) : noCounts;
   await probe.detach();
-  const growth = slope(readings.slice(Math.floor(trips / 2)));
+  const heapGrowth = slope(readings.slice(half));
+  // What the page's script holds, apart from the engine's compiled code and the renderer's objects.
+  const owners = last.bytesByOwner();
+  const perTrip = (key: keyof typeof owners) => (owners[key] - middle![key]) / (trips - half);
+  const growth = perTrip('script');
   const loadsBefore = before.filter(isImageLoad).length;
   const loadsAfter = after.filter(isImageLoad).length;
   const retained = after.filter((t) => !isImageLoad(t));
@@ -93,7 +108,9 @@ async function measureTrips(
       `DOM nodes ${start.nodes} -> ${end.nodes}, listeners ${start.listeners} -> ${end.listeners}`,
   );
   console.log(
-    `  growth per round trip over the second half: ${kb(growth)} (budget ${kb(BUDGET_BYTES_PER_TRIP)})`,
+    `  growth per round trip over the second half: script objects ${kb(growth)} ` +
+      `(budget ${kb(BUDGET_BYTES_PER_TRIP)}); the whole heap ${kb(heapGrowth)}, of which ` +
+      `the engine's compiled code ${kb(perTrip('code'))}; renderer objects ${kb(perTrip('renderer'))}`,
   );
   console.log(
     `  detached DOM trees at the end: ${retained.length}; ` +
@@ -101,13 +118,18 @@ async function measureTrips(
   );
   for (const t of retained.slice(0, 5))
     console.log(`    ${t.nodes} nodes under ${t.root.slice(0, 120)}`);
-  const alive = (counts: Record<string, number>, kind: string) => counts[kind] ?? 0;
+  const alive = (counts: Record<string, number>, kind: string) => {
+    if (!(kind in counts)) throw new Error(`the build counts no ${kind}s`);
+    return counts[kind];
+  };
   const screensLeft = alive(aliveAfter, 'screen') - alive(aliveBefore, 'screen');
   const holdersLeft = alive(aliveAfter, 'state holder') - alive(aliveBefore, 'state holder');
   // The navigator's previous render holds the screen closed last until it renders again.
-  console.log(
-    `  closed screens not reclaimed: ${screensLeft} (at most the last one), state holders: ${holdersLeft}`,
-  );
+  if (tracksLifetimes) {
+    console.log(
+      `  closed screens not reclaimed: ${screensLeft} (at most the last one), state holders: ${holdersLeft}`,
+    );
+  }
   return (
     retained.length === 0 &&
     loadsAfter <= loadsBefore &&
@@ -117,48 +139,71 @@ async function measureTrips(
   );
 }
 
-/**
- * The web export the benchmark measures: BENCH_DIST when given (an export of the browser tests'
- * runner made with E2E_PORT=BENCH_PORT points at the same fakes), else a fresh one.
- */
-function webExport(): string {
-  if (process.env.BENCH_DIST) return resolve(ROOT, process.env.BENCH_DIST);
-  const out = 'dist-bench';
-  for (const args of [
-    // --clear: the lifetime switch is inlined, so a cached transform could lack it.
-    ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
-  ]) {
-    const r = spawnSync(args[0], args.slice(1), {
-      cwd: ROOT,
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_TRACK_LIFETIMES: '1',
-        TAVOLINK_YOUTUBE_API_HOST: `http://127.0.0.1:${YOUTUBE_API_PORT}`,
-        TAVOLINK_YOUTUBE_API_KEY: 'AIzaBenchFakeKeyBenchFakeKeyBenchFake00',
-        TAVOLINK_CONNECTIVITY_PROBE_URL: `http://127.0.0.1:${YOUTUBE_API_PORT}/generate_204`,
-        TAVOLINK_YOUTUBE_IFRAME_API_URL: `http://127.0.0.1:${PLAYER_API_PORT}/iframe_api`,
-        // The preview's test interstitials would cover the screens in the middle of a trip.
-        TAVOLINK_PREVIEW_ADS: 'off',
-      },
-    });
-    if (r.status !== 0) throw new Error(`${args.join(' ')} failed`);
-  }
-  return resolve(ROOT, out);
+interface TripKind {
+  readonly label: string;
+  readonly trips: number;
+  /** The preview as users run it, or the test build with the fakes and lifetime counts. */
+  readonly build: 'preview' | 'test';
+  setUp(t: RoundTrips): Promise<void>;
+  trip(t: RoundTrips, n: number): Promise<void>;
 }
+
+const KINDS: readonly TripKind[] = [
+  {
+    label: `guides as a user opens them (${USER_GUIDES.length} in turn, the preview's own build)`,
+    trips: USER_TRIPS,
+    build: 'preview',
+    setUp: (t) => t.openContentGuide('?previewAds=off'),
+    trip: (t, n) => t.guideTitled(USER_GUIDES[n % USER_GUIDES.length]),
+  },
+  {
+    label: 'guide',
+    trips: GUIDE_TRIPS,
+    build: 'test',
+    setUp: (t) => t.openContentGuide(),
+    trip: (t, n) => t.guide(n),
+  },
+  {
+    label: 'dashboard',
+    trips: DASHBOARD_TRIPS,
+    build: 'test',
+    setUp: (t) => t.openMainMenu(),
+    trip: (t) => t.dashboard(),
+  },
+  {
+    label: 'video playlist',
+    trips: PLAYLIST_TRIPS,
+    build: 'test',
+    setUp: (t) => t.openContentGuide(),
+    trip: (t) => t.playlist(),
+  },
+  {
+    label: 'video player (from its playlist)',
+    trips: PLAYER_TRIPS,
+    build: 'test',
+    setUp: (t) => t.openContentGuide(),
+    trip: (t) => t.playlistVideo(),
+  },
+];
 
 const screenMemory: BenchCase = {
   name:
-    `screens released: heap after ${GUIDE_TRIPS} guide, ${DASHBOARD_TRIPS} dashboard, ` +
-    `${PLAYLIST_TRIPS} video playlist and ${PLAYER_TRIPS} player round trips ` +
-    `(Chromium${JS_FLAGS ? `, --js-flags=${JS_FLAGS}` : ''})`,
+    `screens released: heap after ${USER_TRIPS} round trips through guides as a user makes ` +
+    `them, ${GUIDE_TRIPS} guide, ${DASHBOARD_TRIPS} dashboard, ${PLAYLIST_TRIPS} video ` +
+    `playlist and ${PLAYER_TRIPS} player round trips ` +
+    `(Chromium${JS_FLAGS ? `, --js-flags=${JS_FLAGS}` : ', default engine flags'})`,
   async run() {
     const { serveDirectory } = (await import(resolve(ROOT, 'scripts/serve.mjs'))) as {
       serveDirectory(root: string, o: { port: number }): Promise<Server>;
     };
-    const server = await serveDirectory(webExport(), { port: PORT });
+    const preview = await serveDirectory(previewExport(), { port: 0 });
+    const server = await serveDirectory(testExport(), { port: PORT });
     const youtubeApi = await startYoutubeApiServer(YOUTUBE_API_PORT);
     const playerApi = await startIframeApiServer(PLAYER_API_PORT);
+    const baseURL = {
+      preview: `http://127.0.0.1:${(preview.address() as AddressInfo).port}`,
+      test: `http://127.0.0.1:${PORT}`,
+    };
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -170,52 +215,32 @@ const screenMemory: BenchCase = {
     });
     try {
       let ok = true;
-      for (const [label, trips, setUp, trip] of [
-        [
-          'guide',
-          GUIDE_TRIPS,
-          (t: RoundTrips) => t.openContentGuide(),
-          (t: RoundTrips, n: number) => t.guide(n),
-        ],
-        [
-          'dashboard',
-          DASHBOARD_TRIPS,
-          (t: RoundTrips) => t.openMainMenu(),
-          (t: RoundTrips) => t.dashboard(),
-        ],
-        [
-          'video playlist',
-          PLAYLIST_TRIPS,
-          (t: RoundTrips) => t.openContentGuide(),
-          (t: RoundTrips) => t.playlist(),
-        ],
-        [
-          'video player (from its playlist)',
-          PLAYER_TRIPS,
-          (t: RoundTrips) => t.openContentGuide(),
-          (t: RoundTrips) => t.playlistVideo(),
-        ],
-      ] as const) {
+      for (const kind of KINDS) {
         // A fresh page for each kind, so one's leftovers are not counted against the other.
         const context = await browser.newContext({
-          baseURL: `http://127.0.0.1:${PORT}`,
+          baseURL: baseURL[kind.build],
           viewport: { width: 412, height: 915 },
           isMobile: true,
           hasTouch: true,
         });
         const page = await context.newPage();
-        await silenceConsole(page);
-        const trips_ = new RoundTrips(page);
-        await setUp(trips_);
+        // The inspector keeps the arguments of console calls; a user's browser keeps its last
+        // thousand messages too, so the preview runs with its console as it is.
+        if (kind.build === 'test') await silenceConsole(page);
+        const trips = new RoundTrips(page);
+        await kind.setUp(trips);
         // One trip first, so that code loaded and compiled on first use is not counted as growth.
-        await trip(trips_, 0);
-        ok = (await measureTrips(page, label, trips, (n) => trip(trips_, n))) && ok;
+        await kind.trip(trips, 0);
+        ok =
+          (await measureTrips(page, kind.label, kind.trips, (n) => kind.trip(trips, n), {
+            tracksLifetimes: kind.build === 'test',
+          })) && ok;
         await context.close();
       }
       return ok;
     } finally {
       await browser.close();
-      for (const s of [server, youtubeApi, playerApi]) s?.close();
+      for (const s of [preview, server, youtubeApi, playerApi]) s?.close();
     }
   },
 };

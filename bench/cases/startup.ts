@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { type BenchCase } from '../harness';
 import {
   bundleBytes,
+  chunkWeights,
   startBundleBytes,
   exportApp,
   FIRST_SCREEN_MARK,
@@ -18,8 +19,42 @@ import {
 import { findChromium } from '../../scripts/chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_STARTUP_LOADS ?? 15);
+// A throttled load takes several times longer; fewer of them keep the run short.
+const SLOW_LOADS = Number(process.env.BENCH_STARTUP_SLOW_LOADS ?? 7);
 const WARMUP = 2;
-const BUDGET = { firstScreen: 2.0, webBundle: 3.0, androidBundle: 2.0 };
+
+/** How a load is run: at the machine's own speed, or as on a mid-range phone on a mobile network. */
+export interface LoadConditions {
+  readonly label: string;
+  readonly loads: number;
+  /** Chromium's CPU slow-down factor (1: none). */
+  readonly cpuThrottling: number;
+  readonly network?: { latencyMs: number; downBitsPerS: number; upBitsPerS: number };
+}
+
+export const CONDITIONS: readonly LoadConditions[] = [
+  { label: 'unthrottled', loads: LOADS, cpuThrottling: 1 },
+  {
+    label: 'CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up',
+    loads: SLOW_LOADS,
+    cpuThrottling: 4,
+    network: { latencyMs: 150, downBitsPerS: 1_600_000, upBitsPerS: 750_000 },
+  },
+];
+const BUDGET = {
+  firstScreenShown: 1.0,
+  firstCardPressable: 1.5,
+  webBundle: 3.0,
+  webAll: 2.5,
+  androidBundle: 1.5,
+};
+
+async function prerenderFirstScreen(dir: string, o: { log(m: string): void }): Promise<void> {
+  const mod = (await import(resolve(PROJECT_ROOT, 'scripts/prerender.mjs'))) as {
+    prerenderFirstScreen(dist: string, o: { log(m: string): void }): Promise<boolean>;
+  };
+  await mod.prerenderFirstScreen(dir, o);
+}
 
 async function serve(dir: string): Promise<{ server: Server; url: string }> {
   const { serveDirectory } = (await import(resolve(PROJECT_ROOT, 'scripts/serve.mjs'))) as {
@@ -29,8 +64,25 @@ async function serve(dir: string): Promise<{ server: Server; url: string }> {
   return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
 }
 
-/** Milliseconds from navigation start to the first screen's mark, in a fresh phone context. */
-async function firstScreenMs(browser: Browser, url: string): Promise<number> {
+interface LoadTimes {
+  /**
+   * Milliseconds from navigation start until the first screen shows: the first contentful
+   * paint where the page drew its pre-rendered first screen (for the blank app, its text),
+   * else the first screen's mark.
+   */
+  readonly visibleMs: number;
+  /** Until the app's own first screen has drawn and takes presses: its mark. */
+  readonly pressableMs: number;
+  readonly preRendered: boolean;
+}
+
+/** One load in a fresh phone context. */
+async function loadTimes(
+  browser: Browser,
+  url: string,
+  conditions: LoadConditions,
+  blank: boolean,
+): Promise<LoadTimes> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -39,13 +91,34 @@ async function firstScreenMs(browser: Browser, url: string): Promise<number> {
   });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (conditions.cpuThrottling !== 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuThrottling });
+    }
+    if (conditions.network) {
+      const { latencyMs, downBitsPerS, upBitsPerS } = conditions.network;
+      await cdp.send('Network.enable');
+      // The protocol counts throughput in bytes per second.
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: downBitsPerS / 8,
+        uploadThroughput: upBitsPerS / 8,
+      });
+    }
     await page.goto(url);
     const handle = await page.waitForFunction(
       (name) => performance.getEntriesByName(name)[0]?.startTime,
       FIRST_SCREEN_MARK,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
-    return (await handle.jsonValue()) as number;
+    const pressableMs = (await handle.jsonValue()) as number;
+    const { paint, preRendered } = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      preRendered: document.documentElement.dataset.prerender === 'on',
+    }));
+    const painted = (blank || preRendered) && paint !== undefined;
+    return { visibleMs: painted ? paint : pressableMs, pressableMs, preRendered };
   } finally {
     await context.close();
   }
@@ -66,7 +139,7 @@ function verdict(label: string, ratio: number, budget: number): boolean {
 }
 
 const startup: BenchCase = {
-  name: `start-up against a blank Expo app: first screen (${LOADS} loads each), bundle sizes`,
+  name: 'start-up against a blank Expo app: first screen (unthrottled and as on a phone), bundle sizes',
   async run() {
     const tmp = tempFolder();
     const servers: Server[] = [];
@@ -80,8 +153,12 @@ const startup: BenchCase = {
         blankAndroid: join(tmp, 'blank-android'),
       };
       console.log('  exporting both apps for the web and Android…');
-      exportApp(PROJECT_ROOT, 'web', out.appWeb);
-      exportApp(blankDir, 'web', out.blankWeb);
+      // With source maps, to tell which modules weigh most; both alike, so the maps' one-line
+      // references weigh on both.
+      exportApp(PROJECT_ROOT, 'web', out.appWeb, { sourceMaps: true });
+      // As `npm start` and `npm run export:web` make it; the blank app renders on the client.
+      await prerenderFirstScreen(out.appWeb, { log: (m) => console.log(`  ${m}`) });
+      exportApp(blankDir, 'web', out.blankWeb, { sourceMaps: true });
       exportApp(PROJECT_ROOT, 'android', out.appAndroid);
       exportApp(blankDir, 'android', out.blankAndroid);
 
@@ -92,21 +169,41 @@ const startup: BenchCase = {
         executablePath: findChromium(),
         args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
       });
-      for (let i = 0; i < WARMUP; i++) {
-        await firstScreenMs(browser, app.url);
-        await firstScreenMs(browser, blank.url);
+      const results: boolean[] = [];
+      for (const conditions of CONDITIONS) {
+        for (let i = 0; i < WARMUP; i++) {
+          await loadTimes(browser, app.url, conditions, false);
+          await loadTimes(browser, blank.url, conditions, true);
+        }
+        const times = { app: [] as LoadTimes[], blank: [] as LoadTimes[] };
+        for (let i = 0; i < conditions.loads; i++) {
+          // Alternating, so a busy moment of the machine weighs on both alike.
+          times.app.push(await loadTimes(browser, app.url, conditions, false));
+          times.blank.push(await loadTimes(browser, blank.url, conditions, true));
+        }
+        const at = (ts: LoadTimes[], key: 'visibleMs' | 'pressableMs') =>
+          median(ts.map((t) => t[key]));
+        const preRendered = times.app.filter((t) => t.preRendered).length;
+        console.log(
+          `  ${conditions.label}, ${conditions.loads} loads each (medians): first screen shown: ` +
+            `app ${at(times.app, 'visibleMs').toFixed(0)} ms (pre-rendered in ${preRendered} ` +
+            `loads), blank's text ${at(times.blank, 'visibleMs').toFixed(0)} ms; first card ` +
+            `pressable: app ${at(times.app, 'pressableMs').toFixed(0)} ms, blank ` +
+            `${at(times.blank, 'pressableMs').toFixed(0)} ms`,
+        );
+        results.push(
+          verdict(
+            'first screen shown',
+            at(times.app, 'visibleMs') / at(times.blank, 'visibleMs'),
+            BUDGET.firstScreenShown,
+          ),
+          verdict(
+            'first card pressable',
+            at(times.app, 'pressableMs') / at(times.blank, 'pressableMs'),
+            BUDGET.firstCardPressable,
+          ),
+        );
       }
-      const times = { app: [] as number[], blank: [] as number[] };
-      for (let i = 0; i < LOADS; i++) {
-        // Alternating, so a busy moment of the machine weighs on both alike.
-        times.app.push(await firstScreenMs(browser, app.url));
-        times.blank.push(await firstScreenMs(browser, blank.url));
-      }
-      const appMs = median(times.app);
-      const blankMs = median(times.blank);
-      console.log(
-        `  first screen: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms (medians)`,
-      );
 
       // The page's own scripts weigh on its start; chunks of later screens load after it.
       const web = {
@@ -123,11 +220,22 @@ const startup: BenchCase = {
           `with every chunk: app ${kb(webAll)} (${(webAll / web.blank).toFixed(2)} x)`,
       );
       console.log(`  Android bundle: app ${kb(android.app)}, blank ${kb(android.blank)}`);
-      const results = [
-        verdict('first screen', appMs / blankMs, BUDGET.firstScreen),
+      for (const [name, dir] of [
+        ['app', out.appWeb],
+        ['blank', out.blankWeb],
+      ] as const) {
+        for (const chunk of chunkWeights(dir)) {
+          console.log(`  ${name} ${chunk.chunk} (${kb(chunk.bytes)}), its largest modules:`);
+          for (const m of chunk.modules) {
+            console.log(`    ${(m.bytes / 1024).toFixed(1).padStart(6)} KB  ${m.module}`);
+          }
+        }
+      }
+      results.push(
         verdict('web bundle', web.app / web.blank, BUDGET.webBundle),
+        verdict('whole web JavaScript', webAll / bundleBytes(out.blankWeb, 'web'), BUDGET.webAll),
         verdict('Android bundle', android.app / android.blank, BUDGET.androidBundle),
-      ];
+      );
       return results.every(Boolean);
     } finally {
       await browser?.close();

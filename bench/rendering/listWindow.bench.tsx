@@ -2,7 +2,7 @@
 // a 1,000-video list from top to bottom and reports the most rows mounted at any step.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { YoutubeContentWidget } from '../../src/activities/youtube/YoutubeActivityWidget';
 import { YoutubeCubit } from '../../src/activities/youtube/YoutubeCubit';
@@ -28,12 +28,7 @@ const VIEWPORT = 915 - 56;
 const phone = { width: WIDTH, height: 915, scale: 1, fontScale: 1 };
 beforeAll(() => Dimensions.set({ window: phone, screen: phone }));
 
-it.each([
-  ['listTile', 73],
-  ['list', 108],
-  ['card', 308],
-  ['grid', WIDTH / 2],
-])('%s', async (layout, rowHeight) => {
+it.each(['listTile', 'list', 'card', 'grid'])('%s', async (layout) => {
   jest.useFakeTimers();
   const model = playlistModel({ layout });
   const api = fakeDataApi({ pageSize: VIDEOS, pages: 1 });
@@ -55,8 +50,14 @@ it.each([
     await settle(20);
   });
   const list = screen.getByTestId('youtube:list');
-  const rows = layout === 'grid' ? VIDEOS / 2 : VIDEOS;
-  const contentHeight = rows * rowHeight;
+  // The rows' heights as the screen gives them to its list (the offsets it places rows at), so
+  // the content size and the per-screen figure follow the layouts' code.
+  const { getItemLayout, numColumns = 1 } = screen.UNSAFE_getByType(FlatList).props;
+  if (!getItemLayout) throw new Error(`the ${layout} list does not give its rows' heights`);
+  const rows = Math.ceil(VIDEOS / numColumns);
+  const lastRow = getItemLayout(null, rows - 1);
+  const contentHeight = lastRow.offset + lastRow.length;
+  const rowHeight = contentHeight / rows;
   act(() => {
     fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
@@ -79,7 +80,7 @@ it.each([
     most = Math.max(most, screen.queryAllByTestId('videoItem').length);
   }
   const lastShown = screen.queryAllByTestId('videoItem').length;
-  const perScreen = Math.ceil(VIEWPORT / rowHeight) * (layout === 'grid' ? 2 : 1);
+  const perScreen = Math.ceil(VIEWPORT / rowHeight) * numColumns;
   process.stdout.write(
     `BENCH ${JSON.stringify({ layout, most, perScreen, atEnd: lastShown, videos: cubit.state.videos.length })}\n`,
   );

@@ -91,9 +91,12 @@ export interface YoutubeApiFake {
  * A loopback stand-in for the Data API v3: playlistItems, search (by channel or text),
  * channels (by user name) and videos (one video's snippet, for its description), paged by tokens "P1", "P2", …; the thumbnails it names; the
  * connectivity probe; and /__fake/ paths (with ?client=) to set a client's mode and read the
- * requests it got.
+ * requests it got. `lists` replaces the lists it knows (a benchmark's long list).
  */
-export function startYoutubeApiServer(port: number = YOUTUBE_API_PORT): Promise<Server> {
+export function startYoutubeApiServer(
+  port: number = YOUTUBE_API_PORT,
+  lists: Readonly<Record<string, FakeList>> = FAKE_LISTS,
+): Promise<Server> {
   // Each test tags its browser's requests with its own client name (FAKE_CLIENT_HEADER), so
   // tests running side by side each have their own mode and request log.
   const clients = new Map<string, { mode: FakeMode; delayMs: number; requests: string[] }>();
@@ -105,7 +108,7 @@ export function startYoutubeApiServer(port: number = YOUTUBE_API_PORT): Promise<
   const base = `http://127.0.0.1:${port}`;
 
   const page = (listId: string, kind: ItemKind, url: URL) => {
-    const list = FAKE_LISTS[listId];
+    const list = lists[listId];
     if (!list) return pageJson([]);
     const size = Math.max(0, Math.min(50, Number(url.searchParams.get('maxResults') ?? 5)));
     const token = url.searchParams.get('pageToken');
