@@ -137,26 +137,26 @@ describe('the app starting on Android', () => {
     // Every screen of the app, one after another, on a busy machine.
   }, 150_000);
 
-  it('runs the consent step, starts the ads SDK and loads ads before the first screen', () => {
+  it('runs the consent step first and requests ads only once consent allows', () => {
     const calls = sdkCalls();
     const at = (call: string) => {
       const i = calls.indexOf(call);
       expect({ call, found: i >= 0 }).toEqual({ call, found: true });
       return i;
     };
-    // The outdated consent string goes first, then the update, then the SDK start, and the
-    // first screen only once the ads start-up has finished.
+    // The outdated consent string goes first, then the update; the first screen does not wait
+    // for the person's answer, and ads are requested only once the form has given consent.
     expect(at('UmpOutdate.getTCString')).toBeLessThan(
       at('RNGoogleMobileAdsConsentModule.requestInfoUpdate'),
     );
     expect(at('RNGoogleMobileAdsConsentModule.requestInfoUpdate')).toBeLessThan(
+      at('app.attachRoot'),
+    );
+    expect(at('RNGoogleMobileAdsConsentModule.showForm')).toBeLessThan(
       at('RNGoogleMobileAdsModule.initialize'),
     );
     expect(at('RNGoogleMobileAdsModule.initialize')).toBeLessThan(
       at('RNGoogleMobileAdsInterstitialModule.interstitialLoad'),
-    );
-    expect(at('RNGoogleMobileAdsInterstitialModule.interstitialLoad')).toBeLessThan(
-      at('app.attachRoot'),
     );
     // The SDK is started once, by the first placement.
     expect(calls.filter((c) => c === 'RNGoogleMobileAdsModule.initialize')).toHaveLength(1);

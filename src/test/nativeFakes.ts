@@ -145,7 +145,15 @@ export function installGoogleMobileAdsNative(): void {
   installNativeModule('RNGoogleMobileAdsConsentModule', {
     requestInfoUpdate: async (_options?: object) => info(),
     getConsentInfo: info,
-    showForm: info,
+    // The person consents on the form: ads may be requested from then on.
+    showForm: async () => {
+      admobNative.consentInfo = {
+        ...admobNative.consentInfo,
+        status: 'OBTAINED',
+        canRequestAds: true,
+      };
+      return info();
+    },
     showPrivacyOptionsForm: info,
     loadAndShowConsentFormIfRequired: info,
   });
