@@ -91,13 +91,15 @@ test('cards without a visible caption say where they lead, and no two share a na
   }
   const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
   await expect(guide.root.getByRole('link', { name: 'Download the PDF guide' })).toBeAttached();
-  // The store card is drawn once it scrolls into view.
-  await guide.scrollTo(
-    await guide.scrollArea.evaluate((el) => Math.floor(el.scrollHeight - el.clientHeight)),
-  );
-  await expect(
-    guide.root.getByRole('link', { name: 'More apps: visit our store page' }),
-  ).toBeAttached();
+  // The store card is drawn once it scrolls into view; the end can move up meanwhile (an
+  // unfilled ad card leaves), so scroll to wherever the end is until the card is there.
+  const store = guide.root.getByRole('link', { name: 'More apps: visit our store page' });
+  await expect
+    .poll(async () => {
+      await guide.scrollArea.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return store.count();
+    })
+    .toBeGreaterThan(0);
 });
 
 test('on the content guide, Back and the title come first in reading order', async ({ page }) => {
@@ -289,13 +291,9 @@ async function openInterstitial(page: Page) {
   throw new Error('no interstitial was shown');
 }
 
-/** Known to fail until the native ad's own colours meet the contrast rule. */
-const AD_CONTRAST_PENDING = new Set(["the main menu's native test ad"]);
-
 test.describe('no serious or critical WCAG 2.1 A/AA finding', () => {
   for (const [name, open] of SCREENS) {
     test(name, async ({ page }) => {
-      test.fail(AD_CONTRAST_PENDING.has(name), 'the native test ad’s texts lack contrast');
       await open(page);
       expect(await axeFindings(page)).toEqual([]);
     });

@@ -24,7 +24,7 @@ async function nativeAdIndex(dashboard: DashboardPage): Promise<number> {
 const scrollTopOf = (dashboard: DashboardPage) =>
   dashboard.scrollArea.evaluate((el) => el.scrollTop);
 
-async function open(page: Page, route: string, mode: 'on' | 'fail') {
+async function open(page: Page, route: string, mode: 'on' | 'off' | 'fail') {
   await page.goto(`${route}?previewAds=${mode}`);
   const dashboard = new DashboardPage(page, route);
   await expect(dashboard.root).toBeVisible();
@@ -49,25 +49,29 @@ for (const [name, route] of [
     await page.screenshot({ path: `e2e-results/native-ad-${name.replace(' ', '-')}.png` });
   });
 
-  test(`with failing ads the ${name} closes the ad slot and the next element moves up`, async ({
-    page,
-  }) => {
-    const shown = await open(page, route, 'on');
-    const index = await nativeAdIndex(shown);
-    const scrollTop = await scrollTopOf(shown);
-    const slotTop = (await shown.elementBox(index)).y + scrollTop;
+  for (const mode of ['fail', 'off'] as const) {
+    test(`with preview ads ${mode === 'off' ? 'off (unfilled)' : 'failing'} the ${name} closes the ad slot and the next element moves up`, async ({
+      page,
+    }) => {
+      const shown = await open(page, route, 'on');
+      const index = await nativeAdIndex(shown);
+      const scrollTop = await scrollTopOf(shown);
+      const slotTop = (await shown.elementBox(index)).y + scrollTop;
 
-    const failing = await open(page, route, 'fail');
-    // Where the card was drawn before, so that it is drawn, asks for its ad and fails.
-    await failing.scrollArea.evaluate((el, top) => (el.scrollTop = top), scrollTop);
-    await expect(failing.root.locator('[data-testid^="native-ad-card:"]')).toHaveCount(0);
-    // Its place holds what came after it, at the card's old top.
-    const next = failing.element(index);
-    await expect(next).toBeAttached();
-    const nextTop = (await failing.elementBox(index)).y + (await scrollTopOf(failing));
-    expect(Math.abs(nextTop - slotTop)).toBeLessThan(1);
-    await page.screenshot({ path: `e2e-results/native-ad-failed-${name.replace(' ', '-')}.png` });
-  });
+      const failing = await open(page, route, mode);
+      // Where the card was drawn before, so that it is drawn, asks for its ad and fails.
+      await failing.scrollArea.evaluate((el, top) => (el.scrollTop = top), scrollTop);
+      await expect(failing.root.locator('[data-testid^="native-ad-card:"]')).toHaveCount(0);
+      // Its place holds what came after it, at the card's old top.
+      const next = failing.element(index);
+      await expect(next).toBeAttached();
+      const nextTop = (await failing.elementBox(index)).y + (await scrollTopOf(failing));
+      expect(Math.abs(nextTop - slotTop)).toBeLessThan(1);
+      await page.screenshot({
+        path: `e2e-results/native-ad-${mode}-${name.replace(' ', '-')}.png`,
+      });
+    });
+  }
 }
 
 test('a guide with banners shows the test banner in its strip above the bottom edge', async ({

@@ -111,6 +111,76 @@ test('the test interstitial shows by the pacing rule; closing it completes the n
   await expect.poll(() => events.filter((e) => e.name === 'v3-imp-interstitial-ad').length).toBe(2);
 });
 
+test('the test interstitial is modal: focus inside, Tab kept in, nothing beneath reachable, Escape closes', async ({
+  page,
+}) => {
+  const events = recordAnalytics(page);
+  const navigations = () => events.filter((e) => e.name === 'v3-navigation').length;
+  await page.clock.install();
+  await page.goto(`${MAIN_MENU}?previewAds=on`);
+  await expect(screen(page, MAIN_MENU)).toBeVisible();
+  const opener = screen(page, MAIN_MENU).getByRole('button', { name: 'Open the content guide' });
+  // Moves by keyboard, back and forth, until one is held by the interstitial (after 2 to 5).
+  for (let step = 0; step < 6; step++) {
+    const before = navigations();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await overlay(page).isVisible()) || navigations() > before)
+      .toBe(true);
+    if (await overlay(page).isVisible()) break;
+    await screen(page, CONTENT_GUIDE).getByRole('button', { name: 'Back' }).click();
+    await expect(screen(page, MAIN_MENU)).toBeVisible();
+    // The back step itself may be held: wait until it has either shown the ad or been counted.
+    await expect
+      .poll(async () => (await overlay(page).isVisible()) || navigations() > before + 1)
+      .toBe(true);
+    if (await overlay(page).isVisible()) {
+      await closeButton(page).click();
+      await expect(overlay(page)).toHaveCount(0);
+      // Past the interval, so that the next forward move is held.
+      await page.clock.fastForward(121_000);
+    }
+  }
+  await expect(overlay(page)).toBeVisible();
+  const held = navigations();
+  const focusInside = () =>
+    page.evaluate(() => {
+      const dialog = document.querySelector('[aria-label="Test interstitial"]');
+      return dialog !== null && dialog.contains(document.activeElement);
+    });
+  await expect.poll(focusInside).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInside()).toBe(true);
+  }
+  // What is beneath cannot be reached: inert, and Enter on the ad's control does not open it.
+  expect(await opener.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  await expect(opener).not.toBeFocused();
+  expect(navigations()).toBe(held);
+  await page.screenshot({ path: 'e2e-results/interstitial-modal.png' });
+
+  // Where focus goes as the ad closes (the navigation it held then moves on).
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { focusedAfterClose: string[] }).focusedAfterClose = seen;
+    document.addEventListener(
+      'focusin',
+      (e) => seen.push((e.target as HTMLElement).getAttribute('aria-label') ?? ''),
+      true,
+    );
+  });
+  await page.keyboard.press('Escape');
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(screen(page, CONTENT_GUIDE)).toBeVisible();
+  expect(navigations()).toBe(held + 1);
+  expect(await page.locator('[inert]').count()).toBe(0);
+  const focused = await page.evaluate(
+    () => (window as unknown as { focusedAfterClose: string[] }).focusedAfterClose,
+  );
+  expect(focused[0]).toBe('Open the content guide');
+});
+
 test('the preview pings the reporting service and reports each impression, signed', async ({
   page,
 }) => {

@@ -21,6 +21,11 @@ export interface FakeAnswer {
   readonly body: string | Buffer;
   /** Milliseconds before answering; Infinity never answers. */
   readonly delayMs?: number;
+  /**
+   * Instead of body: this many bytes of JSON-ish padding sent in 64 KiB chunks (no length
+   * given), for as long as the client keeps reading.
+   */
+  readonly streamBytes?: number;
 }
 
 export interface ReporterFake {
@@ -29,6 +34,8 @@ export interface ReporterFake {
   readonly received: ReceivedRequest[];
   /** What the next pings get; events always get an empty 200. */
   answerPings(answer: FakeAnswer | ((r: ReceivedRequest) => FakeAnswer)): void;
+  /** Bytes the last streamed answer had written when it ended or the client went away. */
+  readonly streamed: { bytes: number; ended: Promise<void> };
   close(): Promise<void>;
 }
 
@@ -58,6 +65,25 @@ export function startReporterServer(port: number = REPORTER_SERVER_PORT): Promis
   const received: ReceivedRequest[] = [];
   let pingAnswer: FakeAnswer | ((r: ReceivedRequest) => FakeAnswer) = DEFAULT_PING_ANSWER;
   const pending = new Set<ReturnType<typeof setTimeout>>();
+  const streamed = { bytes: 0, ended: Promise.resolve() };
+  const stream = (res: import('node:http').ServerResponse, total: number) => {
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    streamed.bytes = 0;
+    streamed.ended = new Promise((done) => {
+      const finish = () => done();
+      res.on('close', finish);
+      const pump = () => {
+        while (streamed.bytes < total && !res.destroyed) {
+          streamed.bytes += chunk.length;
+          // Waits for the client to take what was sent, as a real server does.
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        if (!res.destroyed) res.end();
+      };
+      res.write('{"pad":"');
+      pump();
+    });
+  };
   const server = createServer((req, res) => {
     const cors = { 'Access-Control-Allow-Origin': '*' };
     const { path, params } = parse(req.url ?? '/');
@@ -84,6 +110,7 @@ export function startReporterServer(port: number = REPORTER_SERVER_PORT): Promis
         ...cors,
         ...(answer.contentType ? { 'Content-Type': answer.contentType } : {}),
       });
+      if (answer.streamBytes !== undefined) return stream(res, answer.streamBytes);
       res.end(answer.body);
     };
     if (answer.delayMs === Infinity) return;
@@ -102,6 +129,7 @@ export function startReporterServer(port: number = REPORTER_SERVER_PORT): Promis
         server,
         origin: `http://127.0.0.1:${bound}`,
         received,
+        streamed,
         answerPings(answer) {
           pingAnswer = answer;
         },

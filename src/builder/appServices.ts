@@ -1,3 +1,4 @@
+import { adRequestGate } from '../framework/ads/admob/adRequestGate';
 import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
 import { BannerManager } from '../framework/ads/banner/BannerManager';
 import { GoogleMobileAdsConsent } from '../framework/ads/consent/GoogleMobileAdsConsent';
@@ -15,6 +16,7 @@ import { connectivity } from '../framework/platform/connectivity';
 import { consentPort } from '../framework/platform/consent';
 import { appLifecycle as lifecycle } from '../framework/platform/lifecycle';
 import { mobileAdsBinding } from '../framework/platform/mobileAds';
+import { reporterFetch } from '../framework/platform/reporterFetch';
 import { asyncStoragePreferences } from '../framework/platform/preferences';
 import { openStorePage } from '../framework/platform/storePage';
 import { RateApp } from '../framework/rateApp/RateApp';
@@ -26,7 +28,8 @@ import { developerLog } from '../framework/util/log';
  * same reporter, the navigation controller to start-up's crash reporter.
  */
 export function buildAppServices(crashReporter: CrashReporter): AppServices {
-  const adReporter = new AdReporter({ lifecycle });
+  // The reporter's client streams answers, so reading can stop at the reporter's cap.
+  const adReporter = new AdReporter({ lifecycle, httpGet: reporterFetch });
   return {
     navigationController: new NavigationController(crashReporter, usageAnalytics),
     bannerManager: new BannerManager(),
@@ -36,6 +39,8 @@ export function buildAppServices(crashReporter: CrashReporter): AppServices {
     adReporter,
     consent: new GoogleMobileAdsConsent(consentPort, umpOutdatePlatform),
     admob: new AdmobStarter(mobileAdsBinding),
+    // The one gate the SDK bindings pass every request through.
+    adRequests: adRequestGate,
     usageAnalytics,
     crashReporter,
     rateApp: new RateApp({

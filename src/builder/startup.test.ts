@@ -8,6 +8,7 @@ import { createAppModel, type AppModel } from '../framework/app/AppModel';
 import { MyApp } from '../framework/app/MyApp';
 import {
   CallLog,
+  deferred,
   fakeCrashReporter,
   fakeMobileAds,
   fakeNavigationListener,
@@ -31,6 +32,8 @@ function appModelWith(
 ) {
   return createAppModel({
     ...configured,
+    // A service address of a deployment (the default one is a placeholder that gets nothing).
+    adReporterModel: { ...configured.adReporterModel, baseUrl: 'https://telemetry.example.net' },
     nativeAds: [new AdmobNative(settings().admobNativeUnitId)],
     bannerAds: [new AdmobBanner(settings().admobBannerUnitId)],
     interstitialAds: [new AdmobInterstitial(settings().admobInterstitialUnitId)],
@@ -132,7 +135,7 @@ describe('start-up order', () => {
     expect(fakes.log.count('attachRoot')).toBe(1);
   });
 
-  it('attaches the root only after the ads start-up finished, with the managers already listening', async () => {
+  it('attaches the root once the consent string is dealt with, with the managers already listening', async () => {
     let atAttach: { listeners: unknown[]; reporter: boolean } | undefined;
     const appModel = appModelWith();
     const { log, root } = await start({
@@ -142,14 +145,7 @@ describe('start-up order', () => {
         atAttach = { listeners: [...listeners()], reporter: services().adReporter.isStarted };
       },
     });
-    const order = [
-      'reporter.get',
-      'androidApiLevel',
-      'consent.deleteTCString',
-      'mobileAds.initialize',
-      'mobileAds.initialized',
-      'attachRoot',
-    ];
+    const order = ['reporter.get', 'androidApiLevel', 'consent.deleteTCString', 'attachRoot'];
     const positions = order.map((n) => log.indexOf(n));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -191,11 +187,58 @@ describe('start-up order', () => {
     },
   );
 
+  it.each([
+    ['allows ads', true],
+    ['does not allow ads', false],
+  ])(
+    'starts the SDK and opens ad requests only once consent is settled and the SDK %s',
+    async (_name, allowed) => {
+      const { log } = await start({
+        consent: { formAvailable: true, status: 'required', canRequestAds: allowed },
+        mobileAds: { delayMs: 20 },
+      });
+      await services().consent.adsMayBeRequested();
+      await new Promise((r) => setTimeout(r, 40));
+      expect(log.indexOf('consent.showForm')).toBeLessThan(log.indexOf('consent.canRequestAds'));
+      expect(log.count('mobileAds.initialize')).toBe(allowed ? 1 : 0);
+      if (allowed) {
+        expect(log.indexOf('consent.canRequestAds')).toBeLessThan(
+          log.indexOf('mobileAds.initialize'),
+        );
+      }
+      expect(services().adRequests.current()).toBe(allowed ? 'open' : 'closed');
+    },
+  );
+
+  it('holds the SDK start back while the consent form is open, without holding the first screen', async () => {
+    const answered = deferred();
+    const fakes = fakesFor({
+      appModel: appModelWith(),
+      consent: { formAvailable: true, status: 'required', formAnswered: answered.promise },
+    });
+    await startApp(fakes.deps);
+    await fakes.attached;
+    await flushAsync();
+    expect(fakes.log.count('consent.showForm')).toBe(1);
+    expect(fakes.log.count('mobileAds.initialize')).toBe(0);
+    expect(fakes.services.adRequests.current()).toBe('waiting');
+    answered.resolve();
+    await expect(fakes.services.adRequests.whenSettled()).resolves.toBe(true);
+    expect(fakes.log.count('mobileAds.initialize')).toBe(1);
+  });
+
+  it("lets the service's interstitial delay stand when it arrives during a slow SDK start", async () => {
+    await start({ pingAnswer: '{"interstitialDelay":60000}', mobileAds: { delayMs: 50 } });
+    await services().adRequests.whenSettled();
+    expect(services().interstitialManager.minInterval).toBe(60000);
+  });
+
   it('goes on to the SDK and the root when the consent service fails at every step', async () => {
     const { log, analytics } = await start({
       consent: { failing: true, formAvailable: true, status: 'required' },
     });
     expect(log.matching('crash.captureException')).toEqual([]);
+    await services().adRequests.whenSettled();
     expect(log.count('mobileAds.initialize')).toBe(1);
     expect(listeners()).toEqual([
       expect.any(InterstitialManager),
@@ -356,14 +399,16 @@ describe('start-up order', () => {
     expect(fatal.mock.calls).toEqual([[fault]]);
   });
 
-  it('shows the first screen only after a silent SDK has timed out at 3 s', async () => {
+  it('shows the first screen without waiting for a silent SDK; ad requests open after its 3 s limit', async () => {
     jest.useFakeTimers();
     const fakes = fakesFor({ appModel: appModelWith(), mobileAds: { delayMs: 60_000 } });
     await startApp(fakes.deps);
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(fakes.log.count('attachRoot')).toBe(0);
-    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(fakes.log.count('attachRoot')).toBe(1);
+    await jest.advanceTimersByTimeAsync(2990);
+    expect(fakes.services.adRequests.current()).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(fakes.services.adRequests.current()).toBe('open');
     expect(consoleLog).toHaveBeenCalledWith(':::Admob initialize timeout:::');
   });
 });

@@ -1,3 +1,4 @@
+import { AdRequestGate } from '../framework/ads/admob/adRequestGate';
 import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
 import { BannerManager } from '../framework/ads/banner/BannerManager';
 import { GoogleMobileAdsConsent } from '../framework/ads/consent/GoogleMobileAdsConsent';
@@ -39,6 +40,7 @@ export function testAppServices(
     adReporter,
     consent: new GoogleMobileAdsConsent(port, umpOutdate),
     admob: new AdmobStarter(fakeMobileAds(log)),
+    adRequests: new AdRequestGate(),
     usageAnalytics,
     crashReporter,
     rateApp: new RateApp(fakeRateAppDeps()),

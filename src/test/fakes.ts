@@ -1,3 +1,4 @@
+import { AdRequestGate } from '../framework/ads/admob/adRequestGate';
 /**
  * Fakes of the outside services that start-up and navigation call. Every fake writes into one
  * shared, ordered call log, so a test can read the order of calls across services.
@@ -138,6 +139,12 @@ export interface FakeConsentOptions {
   /** Every call of the consent service fails. */
   readonly failing?: boolean;
   readonly privacyOptionsRequired?: boolean;
+  /** What the consent service says about requesting ads once it is done (it answers even after a failed update). */
+  readonly canRequestAds?: boolean;
+  /** Settles when the user answers the form; at once when not given. */
+  readonly formAnswered?: Promise<void>;
+  /** The stored consent string was out of date and the channel removed it. */
+  readonly outdatedRemoved?: boolean;
 }
 
 /** Google's consent service and the "ump_outdate" channel, recording into one log. */
@@ -157,7 +164,7 @@ export function fakeConsent(
       deleteTCString: async () => {
         log.record('consent.deleteTCString');
         if (options.deleteFailure) throw options.deleteFailure;
-        return true;
+        return options.outdatedRemoved ?? null;
       },
     },
     port: {
@@ -165,12 +172,20 @@ export function fakeConsent(
       isConsentFormAvailable: call('isConsentFormAvailable', () => options.formAvailable ?? false),
       loadForm: call('loadForm', () => {}),
       consentStatus: call('consentStatus', () => options.status ?? 'obtained'),
-      showForm: call('showForm', () => {}),
+      showForm: async () => {
+        log.record('consent.showForm');
+        if (options.failing) throw new Error('showForm failed');
+        await options.formAnswered;
+      },
       privacyOptionsRequired: call(
         'privacyOptionsRequired',
         () => options.privacyOptionsRequired ?? false,
       ),
       showPrivacyOptionsForm: call('showPrivacyOptionsForm', () => {}),
+      canRequestAds: async () => {
+        log.record('consent.canRequestAds');
+        return options.canRequestAds ?? true;
+      },
     },
   };
 }
@@ -280,20 +295,20 @@ export function fakeLifecycle(log: CallLog): LifecycleSource {
 }
 
 /** The reporting service answering every request with an empty JSON object. */
-export function fakeReporterHttp(log: CallLog): HttpGet {
+export function fakeReporterHttp(log: CallLog, pingAnswer = '{}'): HttpGet {
   return async (url) => {
     log.record('reporter.get', url);
     return {
       headers: { get: (name) => (name === 'content-type' ? 'application/json' : null) },
-      arrayBuffer: async () => new TextEncoder().encode('{}').buffer as ArrayBuffer,
+      arrayBuffer: async () => new TextEncoder().encode(pingAnswer).buffer as ArrayBuffer,
     };
   };
 }
 
 /** A reporter over the fakes; its scheduled pings are recorded, not run. */
-export function fakeAdReporter(log: CallLog): AdReporter {
+export function fakeAdReporter(log: CallLog, pingAnswer?: string): AdReporter {
   return new AdReporter({
-    httpGet: fakeReporterHttp(log),
+    httpGet: fakeReporterHttp(log, pingAnswer),
     lifecycle: fakeLifecycle(log),
     consoleLine: () => {},
     timers: {
@@ -359,6 +374,8 @@ export interface StartupFakesOptions {
   readonly firebaseFailure?: Error;
   readonly crashReporter?: FakeCrashReporterOptions;
   readonly random?: () => number;
+  /** The body the reporting service answers pings with. */
+  readonly pingAnswer?: string;
   readonly onAttach?: (root: ReactElement) => void;
   /** What a fault of the launch step is handed to. */
   readonly onFatalError?: (error: unknown) => void;
@@ -380,7 +397,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const attached = deferred<ReactElement>();
   const crashReporter = fakeCrashReporter(log, options.crashReporter);
   const usageAnalytics = new UsageAnalytics(fakeUsageAnalytics(log));
-  const adReporter = fakeAdReporter(log);
+  const adReporter = fakeAdReporter(log, options.pingAnswer);
   const { port, umpOutdate } = fakeConsent(log, options.consent);
   const services: AppServices = {
     navigationController: new NavigationController(crashReporter, usageAnalytics),
@@ -391,6 +408,7 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     adReporter,
     consent: new GoogleMobileAdsConsent(port, umpOutdate),
     admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
+    adRequests: new AdRequestGate(),
     usageAnalytics,
     crashReporter,
     rateApp: new RateApp(fakeRateAppDeps()),

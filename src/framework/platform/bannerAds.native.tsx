@@ -1,14 +1,11 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { adRequestGate } from '../ads/admob/adRequestGate';
+import { gateBannerView } from '../ads/admob/gatedPorts';
 import type { BannerAdView } from '../ads/banner/bannerAdPort';
 
 /** Android: the SDK's standard 320 × 50 banner, loaded with a default request. */
-export const bannerAdsBinding: BannerAdView = ({
-  adUnitId,
-  onLoaded,
-  onFailedToLoad,
-  onImpression,
-}) => (
+const sdkBanner: BannerAdView = ({ adUnitId, onLoaded, onFailedToLoad, onImpression }) => (
   <BannerAd
     unitId={adUnitId}
     size={BannerAdSize.BANNER}
@@ -25,3 +22,5 @@ export const bannerAdsBinding: BannerAdView = ({
     onAdImpression={onImpression}
   />
 );
+
+export const bannerAdsBinding = gateBannerView(sdkBanner, adRequestGate);

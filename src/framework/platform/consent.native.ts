@@ -32,4 +32,5 @@ export const consentPort: ConsentPort = {
   showPrivacyOptionsForm: async () => {
     await AdsConsent.showPrivacyOptionsForm();
   },
+  canRequestAds: async () => (await AdsConsent.getConsentInfo()).canRequestAds,
 };

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import { adRequestGate } from '../ads/admob/adRequestGate';
 import { GoogleMobileAdsConsent } from '../ads/consent/GoogleMobileAdsConsent';
 import { umpOutdatePlatform } from '../ads/consent/UmpOutdatePlatform';
 import type { InterstitialAdCallbacks } from '../ads/interstitial/interstitialAdPort';
@@ -27,6 +28,9 @@ const OPTIONS = templateOptions(testColorScheme);
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const CONSENT = 'RNGoogleMobileAdsConsentModule';
 const flush = () => new Promise((r) => setImmediate(r));
+
+// Consent has allowed ads: the bindings' requests go straight to the SDK.
+beforeAll(() => adRequestGate.open());
 
 beforeEach(() => {
   resetNativeFakes();
@@ -103,6 +107,15 @@ describe('consent', () => {
       ['showPrivacyOptionsForm', []],
     ]);
   });
+
+  it.each([true, false])(
+    'reads whether ads may be requested from the consent info (%p)',
+    async (may) => {
+      admobNative.consentInfo = { ...admobNative.consentInfo, canRequestAds: may };
+      await expect(consentPort.canRequestAds()).resolves.toBe(may);
+      expect(callsTo(CONSENT)).toEqual([['getConsentInfo', []]]);
+    },
+  );
 });
 
 describe('interstitials', () => {
@@ -234,6 +247,7 @@ describe('native ads', () => {
       price: null,
       callToAction: 'Install',
       iconUrl: 'https://example.test/icon.png',
+      media: { aspectRatio: 1 },
     });
     ad.release();
     expect(callsTo('RNGoogleMobileAdsNativeModule')).toContainEqual(['destroy', ['n1']]);

@@ -1,9 +1,11 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
+import { adRequestGate } from '../ads/admob/adRequestGate';
+import { gateInterstitialAds } from '../ads/admob/gatedPorts';
 import type { InterstitialAdPort } from '../ads/interstitial/interstitialAdPort';
 
 /** Android: AdMob interstitials through react-native-google-mobile-ads. */
-export const interstitialAdsBinding: InterstitialAdPort = {
+const sdkInterstitials: InterstitialAdPort = {
   load(adUnitId, callbacks) {
     const ad = InterstitialAd.createForAdRequest(adUnitId);
     let loaded = false;
@@ -38,3 +40,5 @@ export const interstitialAdsBinding: InterstitialAdPort = {
     ad.load();
   },
 };
+
+export const interstitialAdsBinding = gateInterstitialAds(sdkInterstitials, adRequestGate);

@@ -1,10 +1,13 @@
 import {
   NativeAd,
   NativeAdView,
+  NativeMediaView,
   NativeAsset,
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
 
+import { adRequestGate } from '../ads/admob/adRequestGate';
+import { gateNativeAds } from '../ads/admob/gatedPorts';
 import {
   CorvaneNativeAdTemplate,
   type NativeAssetKind,
@@ -21,13 +24,18 @@ const ASSET: Record<NativeAssetKind, NativeAssetType> = {
   icon: NativeAssetType.ICON,
 };
 
+/** The SDK's media view (itself the ad's media asset), at the size the template gives it. */
+const SdkMedia = ({ width, height }: { width: number; height: number }) => (
+  <NativeMediaView resizeMode="contain" style={{ width, height }} />
+);
+
 type AdmobLoadedNativeAd = LoadedNativeAd & { readonly native: NativeAd };
 
 /**
  * Android: AdMob native ads through react-native-google-mobile-ads, drawn by our own template
  * whose parts are registered with the SDK as its assets.
  */
-export const nativeAdsBinding: NativeAdPort = {
+const sdkNativeAds: NativeAdPort = {
   async load(adUnitId) {
     const native = await NativeAd.createForAdRequest(adUnitId);
     const loaded: AdmobLoadedNativeAd = {
@@ -40,6 +48,7 @@ export const nativeAdsBinding: NativeAdPort = {
         price: native.price,
         callToAction: native.callToAction || null,
         iconUrl: native.icon?.url ?? null,
+        media: native.mediaContent ? { aspectRatio: native.mediaContent.aspectRatio } : null,
       },
       release: () => native.destroy(),
     };
@@ -51,7 +60,10 @@ export const nativeAdsBinding: NativeAdPort = {
         fields={ad.fields}
         options={options}
         asset={(kind, element) => <NativeAsset assetType={ASSET[kind]}>{element}</NativeAsset>}
+        media={SdkMedia}
       />
     </NativeAdView>
   ),
 };
+
+export const nativeAdsBinding = gateNativeAds(sdkNativeAds, adRequestGate);

@@ -67,8 +67,8 @@ export class AdmobNative extends AdmobUnit implements NativeAdController {
 
 /** What an interstitial placement needs of its manager. */
 export interface InterstitialListener {
-  /** Runs and forgets the navigation waiting for the ad on screen, if there is one. */
-  runPendingProceed(): void;
+  /** Runs and forgets the navigation waiting for this placement's ad, if one still is. */
+  runPendingProceed(placement: InsterstitialController): void;
   readonly reporter: { reportInterstitialImpression(): Promise<void> };
 }
 
@@ -77,7 +77,7 @@ export interface AdmobInterstitialDeps {
   readonly ads?: InterstitialAdPort;
   readonly systemBars?: SystemBarsPort;
   readonly now?: () => number;
-  /** How long a show may go without the ad appearing before it counts as failed. */
+  /** How long a show may go without the ad appearing before the navigation goes on. */
   readonly showTimeoutMs?: number;
 }
 
@@ -101,8 +101,12 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
   private readonly systemBars: SystemBarsPort;
   private readonly now: () => number;
   private readonly showTimeoutMs: number;
-  /** The ad on screen (or asked to show), whose closing must let the navigation go on. */
+  /**
+   * The ad on screen (or asked to show). It and its handlers stay until the SDK says it was
+   * dismissed or failed to show, also when the navigation has gone on without it.
+   */
   private showing: LoadedInterstitialAd | undefined;
+  private impressionCounted = false;
   private showWatchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor(adUnitId: string, deps: AdmobInterstitialDeps = {}) {
@@ -116,6 +120,8 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
 
   load(): void {
     if (this.now() < this.lastFailedAt + LOAD_FAILURE_PAUSE_MS) return;
+    // The next ad loads once the one out there has closed.
+    if (this.showing) return;
     this.isLoading = true;
     this.isLoaded = false;
     let mine: LoadedInterstitialAd | undefined;
@@ -140,7 +146,8 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
           this.systemBars.hideForFullScreen();
         },
         onImpression: () => {
-          if (!current() || !mine) return;
+          if (!current() || !mine || this.impressionCounted) return;
+          this.impressionCounted = true;
           void this.analytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
           void this.listener.reporter.reportInterstitialImpression();
           developerLog(
@@ -165,9 +172,11 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
     if (!this.isLoaded || !ad) return false;
     this.isLoaded = false;
     this.showing = ad;
-    // An ad that never appears must not hold the navigation for good.
+    this.impressionCounted = false;
+    // An ad slow to appear must not hold the navigation for good; the ad itself stays.
     this.showWatchdog = setTimeout(() => {
-      if (this.showing === ad) this.closed();
+      this.showWatchdog = undefined;
+      if (this.showing === ad) this.listener.runPendingProceed(this);
     }, this.showTimeoutMs);
     let asked: Promise<void>;
     try {
@@ -187,7 +196,7 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
     this.showing = undefined;
     this.clearWatchdog();
     try {
-      this.listener.runPendingProceed();
+      this.listener.runPendingProceed(this);
     } finally {
       try {
         ad?.release();

@@ -34,32 +34,53 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     expect(log.names()).toContain('consent.isConsentFormAvailable');
   });
 
-  it.each<[string, FakeConsentOptions, string[]]>([
+  it.each<[string, FakeConsentOptions, string[], boolean]>([
     [
       'form available, consent required: loads and shows it',
       { formAvailable: true, status: 'required' },
-      ['loadForm', 'consentStatus', 'showForm'],
+      ['loadForm', 'consentStatus', 'showForm', 'canRequestAds'],
+      true,
     ],
     [
       'form available, status unknown: shows it',
       { formAvailable: true, status: 'unknown' },
-      ['loadForm', 'consentStatus', 'showForm'],
+      ['loadForm', 'consentStatus', 'showForm', 'canRequestAds'],
+      true,
     ],
     [
       'consent already obtained: loads but never shows',
       { formAvailable: true, status: 'obtained' },
-      ['loadForm', 'consentStatus'],
+      ['loadForm', 'consentStatus', 'canRequestAds'],
+      true,
     ],
     [
-      'consent not required: loads but never shows',
-      { formAvailable: true, status: 'notRequired' },
-      ['loadForm', 'consentStatus'],
+      'an out-of-date consent string was removed: asks again although the status says obtained',
+      { formAvailable: true, status: 'obtained', outdatedRemoved: true },
+      ['loadForm', 'consentStatus', 'showForm', 'canRequestAds'],
+      true,
     ],
-    ['no form available: the fallback runs', { formAvailable: false }, ['gdpr.requestConsent']],
-  ])('%s', async (_name, options, steps) => {
+    [
+      'consent not required: loads but never shows, even after a removed string',
+      { formAvailable: true, status: 'notRequired', outdatedRemoved: true },
+      ['loadForm', 'consentStatus', 'canRequestAds'],
+      true,
+    ],
+    [
+      'no form available: the fallback runs',
+      { formAvailable: false },
+      ['gdpr.requestConsent', 'canRequestAds'],
+      true,
+    ],
+    [
+      'the consent service does not allow ads',
+      { formAvailable: true, status: 'required', canRequestAds: false },
+      ['loadForm', 'consentStatus', 'showForm', 'canRequestAds'],
+      false,
+    ],
+  ])('%s', async (_name, options, steps, mayRequest) => {
     const { log, c } = consent(options);
     await c.requestConsent();
-    await flushAsync();
+    await expect(c.adsMayBeRequested()).resolves.toBe(mayRequest);
     const after = log
       .names()
       .filter(
@@ -74,13 +95,44 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     expect(after).toEqual(steps);
   });
 
-  it('swallows a consent service that fails at every step', async () => {
-    const { log, c } = consent({ failing: true, formAvailable: true, status: 'required' });
-    await expect(c.requestConsent()).resolves.toBeUndefined();
+  it('says whether ads may be requested only once the form shown has been answered', async () => {
+    const { log, port, umpOutdate } = consent({ formAvailable: true, status: 'required' });
+    const answered = deferred();
+    const c = new GoogleMobileAdsConsent(
+      { ...port, showForm: () => (log.record('consent.showForm'), answered.promise) },
+      umpOutdate,
+    );
+    let decided: boolean | undefined;
+    void c.adsMayBeRequested().then((d) => (decided = d));
+    await c.requestConsent();
     await flushAsync();
-    expect(log.names()).toEqual(['consent.deleteTCString', 'consent.requestInfoUpdate']);
-    expect(c.privacyOptionsRequired()).toBe(false);
+    expect(log.count('consent.showForm')).toBe(1);
+    expect(decided).toBeUndefined();
+    expect(log.count('consent.canRequestAds')).toBe(0);
+    answered.resolve();
+    await expect(c.adsMayBeRequested()).resolves.toBe(true);
+    expect(decided).toBe(true);
   });
+
+  it.each([true, false])(
+    'after a consent service that fails at every step, ads may be requested only as the SDK says (%p)',
+    async (sdkSays) => {
+      const { log, c } = consent({
+        failing: true,
+        formAvailable: true,
+        status: 'required',
+        canRequestAds: sdkSays,
+      });
+      await expect(c.requestConsent()).resolves.toBeUndefined();
+      await expect(c.adsMayBeRequested()).resolves.toBe(sdkSays);
+      expect(log.names()).toEqual([
+        'consent.deleteTCString',
+        'consent.requestInfoUpdate',
+        'consent.canRequestAds',
+      ]);
+      expect(c.privacyOptionsRequired()).toBe(false);
+    },
+  );
 
   it('fails outward only when the consent string removal fails', async () => {
     const { log, c } = consent({ deleteFailure: new Error('channel gone') });

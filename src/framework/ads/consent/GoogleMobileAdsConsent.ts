@@ -13,6 +13,8 @@ export interface ConsentPort {
   /** Whether the consent service says the app must offer a way back to the choices. */
   privacyOptionsRequired(): Promise<boolean>;
   showPrivacyOptionsForm(): Promise<void>;
+  /** Whether the consent service lets the app request ads now (also after a failed update). */
+  canRequestAds(): Promise<boolean>;
 }
 
 /** Fallback when Google's form is unavailable: completes at once with false, nothing else. */
@@ -27,11 +29,14 @@ export const gdprConsent = new GdprConsent();
 /**
  * The consent step before the advertising SDK starts. It waits only for the out-of-date consent
  * string to be dealt with; the update and the form continue in the background, and their
- * failures are swallowed.
+ * failures are swallowed. When they are over, the consent service says whether ads may be
+ * requested (`adsMayBeRequested`); nothing asks for an ad before that.
  */
 export class GoogleMobileAdsConsent {
   private privacyOptions = false;
   private readonly listeners = new Set<() => void>();
+  private decide!: (mayRequest: boolean) => void;
+  private readonly decision = new Promise<boolean>((resolve) => (this.decide = resolve));
 
   constructor(
     private readonly port: ConsentPort,
@@ -40,8 +45,23 @@ export class GoogleMobileAdsConsent {
   ) {}
 
   async requestConsent(): Promise<void> {
-    await this.umpOutdate.deleteTCString();
-    void this.continueInBackground().catch(() => {});
+    const removed = await this.umpOutdate.deleteTCString();
+    void this.continueInBackground(removed === true)
+      .catch(() => {})
+      .then(() => this.port.canRequestAds())
+      .then(
+        (may) => this.decide(may === true),
+        () => this.decide(false),
+      );
+  }
+
+  /**
+   * Settles once the consent update (and the form, when one was shown) is over: true when the
+   * consent service lets the app request ads. A failed update counts only as far as the service
+   * itself still allows ads.
+   */
+  adsMayBeRequested(): Promise<boolean> {
+    return this.decision;
   }
 
   /** Whether a "Privacy options" entry point must be offered. */
@@ -61,13 +81,14 @@ export class GoogleMobileAdsConsent {
     }
   }
 
-  private async continueInBackground(): Promise<void> {
+  /** `renew`: an out-of-date consent string was just removed, so the user is asked again. */
+  private async continueInBackground(renew: boolean): Promise<void> {
     await this.port.requestInfoUpdate();
     await this.refreshPrivacyOptions();
     if (await this.port.isConsentFormAvailable()) {
       await this.port.loadForm();
       const status = await this.port.consentStatus();
-      if (status !== 'obtained' && status !== 'notRequired') {
+      if (status !== 'notRequired' && (renew || status !== 'obtained')) {
         await this.port.showForm();
         await this.refreshPrivacyOptions();
       }

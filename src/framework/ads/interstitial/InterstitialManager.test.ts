@@ -24,6 +24,9 @@ const guide = testActivityModel({
 });
 const about = testActivityModel({ routeName: '/about' });
 
+/** A loaded ad with the SDK callbacks of the request that loaded it: its own, not the latest. */
+type FilledAd = LoadedInterstitialAd & { readonly sdk: InterstitialAdCallbacks };
+
 /** The SDK's interstitial loading, answered by the test. */
 class FakeInterstitialAds implements InterstitialAdPort {
   readonly requests: InterstitialAdCallbacks[] = [];
@@ -39,9 +42,13 @@ class FakeInterstitialAds implements InterstitialAdPort {
   }
 
   /** Answers the latest request with an ad whose show does as told. */
-  fill(show: 'shows' | 'rejects' | 'throws' | 'silent' = 'shows'): LoadedInterstitialAd {
-    const callbacks = this.last;
-    const ad: LoadedInterstitialAd = {
+  fill(
+    show: 'shows' | 'rejects' | 'throws' | 'silent' = 'shows',
+    request = this.requests.length - 1,
+  ): FilledAd {
+    const callbacks = this.requests[request];
+    const ad: FilledAd = {
+      sdk: callbacks,
       description: `Ad#${this.requests.length}`,
       adapterName: null,
       show: () => {
@@ -65,7 +72,7 @@ let log: CallLog;
 let now: number;
 let devLines: string[];
 
-function setUp(options: { required?: number; allowsAds?: () => boolean } = {}) {
+function setUp(options: { required?: number; allowsAds?: () => boolean; units?: number } = {}) {
   const ads = new FakeInterstitialAds(log);
   const reporter = {
     allowsAds: options.allowsAds ?? (() => true),
@@ -74,19 +81,24 @@ function setUp(options: { required?: number; allowsAds?: () => boolean } = {}) {
   // random r draws 2 + floor(4r): pick r for the wanted count.
   const r = ((options.required ?? 2) - 2) / 4;
   const manager = new InterstitialManager({ reporter, now: () => now, random: () => r });
-  const placement = new AdmobInterstitial('ca-app-pub-0000000000000000/0000000001', {
-    ads,
-    systemBars: fakeSystemBars(log),
-    analytics: new UsageAnalytics(fakeUsageAnalytics(log)),
-    now: () => now,
-  });
-  manager.add(placement);
+  const placements = Array.from(
+    { length: options.units ?? 1 },
+    (_, i) =>
+      new AdmobInterstitial(`ca-app-pub-0000000000000000/000000000${i + 1}`, {
+        ads,
+        systemBars: fakeSystemBars(log),
+        analytics: new UsageAnalytics(fakeUsageAnalytics(log)),
+        now: () => now,
+      }),
+  );
+  const [placement] = placements;
+  for (const p of placements) manager.add(p);
   const controller = testNavigationController(log);
   controller.addListener(manager);
   manager.start();
   const go = (target: BaseActivityModel = guide) =>
     controller.navigate(target, () => log.record('push', target.routeName));
-  return { ads, manager, placement, go };
+  return { ads, manager, placement, placements, go };
 }
 
 const pushes = () => log.matching('push').length;
@@ -107,7 +119,7 @@ describe('InterstitialManager with an AdMob placement', () => {
     const { ads, manager, go } = setUp({ required: 2 });
     expect(log.count('ads.load')).toBe(1);
     expect(manager.requiredNavigations).toBe(2);
-    ads.fill();
+    const shown = ads.fill();
     await go();
     await go();
     expect(pushes()).toBe(2);
@@ -120,7 +132,7 @@ describe('InterstitialManager with an AdMob placement', () => {
     expect(log.names()).toContain('systemBars.hide');
 
     log.clear();
-    ads.last.onDismissed();
+    shown.sdk.onDismissed();
     expect(log.names()).toEqual([
       'usage.logEvent',
       'push',
@@ -148,11 +160,11 @@ describe('InterstitialManager with an AdMob placement', () => {
 
   it('shows at most one per interval: a navigation 60 s later goes straight through', async () => {
     const { ads, go } = setUp({ required: 2 });
-    ads.fill();
+    const first = ads.fill();
     await go();
     await go();
     await go();
-    ads.last.onDismissed();
+    first.sdk.onDismissed();
     ads.fill();
     now += 60_000;
     await go();
@@ -203,49 +215,97 @@ describe('InterstitialManager with an AdMob placement', () => {
     [
       'the ad fails to show',
       'shows' as const,
-      (a: FakeInterstitialAds) => a.last.onFailedToShow(new Error('x')),
+      (ad: FilledAd) => ad.sdk.onFailedToShow(new Error('x')),
     ],
     ['show rejects', 'rejects' as const, () => {}],
     ['show throws', 'throws' as const, () => {}],
   ])('lets the held navigation go on when %s, and loads the next ad', async (_name, show, fail) => {
     const { ads, go } = setUp({ required: 2 });
-    ads.fill(show);
+    const shown = ads.fill(show);
     await go();
     await go();
     await go();
-    fail(ads);
+    fail(shown);
     await flushAsync();
     expect(pushes()).toBe(3);
     expect(log.count('ads.load')).toBe(2);
     expect(log.names()).toContain('systemBars.restore');
   });
 
-  it('lets the held navigation go on when the ad never appears after show', async () => {
+  it('lets the navigation go on when the ad is slow to open, and keeps the ad until it closes', async () => {
     jest.useFakeTimers();
     const { ads, go } = setUp({ required: 2 });
-    ads.fill('silent');
+    const shown = ads.fill('silent');
     await go();
     await go();
     await go();
+    log.clear();
     await jest.advanceTimersByTimeAsync(SHOW_TIMEOUT_MS - 1);
-    expect(pushes()).toBe(2);
+    expect(pushes()).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(pushes()).toBe(3);
-    // A close that arrives after the watchdog does not move a second time.
-    ads.last.onDismissed();
-    expect(pushes()).toBe(3);
+    // The navigation went on; the ad, its handlers and the next load wait for the SDK.
+    expect(log.names()).toEqual(['usage.logEvent', 'push']);
+    await jest.advanceTimersByTimeAsync(1000);
+    shown.sdk.onShown();
+    shown.sdk.onImpression();
+    shown.sdk.onImpression();
+    expect(log.names()).toEqual([
+      'usage.logEvent',
+      'push',
+      'systemBars.hide',
+      'usage.logEvent',
+      'reporter.impression',
+    ]);
+    expect(devLines).toEqual(['[dev] Admob interstitial imp Ad#1 loaded: null']);
+    log.clear();
+    shown.sdk.onDismissed();
+    expect(log.names()).toEqual(['ads.release', 'ads.load', 'systemBars.restore']);
   });
 
-  it('runs the held navigation once, whatever the SDK calls afterwards', async () => {
+  it.each([
+    ['dismissed', (ad: FilledAd) => ad.sdk.onDismissed()],
+    ['failed to show', (ad: FilledAd) => ad.sdk.onFailedToShow(new Error('late'))],
+  ])(
+    "a late '%s' of the shown ad does not move a navigation a second time, nor one waiting for another ad",
+    async (_name, late) => {
+      jest.useFakeTimers();
+      const { ads, manager, go } = setUp({ required: 2, units: 2 });
+      const slow = ads.fill('silent', 0);
+      await go();
+      await go();
+      await go();
+      await jest.advanceTimersByTimeAsync(SHOW_TIMEOUT_MS);
+      expect(pushes()).toBe(3);
+      // The second unit loads and is shown for the next navigation.
+      manager.minInterval = 0;
+      ads.fill('shows', 1);
+      await go();
+      expect(log.count('ads.show')).toBe(2);
+      expect(pushes()).toBe(3);
+      late(slow);
+      late(slow);
+      expect(pushes()).toBe(3);
+      expect(manager.pendingProceed).toBeDefined();
+    },
+  );
+
+  it.each([
+    ['dismissed', (ad: FilledAd) => ad.sdk.onDismissed()],
+    ['failed to show', (ad: FilledAd) => ad.sdk.onFailedToShow(new Error('late'))],
+  ])('runs the held navigation once, whatever the shown ad reports after %s', async (_n, first) => {
     const { ads, go } = setUp({ required: 2 });
-    ads.fill();
+    const shown = ads.fill();
     await go();
     await go();
     await go();
-    ads.last.onDismissed();
-    ads.last.onFailedToShow(new Error('late'));
-    ads.last.onDismissed();
+    first(shown);
     expect(pushes()).toBe(3);
+    shown.sdk.onDismissed();
+    shown.sdk.onFailedToShow(new Error('late'));
+    shown.sdk.onDismissed();
+    expect(pushes()).toBe(3);
+    expect(log.count('ads.release')).toBe(1);
+    expect(log.count('ads.load')).toBe(2);
   });
 
   it('drops an older held navigation when a newer one passes the target checks', async () => {

@@ -25,11 +25,14 @@ export const DEFAULT_MIN_INTERVAL_MS = 120_000;
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly interstitials: Placement[] = [];
-  minInterval = DEFAULT_MIN_INTERVAL_MS;
+  private interval = DEFAULT_MIN_INTERVAL_MS;
+  private intervalFromService = false;
   navigationCount = 0;
   lastShownAt = 0;
   lastShown: Placement | undefined;
   pendingProceed: (() => void) | undefined;
+  /** The placement whose ad the pending navigation waits for. */
+  private pendingFor: Placement | undefined;
   private required: number | undefined;
 
   readonly reporter: InterstitialReporter;
@@ -40,6 +43,22 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.reporter = deps.reporter;
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
+  }
+
+  /** Minimum time between the starts of two interstitials. */
+  get minInterval(): number {
+    return this.interval;
+  }
+
+  /** The reporting service's value: it wins over the configured one, whenever it arrives. */
+  set minInterval(ms: number) {
+    this.interval = ms;
+    this.intervalFromService = true;
+  }
+
+  /** The configured interval, set at start-up; a value the service already sent stays. */
+  configureInterval(ms: number): void {
+    if (!this.intervalFromService) this.interval = ms;
   }
 
   /** Navigations needed before the first interstitial; drawn once by start. */
@@ -79,16 +98,21 @@ export class InterstitialManager implements NavigationListener, InterstitialList
       lastShown: this.lastShown,
       allowsAds: this.reporter.allowsAds(),
     });
-    if (decision.clearPending) this.pendingProceed = undefined;
+    if (decision.clearPending) {
+      this.pendingProceed = undefined;
+      this.pendingFor = undefined;
+    }
     for (const p of decision.load) p.load();
     const placement = decision.show;
     if (!placement) return false;
     this.pendingProceed = proceed;
+    this.pendingFor = placement;
     this.lastShownAt = now;
     if (!decision.fallback) this.lastShown = placement;
     if (placement.show()) return true;
     // Nothing could be shown after all: let the controller go ahead.
     this.pendingProceed = undefined;
+    this.pendingFor = undefined;
     return false;
   }
 
@@ -96,9 +120,12 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.navigationCount++;
   }
 
-  runPendingProceed(): void {
+  runPendingProceed(placement: InsterstitialController): void {
+    // A late close of an earlier ad must not move a navigation that waits for another one.
+    if (placement !== this.pendingFor) return;
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
+    this.pendingFor = undefined;
     proceed?.();
   }
 }

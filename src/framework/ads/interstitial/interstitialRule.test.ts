@@ -82,6 +82,16 @@ describe('the interstitial pacing rule', () => {
       waits(['a']),
     ],
     ['nothing loaded, one already loading', { placements: [placement('a', 'loading')] }, waits()],
+    [
+      'the first loaded one is picked: the idle ones after it do not load',
+      { placements: [placement('a', 'loaded'), placement('b', 'idle'), placement('c', 'idle')] },
+      shows('a'),
+    ],
+    [
+      'an idle one before the one picked loads, the one after does not',
+      { placements: [placement('a', 'idle'), placement('b', 'loaded'), placement('c', 'idle')] },
+      { ...shows('b'), load: ['a'] },
+    ],
   ])('%s', (_name, overrides, expected) => {
     expect(decide(overrides)).toEqual(expected);
   });

@@ -20,7 +20,7 @@ export interface PacingInput<P extends PlacementState> {
 export interface PacingDecision<P> {
   /** The navigation passed the target checks: an older waiting navigation is dropped. */
   readonly clearPending: boolean;
-  /** Idle candidates to start loading (not waited for). */
+  /** Idle candidates passed on the way to the one picked, to start loading (not waited for). */
   readonly load: readonly P[];
   /** The placement to show now, if any. */
   readonly show?: P;
@@ -45,9 +45,11 @@ export function interstitialDecision<P extends PlacementState>(
   if (input.lastShownAt !== 0 && input.now - input.lastShownAt < input.minInterval) {
     return { ...NOTHING, clearPending: true };
   }
-  const load = candidates.filter((p) => !p.isLoading && !p.isLoaded);
+  // The candidates are gone through in order until one is picked: only those passed load.
+  const load: P[] = [];
   let fallback: P | undefined;
   for (const p of candidates) {
+    if (!p.isLoading && !p.isLoaded) load.push(p);
     if (!p.isLoaded || !input.allowsAds) continue;
     if (p !== input.lastShown) return { clearPending: true, load, show: p, fallback: false };
     fallback ??= p;

@@ -25,6 +25,7 @@ const FULL: NativeAdFields = {
   price: 'Free',
   callToAction: 'INSTALL',
   iconUrl: null,
+  media: null,
 };
 
 /** Native loading answered by the test; each request records the options it was given. */
@@ -95,6 +96,7 @@ describe('the native ad slot', () => {
     const fake = fakePort();
     const { events, onError } = renderSlot(fake.port);
     expect(screen.getByTestId('nativeAdSpinner')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading ad')).toBeOnTheScreen();
     expect(fake.requests).toHaveLength(0);
     afterFirstFrame();
     expect(fake.requests).toHaveLength(1);

@@ -35,7 +35,7 @@ export function NativeAdWidget({
       {failed && !loaded ? <NativeAdError /> : null}
       {!loaded && !failed ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="nativeAdSpinner" />
+          <ActivityIndicator testID="nativeAdSpinner" aria-label="Loading ad" />
         </View>
       ) : null}
     </View>

@@ -11,6 +11,8 @@ export interface NativeAdFields {
   readonly price: string | null;
   readonly callToAction: string | null;
   readonly iconUrl: string | null;
+  /** The ad's main image or video; drawn at its aspect ratio (width / height). */
+  readonly media: { readonly aspectRatio: number } | null;
 }
 
 export interface LoadedNativeAd {

@@ -29,7 +29,11 @@ describe('the preview ad network', () => {
   it('serves a labelled test interstitial that reports shown, one impression and its close', async () => {
     const log = new CallLog();
     const loaded: LoadedInterstitialAd[] = [];
-    const network = new PreviewAdNetwork(() => 'on', 300);
+    const network = new PreviewAdNetwork(
+      () => 'on',
+      300,
+      () => {},
+    );
     render(<PreviewInterstitialLayer network={network} />);
     network.interstitials.load('ca-app-pub-0000000000000000/0000000001', callbacks(log, loaded));
     expect(log.names()).toEqual([]);
@@ -57,7 +61,11 @@ describe('the preview ad network', () => {
     ['fail', 'Preview ad failed to load'],
   ])('in mode "%s" every load fails', (mode, text) => {
     const log = new CallLog();
-    new PreviewAdNetwork(() => mode, 10).interstitials.load('u', callbacks(log, []));
+    new PreviewAdNetwork(
+      () => mode,
+      10,
+      () => {},
+    ).interstitials.load('u', callbacks(log, []));
     jest.advanceTimersByTime(10);
     expect(log.entries.map((e) => [e.name, ...e.args])).toEqual([['failedToLoad', text]]);
   });

@@ -1,3 +1,4 @@
+import { developerLog } from '../../util/log';
 import type {
   InterstitialAdCallbacks,
   InterstitialAdPort,
@@ -31,7 +32,13 @@ export class PreviewAdNetwork {
   constructor(
     readonly mode: () => PreviewAdsMode,
     readonly loadDelayMs = 300,
+    private readonly log: (line: string) => void = developerLog,
   ) {}
+
+  /** Every ad request, in the developer log, so a publisher sees when ads are asked for. */
+  requested(format: 'banner' | 'interstitial' | 'native', adUnitId: string): void {
+    this.log(`preview ad request ${format} ${adUnitId}`);
+  }
 
   /** A load's answer: fails unless the network is on. */
   failure(): Error | null {
@@ -42,6 +49,7 @@ export class PreviewAdNetwork {
 
   readonly interstitials: InterstitialAdPort = {
     load: (adUnitId, callbacks) => {
+      this.requested('interstitial', adUnitId);
       setTimeout(() => this.answerLoad(adUnitId, callbacks), this.loadDelayMs);
     },
   };

@@ -8,6 +8,7 @@ import { PREVIEW_ADAPTER, type PreviewAdNetwork } from './PreviewAdNetwork';
 export function previewBannerView(network: PreviewAdNetwork): BannerAdView {
   return function PreviewBanner({ adUnitId, onLoaded, onFailedToLoad, onImpression }) {
     useEffect(() => {
+      network.requested('banner', adUnitId);
       let frame: number | undefined;
       const timer = setTimeout(() => {
         const failure = network.failure();

@@ -1,11 +1,19 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalFocus } from './modalFocus';
 import type { PreviewAdNetwork } from './PreviewAdNetwork';
 
 /** Draws the preview network's test interstitial over the whole app while one is shown. */
 export function PreviewInterstitialLayer({ network }: { network: PreviewAdNetwork }) {
   const showing = useSyncExternalStore(network.subscribe, network.current, network.current);
+  const ref = useRef<View>(null);
+  // A full-screen ad is modal: nothing beneath it can be reached, and Escape closes it.
+  const endModal = useModalFocus(ref, showing !== null, () => showing?.close());
+  const close = () => {
+    endModal();
+    showing?.close();
+  };
   useEffect(() => {
     if (!showing) return;
     showing.shown();
@@ -16,6 +24,7 @@ export function PreviewInterstitialLayer({ network }: { network: PreviewAdNetwor
   if (!showing) return null;
   return (
     <View
+      ref={ref}
       style={styles.overlay}
       testID="previewInterstitial"
       role="dialog"
@@ -25,7 +34,7 @@ export function PreviewInterstitialLayer({ network }: { network: PreviewAdNetwor
       <View style={styles.bar}>
         <Text style={styles.badge}>Test Ad</Text>
         <Pressable
-          onPress={showing.close}
+          onPress={close}
           role="button"
           aria-label="Close test interstitial"
           testID="previewInterstitial:close"

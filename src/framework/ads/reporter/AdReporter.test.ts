@@ -31,7 +31,15 @@ const lifecycleSource: LifecycleSource = {
   },
 };
 
-function reporter(options: { enabled?: boolean; timeoutMs?: number; now?: () => number } = {}) {
+function reporter(
+  options: {
+    enabled?: boolean;
+    timeoutMs?: number;
+    now?: () => number;
+    signingKey?: string;
+    baseUrl?: string;
+  } = {},
+) {
   const manager = { minInterval: 120000 };
   const r = new AdReporter({
     httpGet: nodeHttpGet,
@@ -42,9 +50,9 @@ function reporter(options: { enabled?: boolean; timeoutMs?: number; now?: () => 
     timeoutMs: options.timeoutMs,
   });
   const model: AdReporterModel = {
-    baseUrl: `${fake.origin}/any/path?x=1`,
+    baseUrl: options.baseUrl ?? `${fake.origin}/any/path?x=1`,
     appId: APP_ID,
-    signingKey: KEY,
+    signingKey: options.signingKey ?? KEY,
     enabled: options.enabled ?? true,
   };
   return { r, manager, start: () => r.start(manager, model) };
@@ -210,6 +218,20 @@ describe('ping answers', () => {
     },
   );
 
+  it('stops reading a chunked answer past its 64 KiB cap: a 200 MB answer is not fetched', async () => {
+    const { r, manager, start } = reporter({ timeoutMs: 20_000 });
+    fake.answerPings({ contentType: 'application/json', body: '', streamBytes: 200_000_000 });
+    start();
+    await received(1);
+    await fake.streamed.ended;
+    for (let i = 0; i < 20; i++) await new Promise((res) => setImmediate(res));
+    expect(lines.at(-1)).toMatch(/Answer too large \(more than 65536 bytes\)/);
+    // What the server got out before the client hung up: socket buffers, not the answer.
+    expect(fake.streamed.bytes).toBeLessThan(20_000_000);
+    expect(r.allowsAds()).toBe(true);
+    expect(manager.minInterval).toBe(120000);
+  });
+
   it('keeps the keys applied before a wrong one', async () => {
     const { r, manager, start } = reporter();
     fake.answerPings({ body: '{"isEnabled":false,"interstitialDelay":"soon"}' });
@@ -256,6 +278,39 @@ describe('impression events', () => {
       `Report url -> ${fake.origin}/v3/event/?_v=3&a=${APP_ID}&n=admob&e=i&t=${NOW}&_s=${expected}`,
     );
     expect(lines.join('\n')).not.toContain(KEY);
+  });
+
+  it('without a signing key sends no event and says so once', async () => {
+    const { r, start } = reporter({ signingKey: '' });
+    start();
+    await received(1);
+    await r.reportInterstitialImpression();
+    await r.reportInterstitialImpression();
+    await received(1);
+    expect(lines.filter((l) => /signing key/.test(l))).toEqual([
+      'Reporter: no signing key is set; impression events are not sent',
+    ]);
+  });
+
+  it('sends nothing at all to the placeholder address of the default settings, and says so once', async () => {
+    const requested: string[] = [];
+    const r = new AdReporter({
+      httpGet: async (url) => (requested.push(url), nodeHttpGet(url, {})),
+      lifecycle: lifecycleSource,
+      consoleLine: (l) => lines.push(l),
+    });
+    r.start(
+      { minInterval: 0 },
+      { baseUrl: 'https://reporting.invalid', appId: APP_ID, signingKey: KEY, enabled: true },
+    );
+    await r.reportInterstitialImpression();
+    lifecycle!('paused');
+    lifecycle!('resumed');
+    for (let i = 0; i < 20; i++) await new Promise((res) => setImmediate(res));
+    expect(requested).toEqual([]);
+    expect(lines).toEqual([
+      'Reporter: reporting.invalid is a placeholder address; nothing is sent',
+    ]);
   });
 
   it('writes a failed event to the console only', async () => {

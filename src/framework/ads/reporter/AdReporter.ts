@@ -1,6 +1,6 @@
 import { consoleLine } from '../../util/log';
 import type { AdReporterModel } from './AdReporterModel';
-import { decodeAnswer, MAX_ANSWER_BYTES } from './answerText';
+import { decodeAnswer, MAX_ANSWER_BYTES, readCapped, type HttpAnswer } from './answerText';
 import { signEvent } from './signature';
 
 /** The app's life-cycle changes as the reporter sees them. */
@@ -11,11 +11,7 @@ export interface LifecycleSource {
   subscribe(listener: (state: LifecycleState) => void): () => void;
 }
 
-/** The part of an HTTP answer the reporter reads (a fetch Response fits). */
-export interface HttpAnswer {
-  readonly headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
+export type { HttpAnswer };
 
 export type HttpGet = (url: string, init: { signal?: AbortSignal }) => Promise<HttpAnswer>;
 
@@ -52,6 +48,8 @@ export const PING_PERIOD_MS = 30 * 60 * 1000;
 export const REQUEST_TIMEOUT_MS = 10_000;
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
+/** A host under the reserved ".invalid" name never resolves: the settings' placeholder. */
+const PLACEHOLDER_HOST = /(^|\.)invalid\.?(:\d+)?$/i;
 
 /**
  * The origin requests go to: https and the base address's authority. Plain http is kept only
@@ -97,6 +95,8 @@ export class AdReporter {
   private adsEnabled = true;
   private foreground = true;
   private pingTimer: unknown;
+  private toldUnsigned = false;
+  private toldPlaceholder = false;
   private readonly splashListeners = new Set<(delay: number) => void>();
 
   private readonly httpGet: HttpGet;
@@ -158,9 +158,24 @@ export class AdReporter {
     }
   }
 
+  /**
+   * The settings' placeholder address names no service: nothing is sent there (said once).
+   * The schedule goes on, so a ping still follows each return to the foreground.
+   */
+  private placeholder(model: AdReporterModel): boolean {
+    const host = /^[a-z]+:\/\/([^/?#\s]+)/i.exec(model.baseUrl.trim())?.[1] ?? '';
+    if (!PLACEHOLDER_HOST.test(host)) return false;
+    if (!this.toldPlaceholder) {
+      this.toldPlaceholder = true;
+      this.log(`Reporter: ${host} is a placeholder address; nothing is sent`);
+    }
+    return true;
+  }
+
   async ping(): Promise<void> {
     const model = this.model;
     if (!model) return;
+    if (this.placeholder(model)) return this.schedule();
     try {
       const address = `${serviceOrigin(model.baseUrl)}${PING_PATH}?${query([
         ['_v', '3'],
@@ -172,9 +187,7 @@ export class AdReporter {
       this.log(`Ping url -> ${address}`);
       const text = await this.withTimeout(async (signal) => {
         const answer = await this.httpGet(address, { signal });
-        const length = Number(answer.headers.get('content-length') ?? 0);
-        if (length > MAX_ANSWER_BYTES) throw new Error(`Answer too large (${length} bytes)`);
-        const bytes = new Uint8Array(await answer.arrayBuffer());
+        const bytes = await readCapped(answer, MAX_ANSWER_BYTES);
         return decodeAnswer(bytes, answer.headers.get('content-type'));
       });
       const parsed: unknown = JSON.parse(text);
@@ -189,7 +202,15 @@ export class AdReporter {
 
   async reportInterstitialImpression(): Promise<void> {
     const model = this.model;
-    if (!model?.enabled) return;
+    if (!model?.enabled || this.placeholder(model)) return;
+    if (model.signingKey === '') {
+      // An event signed with an empty key would be refused: none is sent, and it is said once.
+      if (!this.toldUnsigned) {
+        this.toldUnsigned = true;
+        this.log('Reporter: no signing key is set; impression events are not sent');
+      }
+      return;
+    }
     try {
       const t = String(this.now());
       const address = `${serviceOrigin(model.baseUrl)}${EVENT_PATH}?${query([
