@@ -186,4 +186,8 @@ export function chunkWeights(
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-const shortName = (source: string) => source.replace(/^(\.\.\/)+/, '');
+/** A source as a reader knows it: a package's path from node_modules, else the project's. */
+const shortName = (source: string) =>
+  source.includes('node_modules/')
+    ? source.slice(source.lastIndexOf('node_modules/') + 'node_modules/'.length)
+    : source.replace(/^(\.\.\/)+/, '');
