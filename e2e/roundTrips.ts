@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { OPENING_SETTLE_MS } from '../src/framework/app/NavigationController';
 import { screen } from './app';
 import { CONTENT_GUIDE, MAIN_MENU } from './dashboardPage';
 import { backButton, pageIn } from './webViewPage';
@@ -23,23 +22,7 @@ const guideScreens = (page: Page) => page.locator('[data-testid^="screen:/custom
  * the screen has gone from the page.
  */
 export class RoundTrips {
-  private readonly openedAt = new Map<string, number>();
-
   constructor(readonly page: Page) {}
-
-  /**
-   * Taps what opens `target`. The app takes a second open of a target soon after its page was
-   * pushed for a double tap and ignores it; a trip that comes straight back and opens the same
-   * target again waits that long first (with a margin for the push after the tap).
-   */
-  private async tapToOpen(tap: Locator, target: string): Promise<void> {
-    const since = Date.now() - (this.openedAt.get(target) ?? -Infinity);
-    if (since < OPENING_SETTLE_MS + 100) {
-      await this.page.waitForTimeout(OPENING_SETTLE_MS + 100 - since);
-    }
-    await tap.click();
-    this.openedAt.set(target, Date.now());
-  }
 
   /** Opens the content guide by its address (with `query`, e.g. "?previewAds=off"); guide trips start here. */
   async openContentGuide(query = ''): Promise<void> {
@@ -56,7 +39,7 @@ export class RoundTrips {
   /** From the content guide into the guide of the n-th trip (in turn) and back. */
   async guide(n: number): Promise<void> {
     const card = GUIDE_CARDS[n % GUIDE_CARDS.length];
-    await this.tapToOpen(element(screen(this.page, CONTENT_GUIDE), card), `guide ${card}`);
+    await element(screen(this.page, CONTENT_GUIDE), card).click();
     const shown = guideScreens(this.page).first();
     await pageIn(shown).locator('h1').waitFor({ timeout: TIMEOUT });
     await backButton(shown).click();
@@ -65,10 +48,7 @@ export class RoundTrips {
 
   /** From the content guide into the guide of the card with this title and back. */
   async guideTitled(title: string): Promise<void> {
-    await this.tapToOpen(
-      screen(this.page, CONTENT_GUIDE).getByText(title, { exact: true }),
-      `guide ${title}`,
-    );
+    await screen(this.page, CONTENT_GUIDE).getByText(title, { exact: true }).click();
     const shown = guideScreens(this.page).first();
     await pageIn(shown).locator('h1').waitFor({ timeout: TIMEOUT });
     await backButton(shown).click();
@@ -78,7 +58,7 @@ export class RoundTrips {
   /** From the content guide into a guide, on to its sub-page, and back twice. */
   async guideWithSubPage(n: number): Promise<void> {
     const card = GUIDE_CARDS[n % GUIDE_CARDS.length];
-    await this.tapToOpen(element(screen(this.page, CONTENT_GUIDE), card), `guide ${card}`);
+    await element(screen(this.page, CONTENT_GUIDE), card).click();
     const shown = guideScreens(this.page).first();
     await pageIn(shown).locator('#subpage-link').click({ timeout: TIMEOUT });
     const sub = this.page.locator('[data-testid^="subpage:"]').first();
@@ -112,8 +92,7 @@ export class RoundTrips {
   /** From the content guide into its playlist, on to the player of its first video, and back twice. */
   async playlistVideo(): Promise<void> {
     const shown = await this.openPlaylist();
-    // The app counts a video's player as an open of the playlist's own activity.
-    await this.tapToOpen(shown.getByTestId('videoItem').first(), 'playlist');
+    await shown.getByTestId('videoItem').first().click();
     const player = this.page.getByTestId('playlist-video-screen');
     await player.waitFor({ timeout: TIMEOUT });
     await this.page.getByTestId('fake-player').first().waitFor({ timeout: TIMEOUT });
@@ -125,7 +104,7 @@ export class RoundTrips {
   }
 
   private async openPlaylist(): Promise<Locator> {
-    await this.tapToOpen(element(screen(this.page, CONTENT_GUIDE), PLAYLIST_CARD), 'playlist');
+    await element(screen(this.page, CONTENT_GUIDE), PLAYLIST_CARD).click();
     const shown = this.page.locator('[aria-label="Youtube page"]').first();
     await shown.getByTestId('videoItem').first().waitFor({ timeout: TIMEOUT });
     return shown;
@@ -133,10 +112,7 @@ export class RoundTrips {
 
   /** From the main menu into the content guide dashboard and back. */
   async dashboard(): Promise<void> {
-    await this.tapToOpen(
-      element(screen(this.page, MAIN_MENU), CONTENT_GUIDE_CARD),
-      'content guide',
-    );
+    await element(screen(this.page, MAIN_MENU), CONTENT_GUIDE_CARD).click();
     const shown = screen(this.page, CONTENT_GUIDE);
     await element(shown, GUIDE_CARDS[0]).waitFor({ timeout: TIMEOUT });
     await backButton(shown).click();
