@@ -1,7 +1,8 @@
-import { GVL, TCModel, TCString } from '@iabtechlabtcf/core';
+import { TCString } from '@iabtechlabtcf/core';
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { TC_STRING_KEY } from '../src/framework/platform/consentStringStore';
+import { encodedTcString } from '../src/test/tcStrings';
 import { screen } from './app';
 import { MAIN_MENU } from './dashboardPage';
 
@@ -21,29 +22,8 @@ const form = (page: Page) => page.getByRole('dialog', { name: 'Consent (preview)
 const storedString = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), TC_STRING_KEY);
 
-/** A consent string encoded by the IAB's own library, last updated at the given time. */
-function iabString(lastUpdated: number): string {
-  const model = new TCModel(
-    new GVL({
-      gvlSpecificationVersion: 3,
-      vendorListVersion: 100,
-      tcfPolicyVersion: 4,
-      lastUpdated: '2024-01-01T00:00:00Z',
-      purposes: {},
-      specialPurposes: {},
-      features: {},
-      specialFeatures: {},
-      vendors: {},
-      stacks: {},
-      dataCategories: {},
-    } as never),
-  );
-  model.cmpId = 10;
-  model.cmpVersion = 1;
-  model.created = new Date(lastUpdated);
-  model.lastUpdated = new Date(lastUpdated);
-  return TCString.encode(model);
-}
+/** A consent string encoded by the IAB's own library, created and last updated at `at`. */
+const iabString = (at: number) => encodedTcString(at, at);
 
 /** Two frames later: the native slot drawn on the first has had its chance to ask for its ad. */
 const twoFrames = (page: Page) =>

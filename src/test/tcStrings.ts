@@ -1,7 +1,10 @@
 import { GVL, TCModel, TCString } from '@iabtechlabtcf/core';
 
 /** A consent string encoded by the IAB's own library, last updated at the given time. */
-export function encodedTcString(lastUpdated: string, created = '2020-01-01T00:00:00Z'): string {
+export function encodedTcString(
+  lastUpdated: string | number,
+  created: string | number = '2020-01-01T00:00:00Z',
+): string {
   const gvl = new GVL({
     gvlSpecificationVersion: 3,
     vendorListVersion: 100,

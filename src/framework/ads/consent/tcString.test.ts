@@ -1,32 +1,8 @@
-import { GVL, TCModel, TCString } from '@iabtechlabtcf/core';
-
+import { encodedTcString as tcString } from '../../../test/tcStrings';
 import { MethodChannelUmpOutdate, type ConsentStringStore } from './UmpOutdatePlatform';
 import { isTcStringOutdated, tcStringLastUpdated } from './tcString';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-/** A real consent string, encoded by the IAB's own library. */
-function tcString(lastUpdated: string, created = '2020-01-01T00:00:00Z'): string {
-  const gvl = new GVL({
-    gvlSpecificationVersion: 3,
-    vendorListVersion: 100,
-    tcfPolicyVersion: 4,
-    lastUpdated: '2024-01-01T00:00:00Z',
-    purposes: {},
-    specialPurposes: {},
-    features: {},
-    specialFeatures: {},
-    vendors: {},
-    stacks: {},
-    dataCategories: {},
-  } as never);
-  const model = new TCModel(gvl);
-  model.cmpId = 10;
-  model.cmpVersion = 1;
-  model.created = new Date(created);
-  model.lastUpdated = new Date(lastUpdated);
-  return TCString.encode(model);
-}
 
 describe('the consent string date', () => {
   // Every date after 1983 needs more than 32 bits of deciseconds: none may wrap.

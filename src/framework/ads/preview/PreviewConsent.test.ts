@@ -1,6 +1,6 @@
-import { GVL, TCModel, TCString } from '@iabtechlabtcf/core';
-
+import { TCString } from '@iabtechlabtcf/core';
 import { flushAsync } from '../../../test/fakes';
+import { encodedTcString } from '../../../test/tcStrings';
 import { GoogleMobileAdsConsent } from '../consent/GoogleMobileAdsConsent';
 import { tcStringLastUpdated } from '../consent/tcString';
 import { MethodChannelUmpOutdate } from '../consent/UmpOutdatePlatform';
@@ -9,29 +9,8 @@ import { PreviewConsent, previewConsentString, type PreviewConsentMode } from '.
 const NOW = Date.UTC(2026, 11, 21, 8, 0, 0);
 const DAY = 24 * 60 * 60 * 1000;
 
-/** A consent string encoded by the IAB's own library. */
-function iabString(lastUpdated: number): string {
-  const model = new TCModel(
-    new GVL({
-      gvlSpecificationVersion: 3,
-      vendorListVersion: 100,
-      tcfPolicyVersion: 4,
-      lastUpdated: '2024-01-01T00:00:00Z',
-      purposes: {},
-      specialPurposes: {},
-      features: {},
-      specialFeatures: {},
-      vendors: {},
-      stacks: {},
-      dataCategories: {},
-    } as never),
-  );
-  model.cmpId = 10;
-  model.cmpVersion = 1;
-  model.created = new Date(lastUpdated);
-  model.lastUpdated = new Date(lastUpdated);
-  return TCString.encode(model);
-}
+/** A consent string encoded by the IAB's own library, created and last updated at `at`. */
+const iabString = (at: number) => encodedTcString(at, at);
 
 function memoryStore(initial: string | null) {
   let value = initial;
