@@ -1,13 +1,7 @@
 import { AdRequestGate } from '../framework/ads/admob/adRequestGate';
-import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
-import { BannerManager } from '../framework/ads/banner/BannerManager';
-import { GoogleMobileAdsConsent } from '../framework/ads/consent/GoogleMobileAdsConsent';
-import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
-import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
-import { RewardedManager } from '../framework/ads/rewarded/RewardedManager';
 import { UsageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppServices } from '../framework/app/AppServices';
-import { NavigationController } from '../framework/app/NavigationController';
+import { createAppServices } from '../framework/app/createAppServices';
 import { RateApp } from '../framework/rateApp/RateApp';
 import {
   CallLog,
@@ -32,19 +26,17 @@ export function testAppServices(
   const adReporter = overrides.adReporter ?? fakeAdReporter(log);
   const { port, umpOutdate } = fakeConsent(log);
   return {
-    navigationController: new NavigationController(crashReporter, usageAnalytics),
-    bannerManager: new BannerManager(),
-    nativeAdManager: new NativeAdManager(),
-    interstitialManager: new InterstitialManager({ reporter: adReporter }),
-    rewardedManager: new RewardedManager(),
-    adReporter,
-    consent: new GoogleMobileAdsConsent(port, umpOutdate),
-    admob: new AdmobStarter(fakeMobileAds(log)),
-    adRequests: new AdRequestGate(),
-    usageAnalytics,
-    crashReporter,
-    rateApp: new RateApp(fakeRateAppDeps()),
-    connectivity: { onChange: () => () => {} },
+    ...createAppServices({
+      crashReporter,
+      usageAnalytics,
+      adReporter,
+      consentPort: port,
+      umpOutdate,
+      mobileAds: fakeMobileAds(log),
+      adRequests: new AdRequestGate(),
+      rateApp: new RateApp(fakeRateAppDeps()),
+      connectivity: { onChange: () => () => {} },
+    }),
     ...overrides,
   };
 }
