@@ -58,13 +58,8 @@ export function loadFailure(
   if (status !== undefined && status >= 400) {
     return { url, code: status, message: `The page answered with status ${status}` };
   }
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.origin !== origin) return null;
+  const parsed = sameOriginUrl(url, origin);
+  if (!parsed) return null;
   let path: string;
   try {
     path = decodeURIComponent(parsed.pathname);
@@ -86,13 +81,18 @@ const BUNDLED: Readonly<Record<string, string>> = require('../../../generated/bu
  * site, or null. Shown when the page itself cannot be fetched (offline, the server gone).
  */
 export function bundledPageFor(url: string, origin: string): string | null {
-  let parsed: URL;
+  const parsed = sameOriginUrl(url, origin);
+  if (!parsed) return null;
+  const path = parsed.pathname.replace(/^\/+/, '');
+  return Object.prototype.hasOwnProperty.call(BUNDLED, path) ? BUNDLED[path] : null;
+}
+
+/** The address parsed, when it is one of this site's; null for another site or no address. */
+function sameOriginUrl(url: string, origin: string): URL | null {
   try {
-    parsed = new URL(url);
+    const parsed = new URL(url);
+    return parsed.origin === origin ? parsed : null;
   } catch {
     return null;
   }
-  if (parsed.origin !== origin) return null;
-  const path = parsed.pathname.replace(/^\/+/, '');
-  return Object.prototype.hasOwnProperty.call(BUNDLED, path) ? BUNDLED[path] : null;
 }
