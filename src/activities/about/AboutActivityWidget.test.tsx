@@ -1,33 +1,15 @@
 import { Linking, StyleSheet } from 'react-native';
 
-import { buildAppModel } from '../../builder/config/appModel';
 import type { AppServices } from '../../framework/app/AppServices';
 import { testAppServices } from '../../test/appServicesFake';
-import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
-import { AboutActivityWidget, BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
+import { configuredAboutModel, renderAboutPage as renderAbout } from '../../test/aboutPage';
+import { act, fireEvent, screen } from '../../test/render';
+import { BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
-import { AboutActivity } from './AboutActivity';
 import { APP_VERSION, BUILDER_VERSION } from '../../builder/config/version';
 
-const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
-
-/** The About page on a route stack with the plain pages; its activity is `model` when given. */
-function renderAboutPage(model?: AboutModel) {
-  const built = buildAppModel();
-  const about = model ?? activityModelOf(built, AboutModel);
-  // The pages it opens find their activity in the app model: the given one takes its place.
-  const appModel = {
-    ...built,
-    activityList: built.activityList.map((a) =>
-      a.model.routeName === about.routeName ? new AboutActivity(about) : a,
-    ),
-  };
-  return renderOnScreen(<AboutActivityWidget model={about} />, {
-    appModel,
-    name: about.routeName,
-    services,
-  });
-}
+/** The About page on a route stack with the plain pages, over this test's services. */
+const renderAboutPage = (model?: AboutModel) => renderAbout(model, { services });
 
 let services: AppServices;
 let logEvent: jest.SpyInstance;

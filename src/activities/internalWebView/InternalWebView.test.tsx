@@ -1,27 +1,9 @@
 import { RefreshControl } from 'react-native';
 
-import { buildAppModel } from '../../builder/config/appModel';
-import { act, activityModelOf, fireEvent, renderOnScreen, screen } from '../../test/render';
-import { AboutActivityWidget } from '../about/AboutActivityWidget';
+import { configuredAboutModel, renderAboutPage } from '../../test/aboutPage';
+import { act, fireEvent, screen } from '../../test/render';
 import { AboutModel } from '../about/AboutModel';
-import { AboutActivity } from '../about/AboutActivity';
 import { webViewCommands } from '../../test/fakeWebView';
-
-const configuredAboutModel = () => activityModelOf(buildAppModel(), AboutModel);
-
-/** The About page on a route stack with the plain pages; its activity is `model` when given. */
-function renderAboutPage(model?: AboutModel) {
-  const built = buildAppModel();
-  const about = model ?? activityModelOf(built, AboutModel);
-  // The pages it opens find their activity in the app model: the given one takes its place.
-  const appModel = {
-    ...built,
-    activityList: built.activityList.map((a) =>
-      a.model.routeName === about.routeName ? new AboutActivity(about) : a,
-    ),
-  };
-  return renderOnScreen(<AboutActivityWidget model={about} />, { appModel, name: about.routeName });
-}
 
 const PAGE = 'internalWebView:page';
 const SPINNER = 'internalWebView:progress';
