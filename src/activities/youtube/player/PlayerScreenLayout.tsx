@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseActivityWidget } from '../../../framework/activity/ActivityFrame';
-import { Divider } from '../../../framework/activity/Divider';
-import type { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
+import { BaseActivityWidget } from '@/framework/activity/ActivityFrame';
+import { Divider } from '@/framework/activity/Divider';
+import type { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
 import type { YoutubeModel } from '../YoutubeModel';
 import { YoutubePlaybackSpeedButton } from './controls';
 import { PlayerFrame } from './PlayerFrame';
