@@ -13,7 +13,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
@@ -23,6 +22,7 @@ import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import { useNavigationController } from '../../framework/app/AppScope';
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
 import { ContentFailureDialog } from '../../framework/dialogs/ContentFailureDialog';
+import { DialogPanel } from '../../framework/dialogs/DialogPanel';
 import { SnackBar, type SnackBarContent } from '../../framework/dialogs/SnackBar';
 import { usePaginationTrigger } from '../../framework/pagination/PaginationTrigger';
 import { FetchHttpClient } from '../../framework/platform/http';
@@ -346,21 +346,16 @@ function CriticalError() {
   const theme = useActivityTheme();
   return (
     <View style={styles.center}>
-      <View
-        accessible
-        accessibilityRole="alert"
-        style={[styles.alert, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
-      >
-        <Text
-          accessibilityRole="header"
-          style={[
+      <DialogPanel
+        title="Critical error"
+        look={{
+          panel: styles.alert,
+          title: [
             fontFor(theme.textTheme.headlineSmall),
             { color: toCssColor(theme.colorScheme.onSurface) },
-          ]}
-        >
-          Critical error
-        </Text>
-      </View>
+          ],
+        }}
+      />
     </View>
   );
 }
@@ -369,5 +364,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   spinnerRow: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  alert: { borderRadius: 28, padding: 24, minWidth: 280, elevation: 6 },
+  alert: { paddingBottom: 24, minWidth: 280 },
 });
