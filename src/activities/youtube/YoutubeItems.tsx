@@ -157,9 +157,7 @@ export const CardItemWidget = memo(function CardItemWidget({
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={[StyleSheet.absoluteFill, styles.cardTitleBox]}>
-        <Text style={[themedStyles.cardTitle, styles.white]}>
-          {video.title ?? ''}
-        </Text>
+        <Text style={[themedStyles.cardTitle, styles.white]}>{video.title ?? ''}</Text>
       </View>
     </Pressable>
   );
