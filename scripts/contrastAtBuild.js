@@ -15,6 +15,7 @@ const { dirname, join, relative, resolve } = require('node:path');
 const { runInThisContext } = require('node:vm');
 
 const ROOT = resolve(__dirname, '..');
+const SRC = join(ROOT, 'src');
 /** The module that checks the configured colours and what it exports for the build. */
 const CHECK_MODULE = join(ROOT, 'src', 'builder', 'contrastWarnings.ts');
 const CHECK_EXPORT = 'configuredContrastWarnings';
@@ -37,9 +38,10 @@ function resolveFile(base) {
 }
 
 /**
- * Evaluates the app module `file` and the app modules it imports, in this process. An import of
- * a package (React Native, Expo, anything under node_modules) or of a file outside `root` is
- * refused with an error that names the importing file, since only plain modules load here.
+ * Evaluates the app module `file` and the app modules it imports (by relative path or through
+ * the "@/" alias of src/), in this process. An import of a package (React Native, Expo, anything
+ * under node_modules) or of a file outside `root` is refused with an error that names the
+ * importing file, since only plain modules load here.
  * @param {string} file
  * @param {string} [root]
  * @returns {Record<string, unknown>}
@@ -71,6 +73,8 @@ function loadAppModule(file, root = ROOT) {
     /** @param {string} id */
     const requireFromApp = (id) => {
       const from = relative(root, filename);
+      // The project's one path alias (tsconfig.json): "@/x" is src/x.
+      if (id.startsWith('@/')) return load(resolveFile(join(SRC, id.slice(2))));
       if (!id.startsWith('.')) {
         if (builtinModules.includes(id.replace(/^node:/, ''))) return require(id);
         throw new Error(`${from} imports "${id}": the build reads only the app's own modules`);

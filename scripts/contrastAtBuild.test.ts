@@ -46,7 +46,7 @@ describe('the build', () => {
     const check = files({
       'faint.ts': `
         import type { AppTheme } from ${JSON.stringify(fromApp('src/framework/theme/Theme'))};
-        import { contrastWarnings } from ${JSON.stringify(fromApp('src/builder/contrastWarnings'))};
+        import { contrastWarnings } from '@/builder/contrastWarnings';
         import { globalTheme } from ${JSON.stringify(fromApp('src/builder/config/themes'))};
 
         const app: AppTheme = globalTheme();
