@@ -17,15 +17,14 @@ import { SeekBar } from './SeekBar';
  */
 export function PlayerScreenLayout({
   model,
-  controller,
-  holders,
+  screen: { controller, holders },
   controls,
   testID,
   children,
 }: {
   model: YoutubeModel;
-  controller: YoutubePlayerController;
-  holders: PlayerHolders;
+  /** The screen's player and its holders (`usePlayerScreen`). */
+  screen: { controller: YoutubePlayerController; holders: PlayerHolders };
   /** The row of buttons under the seek bar. */
   controls: ReactNode;
   testID: string;

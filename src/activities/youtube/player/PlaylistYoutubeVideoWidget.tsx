@@ -29,7 +29,7 @@ export function PlaylistYoutubeVideoWidget({
   videos: readonly YoutubeVideoModel[];
   index: number;
 }) {
-  const { controller, holders } = usePlayerScreen(
+  const screen = usePlayerScreen(
     (c) =>
       c.loadPlaylist(
         videos.map((v) => v.videoId),
@@ -37,7 +37,7 @@ export function PlaylistYoutubeVideoWidget({
       ),
     () => {},
   );
-  useDescriptionOfEachVideo(holders);
+  useDescriptionOfEachVideo(screen.holders);
   const [tab, setTab] = useState<(typeof TABS)[number]>('Description');
   const [itemScrollController] = useState(() => new ItemScrollController());
   const tapped = videos[index];
@@ -45,8 +45,7 @@ export function PlaylistYoutubeVideoWidget({
   return (
     <PlayerScreenLayout
       model={model}
-      controller={controller}
-      holders={holders}
+      screen={screen}
       controls={
         <View style={styles.controls}>
           <View style={styles.one}>

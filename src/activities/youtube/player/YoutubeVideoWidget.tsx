@@ -15,15 +15,14 @@ export function YoutubeVideoWidget({
   model: YoutubeModel;
   video: YoutubeVideoModel;
 }) {
-  const { controller, holders } = usePlayerScreen(
+  const screen = usePlayerScreen(
     (c) => c.loadVideoById(video.videoId),
     (d) => void d.fetchDescription(video.videoId),
   );
   return (
     <PlayerScreenLayout
       model={model}
-      controller={controller}
-      holders={holders}
+      screen={screen}
       controls={
         <View style={styles.controls}>
           <YoutubeReplayButton />
