@@ -8,15 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNavigationController } from '../../../framework/app/AppScope';
-import { useRouteStack } from '../../../framework/app/routeStack';
-import { assetSource } from '../../../framework/platform/assets';
-import { launchUrl } from '../../../framework/platform/linkLauncher';
-import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
-import { toCssColor } from '../../../framework/util/color';
+import { useNavigationController } from '@/framework/app/AppScope';
+import { useRouteStack } from '@/framework/app/routeStack';
+import { assetSource } from '@/framework/platform/assets';
+import { launchUrl } from '@/framework/platform/linkLauncher';
+import { fontFor, isInvisibleText } from '@/framework/theme/fonts';
+import { toCssColor } from '@/framework/util/color';
 import type { ActivityCard, CardShape, DashboardCard, Insets, LinkCard } from './cards';
-import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
-import { isAndroid } from '../../../framework/platform/detection';
+import { startAligned, useRightToLeft } from '@/framework/platform/direction';
+import { isAndroid } from '@/framework/platform/detection';
 
 /** Lowest height of the caption band, whatever the caption. */
 export const TITLE_BAND_MIN_HEIGHT = 67;

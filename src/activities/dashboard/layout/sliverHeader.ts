@@ -5,10 +5,7 @@
  * scroll or animation tick and draws from it.
  */
 
-import {
-  DEFAULT_APP_BAR_ELEVATION,
-  TOOLBAR_HEIGHT,
-} from '../../../framework/activity/AppBarHelpers';
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '@/framework/activity/AppBarHelpers';
 
 /** Duration of the header's shrink when the search bar opens (and its growth when it closes). */
 export const SEARCH_ANIMATION_DURATION_MS = 400;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseActivityWidget } from '../../../framework/activity/ActivityFrame';
+import { BaseActivityWidget } from '@/framework/activity/ActivityFrame';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import type { YoutubeModel } from '../YoutubeModel';
 import {
@@ -20,7 +20,7 @@ import { SeekBar } from './SeekBar';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 import { usePlayerScreen } from './usePlayerScreen';
 import { playerStyles } from './YoutubeVideoWidget';
-import { Divider } from '../../../framework/activity/Divider';
+import { Divider } from '@/framework/activity/Divider';
 
 const TABS = ['Description', 'Playlist'] as const;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BaseActivityWidget } from '../../../framework/activity/ActivityFrame';
+import { BaseActivityWidget } from '@/framework/activity/ActivityFrame';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import type { YoutubeModel } from '../YoutubeModel';
 import {
@@ -14,7 +14,7 @@ import { PlayerHoldersProvider } from './playerScope';
 import { SeekBar } from './SeekBar';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 import { usePlayerScreen } from './usePlayerScreen';
-import { Divider } from '../../../framework/activity/Divider';
+import { Divider } from '@/framework/activity/Divider';
 
 /** The player screen of a single-video activity. */
 export function YoutubeVideoWidget({

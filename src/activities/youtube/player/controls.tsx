@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon, type MaterialIconName } from '../../../framework/icons/MaterialIcon';
-import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
-import { useTooltip } from '../../../framework/activity/AppBarActions';
-import { useCubit } from '../../../framework/state/hooks';
-import { fontFor } from '../../../framework/theme/fonts';
-import { toCssColor } from '../../../framework/util/color';
+import { MaterialIcon, type MaterialIconName } from '@/framework/icons/MaterialIcon';
+import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
+import { useTooltip } from '@/framework/activity/AppBarActions';
+import { useCubit } from '@/framework/state/hooks';
+import { fontFor } from '@/framework/theme/fonts';
+import { toCssColor } from '@/framework/util/color';
 import { usePlayerHolders } from './playerScope';
 import {
   YoutubeVideoBuffering,
@@ -14,7 +14,7 @@ import {
   YoutubeVideoPlaying,
   type YoutubeVideoActivityState,
 } from './YoutubeVideoActivityCubit';
-import { NATIVE_DRIVER } from '../../../framework/platform/nativeDriver';
+import { NATIVE_DRIVER } from '@/framework/platform/nativeDriver';
 
 type IconName = MaterialIconName;
 

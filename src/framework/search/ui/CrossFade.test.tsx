@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { nativeAnimations, nativeValueOf } from '../../../test/nativeAnimated';
-import { act, render, screen } from '../../../test/render';
+import { nativeAnimations, nativeValueOf } from '@/test/nativeAnimated';
+import { act, render, screen } from '@/test/render';
 import { CROSS_FADE_MS, CrossFade } from './CrossFade';
 
 const layer = (id: 'first' | 'second') =>
