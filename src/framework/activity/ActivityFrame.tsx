@@ -29,6 +29,7 @@ import { BottomBanner } from '../ads/banner/BottomBanner';
 import { useAppModel } from '../app/AppScope';
 import { useAppServices } from '../app/AppServices';
 import { lazyScreen } from '../app/lazyScreen';
+import { useEdgeSwipe } from '../drawer/edgeSwipe';
 import { assetSource } from '../platform/assets';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
@@ -85,6 +86,7 @@ export function ActivityFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useEdgeSwipe();
   // Created on first use, owned by this screen and closed when it really goes.
   const { crashReporter } = useAppServices();
   const searchBarBloc = useOwnedCubit(() => new SearchBarBloc(crashReporter));
@@ -99,6 +101,7 @@ export function ActivityFrame({
         <SearchBarBlocProvider bloc={searchBarBloc}>
           <SearchQueryCubitProvider cubit={searchQueryCubit}>
             <View
+              {...(drawer && edgeSwipe.pageProps)}
               accessibilityLabel={model.pageLabel}
               style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
               testID={screenTestId(model.routeName)}
@@ -130,6 +133,7 @@ export function ActivityFrame({
                   open={drawerOpen}
                   onOpen={openDrawer}
                   onClose={closeDrawer}
+                  edgeSwipeRef={edgeSwipe.slot}
                 />
               )}
             </View>
