@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../framework/platform/nativeDriver';
+
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;
 
@@ -40,7 +42,7 @@ export function FadingThumbnail({
             Animated.timing(opacity, {
               toValue: 1,
               duration: THUMBNAIL_FADE_MS,
-              useNativeDriver: false,
+              useNativeDriver: NATIVE_DRIVER,
             }).start()
           }
           onError={() => setFailed(true)}
