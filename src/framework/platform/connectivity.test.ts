@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import type { Connectivity, ConnectivityResult } from './connectivity';
+import type { Connectivity, ConnectivityResult, NetInfoModule } from './connectivity';
 
 // The wrapper is exercised through the library's own JavaScript; only what lies below it (the
 // native module on the phone, the browser's online events on the web) is replaced.
@@ -130,5 +130,83 @@ describe('connectivity changes through the library', () => {
     medium.set('none');
     await settle();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('the library fetched when a screen first listens', () => {
+  const { createConnectivity } =
+    jest.requireActual<typeof import('./connectivity')>('./connectivity');
+
+  /** A stand-in for the library: records its listeners and configuration. */
+  function fakeLibrary() {
+    const listeners = new Set<(s: NetInfoState) => void>();
+    const library = {
+      configure: jest.fn(),
+      addEventListener: jest.fn((l: (s: NetInfoState) => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      }),
+      emit: (type: string, connected = true) => {
+        for (const l of [...listeners]) l(state(type, connected));
+      },
+      listeners,
+    };
+    return library;
+  }
+  const asModule = (l: ReturnType<typeof fakeLibrary>) => l as unknown as NetInfoModule;
+
+  it('does not listen for a screen that stopped before the library arrived', async () => {
+    const library = fakeLibrary();
+    let arrive: () => void = () => {};
+    const load = jest.fn(
+      () => new Promise<NetInfoModule>((r) => (arrive = () => r(asModule(library)))),
+    );
+    const c = createConnectivity(load, () => {});
+    const seen: ConnectivityResult[] = [];
+    const stop = c.onChange((r) => seen.push(r));
+    stop();
+    arrive();
+    await settle();
+    library.emit('wifi');
+    library.emit('none', false);
+    expect(library.listeners.size).toBe(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('fetches the library once for every listener and configures it once', async () => {
+    const library = fakeLibrary();
+    const load = jest.fn(async () => asModule(library));
+    const c = createConnectivity(load, () => {});
+    const seen: string[] = [];
+    const stops = [c.onChange((r) => seen.push(`a:${r}`)), c.onChange((r) => seen.push(`b:${r}`))];
+    await settle();
+    library.emit('wifi');
+    library.emit('none', false);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(library.configure).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['a:none', 'b:none']);
+    for (const stop of stops) stop();
+    expect(library.listeners.size).toBe(0);
+  });
+
+  it('says when the library cannot be fetched, and the next listener fetches it again', async () => {
+    const library = fakeLibrary();
+    const load = jest
+      .fn<Promise<NetInfoModule>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(asModule(library));
+    const lines: string[] = [];
+    const c = createConnectivity(load, (l) => lines.push(l));
+    c.onChange(() => {});
+    await settle();
+    expect(lines).toEqual(['Connectivity changes are not followed: Error: chunk failed']);
+
+    const seen: ConnectivityResult[] = [];
+    c.onChange((r) => seen.push(r));
+    await settle();
+    library.emit('wifi');
+    library.emit('none', false);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual(['none']);
   });
 });

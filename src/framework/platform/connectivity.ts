@@ -1,7 +1,8 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { FetchHttpClient, type HttpClient } from './http';
 import { platformName } from './detection';
+import { developerLog } from '../util/log';
 
 /**
  * What a change of connectivity reports. "online" is the browser's word: it says the network
@@ -23,15 +24,17 @@ export function connectivityResultOf(
   state: NetInfoState,
   os: string = platformName,
 ): ConnectivityResult {
-  if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
-  switch (state.type) {
-    case NetInfoStateType.wifi:
+  // The library's type names as plain strings: its module is loaded only once a screen listens.
+  const type: string = state.type;
+  if (state.isConnected === false || type === 'none') return 'none';
+  switch (type) {
+    case 'wifi':
       return 'wifi';
-    case NetInfoStateType.cellular:
+    case 'cellular':
       return 'mobile';
-    case NetInfoStateType.ethernet:
+    case 'ethernet':
       return 'ethernet';
-    case NetInfoStateType.vpn:
+    case 'vpn':
       return 'vpn';
     default:
       // Browsers rarely say which medium they use; their coming online is what there is.
@@ -39,31 +42,70 @@ export function connectivityResultOf(
   }
 }
 
+/** The library's default export, as the wrapper uses it. */
+export type NetInfoModule = typeof import('@react-native-community/netinfo').default;
+
+/**
+ * The library's code is fetched when a screen first listens (on the web it is not part of the
+ * start script; no first screen listens). Until it has arrived there is no change to report.
+ */
 class NetInfoConnectivity implements Connectivity {
-  private configured = false;
+  private library: Promise<NetInfoModule> | undefined;
+
+  constructor(
+    private readonly load: () => Promise<NetInfoModule> = () =>
+      import('@react-native-community/netinfo').then((m) => m.default),
+    private readonly log: (line: string) => void = developerLog,
+  ) {}
+
+  private netInfo(): Promise<NetInfoModule> {
+    this.library ??= this.load().then((netInfo) => {
+      // The app probes on its own when it needs to; the library's polling is not wanted.
+      netInfo.configure({ reachabilityShouldRun: () => false });
+      return netInfo;
+    });
+    // A failed fetch (offline) is tried again by the next listener.
+    this.library.catch(() => (this.library = undefined));
+    return this.library;
+  }
 
   onChange(listener: (result: ConnectivityResult) => void): () => void {
-    if (!this.configured) {
-      // The app probes on its own when it needs to; the library's polling is not wanted.
-      NetInfo.configure({ reachabilityShouldRun: () => false });
-      this.configured = true;
-    }
+    let stopped = false;
+    let unsubscribe: (() => void) | undefined;
     // The library reports the state it finds several times over when a listener joins (once
     // per fetch of the current state, once more per reachability update), and repeats it on
     // later events that change nothing this app reads. The first report is the state at the
     // time of the call; only a result different from the last one seen is a change.
     let last: ConnectivityResult | undefined;
-    return NetInfo.addEventListener((state) => {
-      const result = connectivityResultOf(state);
-      if (last === undefined || result === last) {
-        last = result;
-        return;
-      }
-      last = result;
-      listener(result);
-    });
+    this.netInfo().then(
+      (netInfo) => {
+        if (stopped) return;
+        unsubscribe = netInfo.addEventListener((state) => {
+          const result = connectivityResultOf(state);
+          if (last === undefined || result === last) {
+            last = result;
+            return;
+          }
+          last = result;
+          listener(result);
+        });
+      },
+      (error: unknown) => {
+        this.log(`Connectivity changes are not followed: ${String(error)}`);
+      },
+    );
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
   }
 }
+
+/** A connectivity whose library comes from `load`; the app's own is `connectivity`. */
+export const createConnectivity = (
+  load?: () => Promise<NetInfoModule>,
+  log?: (line: string) => void,
+): Connectivity => new NetInfoConnectivity(load, log);
 
 export const connectivity: Connectivity = new NetInfoConnectivity();
 

@@ -1,7 +1,6 @@
 import { consoleLine } from '../../util/log';
 import type { AdReporterModel } from './AdReporterModel';
 import { decodeAnswer, MAX_ANSWER_BYTES, readCapped, type HttpAnswer } from './answerText';
-import { signEvent } from './signature';
 
 /** The app's life-cycle changes as the reporter sees them. */
 export type LifecycleState = 'paused' | 'resumed' | 'other';
@@ -212,6 +211,9 @@ export class AdReporter {
       return;
     }
     try {
+      // The hash code is fetched with the first impression, not with the start script; when it
+      // cannot be fetched (offline) the event fails as a failed request does.
+      const { signEvent } = await import('./signature');
       const t = String(this.now());
       const address = `${serviceOrigin(model.baseUrl)}${EVENT_PATH}?${query([
         ['_v', '3'],
