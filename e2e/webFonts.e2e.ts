@@ -55,3 +55,48 @@ test("the first screen's faces are preloaded once and every face swaps in when i
     )
     .toEqual(['block']);
 });
+
+test("the other faces and the icon font are fetched after the other screens' code, each once", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(screen(page, START)).toBeVisible();
+  // Every face of the app, and the icons, end up loaded on the start page.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const loaded = new Set<string>();
+        document.fonts.forEach((f) => {
+          if (f.status === 'loaded') loaded.add(f.family);
+        });
+        return ['Roboto_700Bold', 'Lato_300Light', 'OpenSans_700Bold', 'material'].filter(
+          (family) => !loaded.has(family),
+        );
+      }),
+    )
+    .toEqual([]);
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return { url: r.name, start: r.startTime, end: r.responseEnd, bytes: r.transferSize };
+    }),
+  );
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  const chunks = entries.filter((e) => /\/(screenChunk|DrawerSlot)-[0-9a-f]+\.js$/.test(e.url));
+  expect(chunks).toHaveLength(2);
+  const codeArrived = Math.max(...chunks.map((c) => c.end));
+  const later = entries.filter((e) => e.url.endsWith('.ttf') && !preloaded.includes(e.url));
+  const files = [...new Set(later.map((e) => e.url))];
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) {
+    const loads = later.filter((e) => e.url === file);
+    // The cache serves the face when it is registered: one download.
+    expect(
+      loads.filter((e) => e.bytes > 0),
+      file,
+    ).toHaveLength(1);
+    expect(Math.min(...loads.map((e) => e.start)), file).toBeGreaterThanOrEqual(codeArrived);
+  }
+});

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AnimatedPicture } from '../../framework/platform/picture';
+
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;
 
@@ -31,7 +33,7 @@ export function FadingThumbnail({
   return (
     <View style={[styles.box, style]} testID="thumbnail">
       {!failed && (
-        <Animated.Image
+        <AnimatedPicture
           accessible={false}
           source={{ uri }}
           resizeMode={resizeMode}
