@@ -61,42 +61,46 @@ test("the other faces and the icon font are fetched after the other screens' cod
 }) => {
   await page.goto('/');
   await expect(screen(page, START)).toBeVisible();
-  // Every face of the app, and the icons, end up loaded on the start page.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const loaded = new Set<string>();
-        document.fonts.forEach((f) => {
-          if (f.status === 'loaded') loaded.add(f.family);
-        });
-        return ['Roboto_700Bold', 'Lato_300Light', 'OpenSans_700Bold', 'material'].filter(
-          (family) => !loaded.has(family),
-        );
-      }),
-    )
-    .toEqual([]);
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => {
-      const r = e as PerformanceResourceTiming;
-      return { url: r.name, start: r.startTime, end: r.responseEnd, bytes: r.transferSize };
-    }),
-  );
   const preloaded = await page
     .locator('link[rel="preload"][as="font"]')
     .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  const loads = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return {
+          url: r.name,
+          by: r.initiatorType,
+          start: r.startTime,
+          end: r.responseEnd,
+          bytes: r.transferSize,
+        };
+      }),
+    );
+  // Fetched ahead ("fetch"), then registered and used by the page's font loading ("css").
+  const ready = async () => {
+    const fonts = (await loads()).filter((e) => e.url.endsWith('.ttf'));
+    const ahead = [...new Set(fonts.filter((e) => e.by === 'fetch').map((e) => e.url))];
+    return ahead.filter((url) => fonts.some((e) => e.url === url && e.by === 'css')).length;
+  };
+  // Seven faces of the app and the icons: every one fetched ahead and then registered.
+  await expect.poll(ready, { timeout: 15_000 }).toBe(8);
+  const entries = await loads();
   const chunks = entries.filter((e) => /\/(screenChunk|DrawerSlot)-[0-9a-f]+\.js$/.test(e.url));
   expect(chunks).toHaveLength(2);
   const codeArrived = Math.max(...chunks.map((c) => c.end));
-  const later = entries.filter((e) => e.url.endsWith('.ttf') && !preloaded.includes(e.url));
-  const files = [...new Set(later.map((e) => e.url))];
-  expect(files.length).toBeGreaterThan(0);
-  for (const file of files) {
-    const loads = later.filter((e) => e.url === file);
-    // The cache serves the face when it is registered: one download.
+  const fonts = entries.filter((e) => e.url.endsWith('.ttf'));
+  const ahead = fonts.filter((e) => e.by === 'fetch');
+  expect(ahead.map((e) => e.url)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/MaterialIcons/)]),
+  );
+  expect(ahead.filter((e) => preloaded.includes(e.url))).toEqual([]);
+  for (const e of ahead) expect(e.start, e.url).toBeGreaterThanOrEqual(codeArrived);
+  // The cache serves a face fetched ahead when the page uses it: one download per file.
+  for (const url of new Set(fonts.map((e) => e.url))) {
     expect(
-      loads.filter((e) => e.bytes > 0),
-      file,
+      fonts.filter((e) => e.url === url && e.bytes > 0),
+      url,
     ).toHaveLength(1);
-    expect(Math.min(...loads.map((e) => e.start)), file).toBeGreaterThanOrEqual(codeArrived);
   }
 });
