@@ -7,6 +7,8 @@ require('./scripts/asset-manifest').writeProjectAssetManifest();
 const shared = {
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  // The `@/` alias of tsconfig.json (Metro reads it from there; Jest needs it spelt out).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-google-mobile-ads|react-native-webview|react-native-flurry-sdk|@react-native-firebase/.*|@noble/.*|dequal))',
   ],

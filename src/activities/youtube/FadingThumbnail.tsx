@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AnimatedPicture } from '../../framework/platform/picture';
+import { AnimatedPicture } from '@/framework/platform/picture';
 
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;

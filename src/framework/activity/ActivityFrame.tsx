@@ -30,6 +30,7 @@ import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
 import { useAppServices } from '../app/AppServices';
 import { lazyScreen } from '../app/lazyScreen';
+import { useEdgeSwipe } from '../drawer/edgeSwipe';
 import { assetSource } from '../platform/assets';
 import { Picture } from '../platform/picture';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
@@ -91,6 +92,7 @@ export function ActivityFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useEdgeSwipe();
   // Created on first use, owned by this screen and closed when it really goes.
   const { crashReporter } = useAppServices();
   const searchBarBloc = useOwnedCubit(() => new SearchBarBloc(crashReporter));
@@ -105,6 +107,7 @@ export function ActivityFrame({
         <SearchBarBlocProvider bloc={searchBarBloc}>
           <SearchQueryCubitProvider cubit={searchQueryCubit}>
             <View
+              {...(drawer && edgeSwipe.pageProps)}
               accessibilityLabel={model.pageLabel}
               style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
               testID={screenTestId(model.routeName)}
@@ -136,6 +139,7 @@ export function ActivityFrame({
                   open={drawerOpen}
                   onOpen={openDrawer}
                   onClose={closeDrawer}
+                  edgeSwipeRef={edgeSwipe.slot}
                 />
               )}
             </View>

@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import { buildAppModel } from '../../../builder/config/appModel';
-import { ROUTES, KEYS } from '../../../builder/config/common';
-import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
-import type { AppServices } from '../../../framework/app/AppServices';
-import { assetSource } from '../../../framework/platform/assets';
-import { testAppServices } from '../../../test/appServicesFake';
-import { act, fireEvent, renderOnScreen, screen, within } from '../../../test/render';
+import { buildAppModel } from '@/builder/config/appModel';
+import { ROUTES, KEYS } from '@/builder/config/common';
+import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
+import { NativeAdManager } from '@/framework/ads/native/NativeAdManager';
+import type { AppServices } from '@/framework/app/AppServices';
+import { assetSource } from '@/framework/platform/assets';
+import { testAppServices } from '@/test/appServicesFake';
+import { act, fireEvent, renderOnScreen, screen, within } from '@/test/render';
 import { AdCardErrorListener, type AdCardErrorNotification } from './AdCardErrorNotification';
 import { ActivityCard, LinkCard, NativeAdCard, PlainDashboardCard } from './cards';
 import { TITLE_BAND_MIN_HEIGHT } from './DashboardCardView';

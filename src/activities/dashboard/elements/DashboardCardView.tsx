@@ -7,16 +7,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNavigationController } from '../../../framework/app/AppScope';
-import { useRouteStack } from '../../../framework/app/routeStack';
-import { assetSource } from '../../../framework/platform/assets';
-import { Picture } from '../../../framework/platform/picture';
-import { launchUrl } from '../../../framework/platform/linkLauncher';
-import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
-import { toCssColor } from '../../../framework/util/color';
+import { useNavigationController } from '@/framework/app/AppScope';
+import { useRouteStack } from '@/framework/app/routeStack';
+import { assetSource } from '@/framework/platform/assets';
+import { Picture } from '@/framework/platform/picture';
+import { launchUrl } from '@/framework/platform/linkLauncher';
+import { fontFor, isInvisibleText } from '@/framework/theme/fonts';
+import { toCssColor } from '@/framework/util/color';
 import type { ActivityCard, CardShape, DashboardCard, Insets, LinkCard } from './cards';
-import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
-import { isAndroid } from '../../../framework/platform/detection';
+import { startAligned, useRightToLeft } from '@/framework/platform/direction';
+import { isAndroid } from '@/framework/platform/detection';
 
 /** Lowest height of the caption band, whatever the caption. */
 export const TITLE_BAND_MIN_HEIGHT = 67;

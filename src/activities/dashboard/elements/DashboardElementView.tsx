@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { useAppModel } from '../../../framework/app/AppScope';
+import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
+import { useAppModel } from '@/framework/app/AppScope';
 import { carouselHeight, layoutCarousel } from '../layout/carousel';
 import {
   ActivityCard,
@@ -15,7 +15,7 @@ import {
 import { ActivityCardView, DashboardCardView, LinkCardView } from './DashboardCardView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { SectionTitleView } from './SectionTitleView';
-import { startInset, useRightToLeft } from '../../../framework/platform/direction';
+import { startInset, useRightToLeft } from '@/framework/platform/direction';
 
 /**
  * Draws one dashboard element inside the tile the grid gives it. `width` is the tile's width,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppServices } from '../../../framework/app/AppServices';
-import { toCssColor } from '../../../framework/util/color';
+import { useAppServices } from '@/framework/app/AppServices';
+import { toCssColor } from '@/framework/util/color';
 import { AdCardErrorNotification, useDispatchAdCardError } from './AdCardErrorNotification';
 import type { NativeAdCard } from './cards';
 import { marginStyle, shapeStyle } from './DashboardCardView';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWeb } from '../../../framework/platform/detection';
-import { useRightToLeft } from '../../../framework/platform/direction';
+import { isWeb } from '@/framework/platform/detection';
+import { useRightToLeft } from '@/framework/platform/direction';
 
-import { fontFor, isInvisibleText } from '../../../framework/theme/fonts';
+import { fontFor, isInvisibleText } from '@/framework/theme/fonts';
 import type { SectionTitleDashboardWidget } from './cards';
 
 /**

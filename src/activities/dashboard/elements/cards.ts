@@ -1,11 +1,7 @@
-import type { BaseActivityModel, AssetImage } from '../../../framework/activity/BaseActivityModel';
-import {
-  TileSpan,
-  uniqueKey,
-  type DashboardWidget,
-} from '../../../framework/activity/DashboardWidget';
-import type { TextStyle } from '../../../framework/theme/Theme';
-import type { Argb } from '../../../framework/util/color';
+import type { BaseActivityModel, AssetImage } from '@/framework/activity/BaseActivityModel';
+import { TileSpan, uniqueKey, type DashboardWidget } from '@/framework/activity/DashboardWidget';
+import type { TextStyle } from '@/framework/theme/Theme';
+import type { Argb } from '@/framework/util/color';
 import type { DashboardModel, DashboardWidgetFactory } from '../DashboardModel';
 
 /** Kind tags of this app's dashboard elements, used to pick the component that draws one. */

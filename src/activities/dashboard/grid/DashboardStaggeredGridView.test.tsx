@@ -1,10 +1,10 @@
 import { Pressable, Text } from 'react-native';
 
-import { buildAppModel } from '../../../builder/config/appModel';
-import { ROUTES } from '../../../builder/config/common';
-import { TileSpan, type DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { NativeAdManager } from '../../../framework/ads/native/NativeAdManager';
-import { act, fireEvent, placedBox, renderOnScreen, screen, within } from '../../../test/render';
+import { buildAppModel } from '@/builder/config/appModel';
+import { ROUTES } from '@/builder/config/common';
+import { TileSpan, type DashboardWidget } from '@/framework/activity/DashboardWidget';
+import { NativeAdManager } from '@/framework/ads/native/NativeAdManager';
+import { act, fireEvent, placedBox, renderOnScreen, screen, within } from '@/test/render';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
 import { DashboardStaggeredGridView } from './DashboardStaggeredGridView';

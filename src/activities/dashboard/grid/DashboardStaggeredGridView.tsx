@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
+import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
 import { AdCardErrorListener } from '../elements/AdCardErrorNotification';
 import { ScrollStore } from './ScrollStore';
 import { useGridState } from './useGridState';

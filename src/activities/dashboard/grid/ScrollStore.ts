@@ -1,4 +1,4 @@
-import { Observable } from '../../../framework/state/Observable';
+import { Observable } from '@/framework/state/Observable';
 
 /** Where a scroll area stands: read by the header and the grid without re-rendering the page. */
 export interface ScrollPosition {

@@ -1,4 +1,4 @@
-import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
+import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
 import { AdCardErrorListener } from '../elements/AdCardErrorNotification';
 import type { ScrollStore } from './ScrollStore';
 import { useGridState } from './useGridState';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { DashboardWidget } from '../../../framework/activity/DashboardWidget';
-import { DEFAULT_FONT_SIZE } from '../../../framework/theme/fonts';
+import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
+import { DEFAULT_FONT_SIZE } from '@/framework/theme/fonts';
 import { SectionTitleDashboardWidget } from '../elements/cards';
 import { computedNaturalHeight, DashboardElementView } from '../elements/DashboardElementView';
 import { packStaggeredGrid, visibleTileIndices, type GridTile } from '../layout/staggeredGrid';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { DashboardWidget, TileSpan } from '../../../framework/activity/DashboardWidget';
+import type { DashboardWidget, TileSpan } from '@/framework/activity/DashboardWidget';
 import type { AdCardErrorNotification } from '../elements/AdCardErrorNotification';
 
 export interface GridState {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
-import type { AssetImage } from '../../../framework/activity/BaseActivityModel';
-import { assetSource } from '../../../framework/platform/assets';
-import { AnimatedPicture } from '../../../framework/platform/picture';
+import type { AssetImage } from '@/framework/activity/BaseActivityModel';
+import { assetSource } from '@/framework/platform/assets';
+import { AnimatedPicture } from '@/framework/platform/picture';
 import { flexibleSpaceArea, placeImage } from '../layout/sliverHeader';
-import type { TrackedValue } from '../../../framework/util/TrackedValue';
+import type { TrackedValue } from '@/framework/util/TrackedValue';
 
 interface Size {
   readonly width: number;

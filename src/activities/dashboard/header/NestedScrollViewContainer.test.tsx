@@ -1,7 +1,7 @@
-import { buildAppModel } from '../../../builder/config/appModel';
-import { ROUTES } from '../../../builder/config/common';
-import { AppBarAction } from '../../../framework/activity/AppBarAction';
-import { SearchType } from '../../../framework/activity/BaseActivityModel';
+import { buildAppModel } from '@/builder/config/appModel';
+import { ROUTES } from '@/builder/config/common';
+import { AppBarAction } from '@/framework/activity/AppBarAction';
+import { SearchType } from '@/framework/activity/BaseActivityModel';
 import {
   act,
   BLANK_ROUTE,
@@ -12,11 +12,11 @@ import {
   styleOf,
   TEST_INSETS,
   within,
-} from '../../../test/render';
+} from '@/test/render';
 import { DashboardActivityWidget } from '../DashboardActivityWidget';
 import { DashboardModel } from '../DashboardModel';
-import { headerPicturePlaced } from '../../../test/headerPicture';
-import * as renderCount from '../../../framework/util/renderCount';
+import { headerPicturePlaced } from '@/test/headerPicture';
+import * as renderCount from '@/framework/util/renderCount';
 
 const TOP_INSET = TEST_INSETS.top;
 

@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { ActionContext, AppBarAction } from '../../../framework/activity/AppBarAction';
-import { AppBarActions } from '../../../framework/activity/AppBarActions';
+import type { ActionContext, AppBarAction } from '@/framework/activity/AppBarAction';
+import { AppBarActions } from '@/framework/activity/AppBarActions';
 import {
   AppBarLeading,
   AppBarTitle,
   elevationStyle,
   useAppBarStyle,
-} from '../../../framework/activity/AppBarParts';
-import type { AssetImage } from '../../../framework/activity/BaseActivityModel';
-import type { AppTheme } from '../../../framework/theme/Theme';
-import { countRender } from '../../../framework/util/renderCount';
+} from '@/framework/activity/AppBarParts';
+import type { AssetImage } from '@/framework/activity/BaseActivityModel';
+import type { AppTheme } from '@/framework/theme/Theme';
+import { countRender } from '@/framework/util/renderCount';
 import type { ScrollStore } from '../grid/ScrollStore';
 import {
   collapseDistance,
@@ -21,7 +21,7 @@ import {
 } from '../layout/sliverHeader';
 import { CustomSliverDelegate } from './CustomSliverDelegate';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
-import { TrackedValue } from '../../../framework/util/TrackedValue';
+import { TrackedValue } from '@/framework/util/TrackedValue';
 
 export interface SliverAppBarWithSearchBarProps {
   readonly actions: readonly AppBarAction[];

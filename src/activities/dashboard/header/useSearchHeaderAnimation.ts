@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { TrackedValue } from '../../../framework/util/TrackedValue';
+import { TrackedValue } from '@/framework/util/TrackedValue';
 
 import {
   SEARCH_ANIMATION_DURATION_MS,

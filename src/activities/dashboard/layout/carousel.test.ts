@@ -1,4 +1,4 @@
-import { TileSpan } from '../../../framework/activity/DashboardWidget';
+import { TileSpan } from '@/framework/activity/DashboardWidget';
 import { CarouselDashboardWidget } from '../elements/cards';
 import { carouselCellExtent, carouselHeight, layoutCarousel } from './carousel';
 

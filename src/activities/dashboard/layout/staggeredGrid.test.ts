@@ -1,4 +1,4 @@
-import { TileSpan } from '../../../framework/activity/DashboardWidget';
+import { TileSpan } from '@/framework/activity/DashboardWidget';
 import {
   type GridSpan,
   type GridTile,

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { assetUri } from '../../../framework/platform/assets';
+import { assetUri } from '@/framework/platform/assets';
 import { isNetworkAddress } from '../internalWebViewOptions';
 import type { InternalWebViewBindingProps } from './bindingTypes';
 

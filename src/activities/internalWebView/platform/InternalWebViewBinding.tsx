@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetUri } from '../../../framework/platform/assets';
+import { assetUri } from '@/framework/platform/assets';
 import type { InternalWebViewHandle } from '../InternalWebViewCubit';
 import { isNetworkAddress } from '../internalWebViewOptions';
 import type { InternalWebViewBindingProps } from './bindingTypes';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:8733/guides/index.html"}
  */
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { PullToRefreshController } from '../../webView/WebViewCubit';
 import type { InternalWebViewHandle } from '../InternalWebViewCubit';
 import { internalWebViewOptions } from '../internalWebViewOptions';

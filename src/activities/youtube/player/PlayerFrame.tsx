@@ -8,9 +8,9 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
-import { allowOrientations } from '../../../framework/platform/orientation';
-import { YoutubePlayerView } from '../../../framework/platform/youtubePlayer/YoutubePlayerView';
-import type { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
+import { allowOrientations } from '@/framework/platform/orientation';
+import { YoutubePlayerView } from '@/framework/platform/youtubePlayer/YoutubePlayerView';
+import type { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
 import { PlayerStartFailure, useStartStatus } from './PlayerStartFailure';
 
 /** A vertical drag of this length over the player enters (upwards) or leaves (downwards) full screen. */

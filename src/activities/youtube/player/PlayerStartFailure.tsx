@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
+import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
 import type {
   StartStatus,
   YoutubePlayerController,
-} from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
-import { fontFor } from '../../../framework/theme/fonts';
+} from '@/framework/platform/youtubePlayer/YoutubePlayerController';
+import { fontFor } from '@/framework/theme/fonts';
 
 export const PLAYER_START_FAILURE_TEXT = 'The video could not be loaded. Check the connection.';
 

@@ -2,10 +2,10 @@ import { StackActions, useNavigation, type RouteProp } from '@react-navigation/n
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BaseActivityWidget } from '../../../framework/activity/ActivityFrame';
-import { useAppModel } from '../../../framework/app/AppScope';
-import { FetchHttpClient } from '../../../framework/platform/http';
-import { useCubit, useOwnedCubit } from '../../../framework/state/hooks';
+import { BaseActivityWidget } from '@/framework/activity/ActivityFrame';
+import { useAppModel } from '@/framework/app/AppScope';
+import { FetchHttpClient } from '@/framework/platform/http';
+import { useCubit, useOwnedCubit } from '@/framework/state/hooks';
 import { pageSizeFor } from '../YoutubeActivityWidget';
 import { YoutubeCubit } from '../YoutubeCubit';
 import { YoutubeModel } from '../YoutubeModel';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
-import { useCubit } from '../../../framework/state/hooks';
-import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
-import { Picture } from '../../../framework/platform/picture';
-import { fontFor } from '../../../framework/theme/fonts';
-import { toCssColor, withOpacity } from '../../../framework/util/color';
+import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
+import { useCubit } from '@/framework/state/hooks';
+import { startAligned, useRightToLeft } from '@/framework/platform/direction';
+import { Picture } from '@/framework/platform/picture';
+import { fontFor } from '@/framework/theme/fonts';
+import { toCssColor, withOpacity } from '@/framework/util/color';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { rowOffset, type ItemScrollController } from './itemScroll';
 import { usePlayerHolders } from './playerScope';

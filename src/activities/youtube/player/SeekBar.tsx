@@ -7,10 +7,10 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
-import { useCubit } from '../../../framework/state/hooks';
-import { fontFor } from '../../../framework/theme/fonts';
-import { toCssColor, withOpacity } from '../../../framework/util/color';
+import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
+import { useCubit } from '@/framework/state/hooks';
+import { fontFor } from '@/framework/theme/fonts';
+import { toCssColor, withOpacity } from '@/framework/util/color';
 import { usePlayerHolders } from './playerScope';
 import { formatTime, seekBarShares, timeAt } from './seekBar';
 

@@ -1,14 +1,14 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '../../../framework/icons/MaterialIcon';
-import { useActivityTheme } from '../../../framework/activity/ActivityThemeScope';
-import { useCubit } from '../../../framework/state/hooks';
-import { startAligned, useRightToLeft } from '../../../framework/platform/direction';
-import { fontFor } from '../../../framework/theme/fonts';
-import { toCssColor } from '../../../framework/util/color';
+import { MaterialIcon } from '@/framework/icons/MaterialIcon';
+import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
+import { useCubit } from '@/framework/state/hooks';
+import { startAligned, useRightToLeft } from '@/framework/platform/direction';
+import { fontFor } from '@/framework/theme/fonts';
+import { toCssColor } from '@/framework/util/color';
 import { usePlayerHolders } from './playerScope';
 import { VideoDescriptionFailure, VideoDescriptionSuccess } from './VideoDescriptionCubit';
-import { Divider } from '../../../framework/activity/Divider';
+import { Divider } from '@/framework/activity/Divider';
 
 /** The first text that is present and not empty, else a single blank. */
 export const firstFilled = (...texts: (string | undefined)[]): string =>

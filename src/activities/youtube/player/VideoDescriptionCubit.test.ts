@@ -5,7 +5,7 @@ import {
   VideoDescriptionSuccess,
   VideoMetadataClient,
 } from './VideoDescriptionCubit';
-import { SocketError, type HttpClient } from '../../../framework/platform/http';
+import { SocketError, type HttpClient } from '@/framework/platform/http';
 
 const answer = (text: string, contentType = 'application/json; charset=UTF-8') => ({
   status: 200,

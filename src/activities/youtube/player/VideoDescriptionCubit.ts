@@ -1,6 +1,6 @@
-import { frameworkSettings } from '../../../framework/app/frameworkSettings';
-import { decodeBody, FetchHttpClient, type HttpClient } from '../../../framework/platform/http';
-import { Cubit } from '../../../framework/state/Cubit';
+import { frameworkSettings } from '@/framework/app/frameworkSettings';
+import { decodeBody, FetchHttpClient, type HttpClient } from '@/framework/platform/http';
+import { Cubit } from '@/framework/state/Cubit';
 
 export class VideoDescriptionInitial {
   constructor() {

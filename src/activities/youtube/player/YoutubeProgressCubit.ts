@@ -1,5 +1,5 @@
-import { Cubit } from '../../../framework/state/Cubit';
-import type { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
+import { Cubit } from '@/framework/state/Cubit';
+import type { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
 
 /** Position (milliseconds) and loaded share of the current video. */
 export class YoutubeProgressVideoState {

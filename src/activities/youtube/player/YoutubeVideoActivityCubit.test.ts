@@ -1,5 +1,5 @@
-import { FakePlayerPort, reading } from '../../../framework/platform/youtubePlayer/fakePlayerPort';
-import { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
+import { FakePlayerPort, reading } from '@/framework/platform/youtubePlayer/fakePlayerPort';
+import { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
 import { YoutubeProgressCubit, YoutubeProgressVideoState } from './YoutubeProgressCubit';
 import {
   YoutubeVideoActivityCubit,

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../framework/state/Cubit';
-import { developerLog } from '../../../framework/util/log';
-import type { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
-import { PlayerState, type PlayerValue } from '../../../framework/platform/youtubePlayer/types';
+import { Cubit } from '@/framework/state/Cubit';
+import { developerLog } from '@/framework/util/log';
+import type { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
+import { PlayerState, type PlayerValue } from '@/framework/platform/youtubePlayer/types';
 
 /** What the player reports for its current video; `duration` in milliseconds. */
 abstract class YoutubeVideoActivityStateBase {

@@ -1,17 +1,10 @@
-import { buildAppModel } from '../../../builder/config/appModel';
-import { ROUTES } from '../../../builder/config/common';
-import { NavigationController } from '../../../framework/app/NavigationController';
-import { fakeWebViews, lastFakeWebView } from '../../../test/fakeWebView';
-import {
-  act,
-  fireEvent,
-  renderActivities,
-  screen,
-  within,
-  type InitialRoute,
-} from '../../../test/render';
+import { buildAppModel } from '@/builder/config/appModel';
+import { ROUTES } from '@/builder/config/common';
+import { NavigationController } from '@/framework/app/NavigationController';
+import { fakeWebViews, lastFakeWebView } from '@/test/fakeWebView';
+import { act, fireEvent, renderActivities, screen, within, type InitialRoute } from '@/test/render';
 import { pageJson, videoItem } from '../../../../e2e/fakes/youtubeApiData';
-import { settle } from '../../../test/youtubeFakes';
+import { settle } from '@/test/youtubeFakes';
 import { handleVideoClick } from '../videoTap';
 import type { YoutubeModel } from '../YoutubeModel';
 import { YoutubeVideoModel } from '../YoutubeVideoModel';

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { onLeavingForeground } from '../../../framework/platform/lifecycle';
-import { YoutubePlayerController } from '../../../framework/platform/youtubePlayer/YoutubePlayerController';
-import { useOwnedCubit } from '../../../framework/state/hooks';
+import { onLeavingForeground } from '@/framework/platform/lifecycle';
+import { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
+import { useOwnedCubit } from '@/framework/state/hooks';
 import type { PlayerHolders } from './playerScope';
 import { VideoDescriptionCubit } from './VideoDescriptionCubit';
 import { YoutubeProgressCubit } from './YoutubeProgressCubit';

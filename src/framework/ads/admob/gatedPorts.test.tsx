@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { CallLog, flushAsync } from '../../../test/fakes';
-import { act, render, screen } from '../../../test/render';
+import { CallLog, flushAsync } from '@/test/fakes';
+import { act, render, screen } from '@/test/render';
 import type { BannerAdView } from '../banner/bannerAdPort';
 import type { InterstitialAdCallbacks } from '../interstitial/interstitialAdPort';
 import type { NativeAdPort } from '../native/nativeAdPort';

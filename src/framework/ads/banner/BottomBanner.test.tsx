@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { act, render, screen } from '../../../test/render';
+import { act, render, screen } from '@/test/render';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { AdmobBanner } from '../admob/placements';
 import type { BannerAdViewProps } from './bannerAdPort';

@@ -1,11 +1,5 @@
-import {
-  CallLog,
-  deferred,
-  fakeConsent,
-  flushAsync,
-  type FakeConsentOptions,
-} from '../../../test/fakes';
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { CallLog, deferred, fakeConsent, flushAsync, type FakeConsentOptions } from '@/test/fakes';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
 

@@ -1,4 +1,4 @@
-import { encodedTcString as tcString } from '../../../test/tcStrings';
+import { encodedTcString as tcString } from '@/test/tcStrings';
 import { MethodChannelUmpOutdate, type ConsentStringStore } from './UmpOutdatePlatform';
 import { isTcStringOutdated, tcStringLastUpdated } from './tcString';
 

@@ -4,8 +4,8 @@ import {
   fakeUsageAnalytics,
   flushAsync,
   testNavigationController,
-} from '../../../test/fakes';
-import { testActivityModel } from '../../../test/appFixtures';
+} from '@/test/fakes';
+import { testActivityModel } from '@/test/appFixtures';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { UsageAnalytics } from '../../analytics/usageAnalytics';
 import { AdmobInterstitial, SHOW_TIMEOUT_MS } from '../admob/placements';

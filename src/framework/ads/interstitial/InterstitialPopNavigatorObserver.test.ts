@@ -1,4 +1,4 @@
-import { testActivityModel } from '../../../test/appFixtures';
+import { testActivityModel } from '@/test/appFixtures';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { testColorScheme } from '../../../test/appFixtures';
-import { fireEvent, render, screen } from '../../../test/render';
+import { testColorScheme } from '@/test/appFixtures';
+import { fireEvent, render, screen } from '@/test/render';
 import { CorvaneNativeAdTemplate } from './CorvaneNativeAdTemplate';
 import type { NativeAdFields } from './nativeAdPort';
 import { contrastRatio, fitToAspect, readableOn } from './readableText';

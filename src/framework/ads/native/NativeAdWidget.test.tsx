@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 
-import { act, render, screen } from '../../../test/render';
+import { act, render, screen } from '@/test/render';
 import { ActivityThemeScope } from '../../activity/ActivityThemeScope';
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
-import { testAppModel } from '../../../test/searchConfig';
+import { testAppModel } from '@/test/searchConfig';
 import type { AppTheme } from '../../theme/Theme';
-import { deferred, type Deferred } from '../../../test/fakes';
+import { deferred, type Deferred } from '@/test/fakes';
 import { AdmobNative } from '../admob/placements';
 import { AdmobNativeWrapper } from './AdmobNativeWrapper';
 import type { LoadedNativeAd, NativeAdFields, NativeAdPort } from './nativeAdPort';

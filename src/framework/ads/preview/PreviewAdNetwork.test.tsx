@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { previewAdsModeFrom } from '../../platform/previewAdsMode';
-import { CallLog } from '../../../test/fakes';
+import { CallLog } from '@/test/fakes';
 import type {
   InterstitialAdCallbacks,
   LoadedInterstitialAd,

@@ -1,6 +1,6 @@
 import { TCString } from '@iabtechlabtcf/core';
-import { flushAsync } from '../../../test/fakes';
-import { encodedTcString } from '../../../test/tcStrings';
+import { flushAsync } from '@/test/fakes';
+import { encodedTcString } from '@/test/tcStrings';
 import { GoogleMobileAdsConsent } from '../consent/GoogleMobileAdsConsent';
 import { tcStringLastUpdated } from '../consent/tcString';
 import { MethodChannelUmpOutdate } from '../consent/UmpOutdatePlatform';

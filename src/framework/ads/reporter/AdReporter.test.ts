@@ -5,7 +5,7 @@ import {
   type ReceivedRequest,
   type ReporterFake,
 } from '../../../../e2e/fakes/reporterServer';
-import { nodeHttpGet } from '../../../test/nodeHttpGet';
+import { nodeHttpGet } from '@/test/nodeHttpGet';
 import {
   AdReporter,
   PING_PERIOD_MS,

@@ -1,9 +1,9 @@
 import { RefreshControl } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../../test/render';
+import { act, fireEvent, render, screen } from '@/test/render';
 import { EmbeddedWebView, STEP_TIMEOUT_MS } from './EmbeddedWebView.native';
 import type { EmbeddedWebViewHandle } from './types';
-import { lastFakeWebView } from '../../../test/fakeWebView';
+import { lastFakeWebView } from '@/test/fakeWebView';
 
 const A = 'file:///android_asset/downloaded_assets/F/index.html';
 const B = 'file:///android_asset/downloaded_assets/F/faq.html';

@@ -74,7 +74,7 @@ export function loadFailure(
 
 // Generated with the asset manifest (scripts/asset-manifest.js); read with require, so that the
 // type check does not need the generated file.
-const BUNDLED: Readonly<Record<string, string>> = require('../../../generated/bundledPages.json');
+const BUNDLED: Readonly<Record<string, string>> = require('@/generated/bundledPages.json');
 
 /**
  * The text of an error page the app carries with it, for the address of that asset on this

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { callsTo, resetNativeFakes } from '../../../test/nativeFakes';
+import { callsTo, resetNativeFakes } from '@/test/nativeFakes';
 import { PAGE_MESSAGE_SOURCE } from './playerPage';
 import type { YoutubePlayerController } from './YoutubePlayerController';
 import { YoutubePlayerView } from './YoutubePlayerView.native';

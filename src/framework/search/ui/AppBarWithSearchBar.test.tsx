@@ -1,8 +1,8 @@
 import { BackHandler } from 'react-native';
 
-import { CallLog, fakeNavigationListener, testNavigationController } from '../../../test/fakes';
-import { act, fireEvent, screen, within, renderActivities } from '../../../test/render';
-import { actionLog, LONG_TITLE, SEARCH_ROUTES, testAppModel } from '../../../test/searchConfig';
+import { CallLog, fakeNavigationListener, testNavigationController } from '@/test/fakes';
+import { act, fireEvent, screen, within, renderActivities } from '@/test/render';
+import { actionLog, LONG_TITLE, SEARCH_ROUTES, testAppModel } from '@/test/searchConfig';
 import { screenTestId } from '../../activity/screenTestId';
 
 const hidden = { includeHiddenElements: true };

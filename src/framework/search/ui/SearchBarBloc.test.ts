@@ -1,4 +1,4 @@
-import { CallLog, fakeCrashReporter } from '../../../test/fakes';
+import { CallLog, fakeCrashReporter } from '@/test/fakes';
 import type { Focusable } from './FocusNode';
 import {
   CloseSearchBarEvent,

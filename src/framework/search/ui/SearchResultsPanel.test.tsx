@@ -1,8 +1,8 @@
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { deferred } from '../../../test/fakes';
-import { act, fireEvent, renderOnScreen, screen, within } from '../../../test/render';
-import { shellTestModel, testAppModel } from '../../../test/searchConfig';
+import { deferred } from '@/test/fakes';
+import { act, fireEvent, renderOnScreen, screen, within } from '@/test/render';
+import { shellTestModel, testAppModel } from '@/test/searchConfig';
 import { SearchQueryCubit } from '../SearchQueryCubit';
 import { SearchResult, type SearchRepository } from '../SearchResult';
 import { resultTitle } from './SearchResultItemWidget';
