@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../framework/platform/nativeDriver';
 import { AnimatedPicture } from '@/framework/platform/picture';
 
 /** How long a loaded thumbnail takes to fade in. */
@@ -42,7 +43,7 @@ export function FadingThumbnail({
             Animated.timing(opacity, {
               toValue: 1,
               duration: THUMBNAIL_FADE_MS,
-              useNativeDriver: false,
+              useNativeDriver: NATIVE_DRIVER,
             }).start()
           }
           onError={() => setFailed(true)}
