@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../framework/platform/nativeDriver';
+import { AnimatedPicture } from '@/framework/platform/picture';
 
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;
@@ -33,7 +34,7 @@ export function FadingThumbnail({
   return (
     <View style={[styles.box, style]} testID="thumbnail">
       {!failed && (
-        <Animated.Image
+        <AnimatedPicture
           accessible={false}
           source={{ uri }}
           resizeMode={resizeMode}
