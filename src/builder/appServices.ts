@@ -4,9 +4,10 @@ import { AdReporter } from '../framework/ads/reporter/AdReporter';
 import { usageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppServices } from '../framework/app/AppServices';
 import { createAppServices } from '../framework/app/createAppServices';
+import { preloadWithScreens } from '../framework/app/lazyScreen';
 import type { CrashReporter } from '../framework/crashReporting/CrashReporter';
 import { dialogPresenter } from '../framework/dialogs/DialogPresenter';
-import { connectivity } from '../framework/platform/connectivity';
+import { connectivity, preloadConnectivity } from '../framework/platform/connectivity';
 import { consentPort } from '../framework/platform/consent';
 import { appLifecycle as lifecycle } from '../framework/platform/lifecycle';
 import { mobileAdsBinding } from '../framework/platform/mobileAds';
@@ -21,7 +22,13 @@ import { developerLog } from '../framework/util/log';
  * and every screen reads them from there. The navigation controller reports to start-up's crash
  * reporter.
  */
+const loadSigning = () => import('../framework/ads/reporter/signature');
+
 export function buildAppServices(crashReporter: CrashReporter): AppServices {
+  // Code the start script leaves out, fetched with the later screens: a video list that loses
+  // its connection still sees it come back, and an impression needs no fetch of its own.
+  preloadWithScreens(preloadConnectivity);
+  preloadWithScreens(loadSigning);
   return createAppServices({
     crashReporter,
     usageAnalytics,

@@ -96,11 +96,23 @@ export function lazyScreen<P extends object, M>(
 }
 
 /**
+ * Code the later screens use that is not a screen (a library they listen with): fetched with
+ * them once the first screen is up, so that going offline later does not leave it unfetched.
+ */
+export function preloadWithScreens(load: () => Promise<unknown>): void {
+  codeLoads.add(load);
+}
+const codeLoads = new Set<() => Promise<unknown>>();
+
+/**
  * Fetches every lazy screen's code, so a tap never waits for it. Called once the first screen
  * has drawn; a chunk that fails is fetched again when its screen is shown.
  */
 export function preloadScreens(): Promise<void> {
-  return Promise.allSettled([...preloaders].map((p) => p())).then(() => undefined);
+  return Promise.allSettled([
+    ...[...preloaders].map((p) => p()),
+    ...[...codeLoads].map((load) => Promise.resolve().then(load)),
+  ]).then(() => undefined);
 }
 
 /** A load that takes a while (a slow connection) shows a spinner; a quick one shows nothing. */

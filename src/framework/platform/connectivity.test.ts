@@ -210,3 +210,33 @@ describe('the library fetched when a screen first listens', () => {
     expect(seen).toEqual(['none']);
   });
 });
+
+describe('the library fetched ahead of the first listener', () => {
+  const { createConnectivity } =
+    jest.requireActual<typeof import('./connectivity')>('./connectivity');
+
+  it.each([
+    ['arrives', false, 1],
+    ['cannot be fetched', true, 2],
+  ])('when it %s, the first listener still follows changes', async (_name, fails, loads) => {
+    const listeners = new Set<(s: NetInfoState) => void>();
+    const library = {
+      configure: jest.fn(),
+      addEventListener: (l: (s: NetInfoState) => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    } as unknown as NetInfoModule;
+    const load = jest.fn(async () => library);
+    if (fails) load.mockRejectedValueOnce(new Error('offline'));
+    const c = createConnectivity(load, () => {});
+    await expect(c.preload()).resolves.toBeUndefined();
+    const seen: ConnectivityResult[] = [];
+    c.onChange((r) => seen.push(r));
+    await settle();
+    for (const type of ['wifi', 'none'])
+      for (const l of [...listeners]) l(state(type, type !== 'none'));
+    expect(seen).toEqual(['none']);
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+});

@@ -58,15 +58,27 @@ class NetInfoConnectivity implements Connectivity {
     private readonly log: (line: string) => void = developerLog,
   ) {}
 
+  /** Fetches the library ahead of the first listener; never fails (that listener tries again). */
+  preload(): Promise<void> {
+    return this.netInfo().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   private netInfo(): Promise<NetInfoModule> {
-    this.library ??= this.load().then((netInfo) => {
+    if (this.library) return this.library;
+    const library = this.load().then((netInfo) => {
       // The app probes on its own when it needs to; the library's polling is not wanted.
       netInfo.configure({ reachabilityShouldRun: () => false });
       return netInfo;
     });
     // A failed fetch (offline) is tried again by the next listener.
-    this.library.catch(() => (this.library = undefined));
-    return this.library;
+    library.catch(() => {
+      if (this.library === library) this.library = undefined;
+    });
+    this.library = library;
+    return library;
   }
 
   onChange(listener: (result: ConnectivityResult) => void): () => void {
@@ -105,9 +117,12 @@ class NetInfoConnectivity implements Connectivity {
 export const createConnectivity = (
   load?: () => Promise<NetInfoModule>,
   log?: (line: string) => void,
-): Connectivity => new NetInfoConnectivity(load, log);
+): Connectivity & { preload(): Promise<void> } => new NetInfoConnectivity(load, log);
 
-export const connectivity: Connectivity = new NetInfoConnectivity();
+const appConnectivity = new NetInfoConnectivity();
+export const connectivity: Connectivity = appConnectivity;
+/** Fetches the connectivity library's code before a screen listens. */
+export const preloadConnectivity = (): Promise<void> => appConnectivity.preload();
 
 /** How long the probe may take before it counts as a network failure. */
 export const PROBE_TIMEOUT_MS = 5_000;
