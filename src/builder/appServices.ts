@@ -1,13 +1,14 @@
 import { adRequestGate } from '../framework/ads/admob/adRequestGate';
 import { umpOutdatePlatform } from '../framework/ads/consent/UmpOutdatePlatform';
 import { AdReporter } from '../framework/ads/reporter/AdReporter';
-import { usageAnalytics } from '../framework/analytics/usageAnalytics';
+import { UsageAnalytics } from '../framework/analytics/usageAnalytics';
 import type { AppServices } from '../framework/app/AppServices';
 import { createAppServices } from '../framework/app/createAppServices';
 import type { CrashReporter } from '../framework/crashReporting/CrashReporter';
-import { dialogPresenter } from '../framework/dialogs/DialogPresenter';
+import { DialogPresenter } from '../framework/dialogs/DialogPresenter';
 import { connectivity } from '../framework/platform/connectivity';
 import { consentPort } from '../framework/platform/consent';
+import { flurryBinding } from '../framework/platform/flurry';
 import { appLifecycle as lifecycle } from '../framework/platform/lifecycle';
 import { mobileAdsBinding } from '../framework/platform/mobileAds';
 import { reporterFetch } from '../framework/platform/reporterFetch';
@@ -22,9 +23,11 @@ import { developerLog } from '../framework/util/log';
  * reporter.
  */
 export function buildAppServices(crashReporter: CrashReporter): AppServices {
+  // The rate prompt opens its dialog where the root draws dialogs.
+  const dialogPresenter = new DialogPresenter();
   return createAppServices({
     crashReporter,
-    usageAnalytics,
+    usageAnalytics: new UsageAnalytics(flurryBinding),
     // The reporter's client streams answers, so reading can stop at the reporter's cap.
     adReporter: new AdReporter({ lifecycle, httpGet: reporterFetch }),
     consentPort,
@@ -40,5 +43,6 @@ export function buildAppServices(crashReporter: CrashReporter): AppServices {
       log: developerLog,
     }),
     connectivity,
+    dialogPresenter,
   });
 }

@@ -1,6 +1,9 @@
 import { analytics } from '../framework/analytics/Analytics';
 import { provideFrameworkSettings } from '../framework/app/frameworkSettings';
-import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
+import {
+  loadSentrySdk,
+  SentryCrashReporter,
+} from '../framework/crashReporting/SentryCrashReporter';
 import { androidApiLevel } from '../framework/platform/device';
 import { initializeFirebase } from '../framework/platform/firebase';
 import { loadPreferenceKeys } from '../framework/platform/preferences';
@@ -26,7 +29,7 @@ export async function main(): Promise<void> {
       for (const line of contrastWarnings(appModel)) console.warn(`Contrast: ${line}`);
     },
     loadKeyValueStore: loadPreferenceKeys,
-    crashReporter: sentryCrashReporter,
+    crashReporter: new SentryCrashReporter({ load: loadSentrySdk }),
     androidApiLevel,
     initializeFirebase,
     analytics,

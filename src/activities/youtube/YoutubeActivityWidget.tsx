@@ -17,6 +17,7 @@ import { usePaginationTrigger } from '../../framework/pagination/PaginationTrigg
 import { FetchHttpClient } from '../../framework/platform/http';
 import { RefreshControl } from '../../framework/platform/refreshControl';
 import { useCubit, useOwnedCubit } from '../../framework/state/hooks';
+import { useAppServices } from '../../framework/app/AppServices';
 import { fontFor } from '../../framework/theme/fonts';
 import { toCssColor } from '../../framework/util/color';
 import { developerLog } from '../../framework/util/log';
@@ -76,9 +77,13 @@ const WINDOW_SCREENS = 1.5;
  */
 export function YoutubeActivityWidget({ model }: { model: YoutubeModel }) {
   const { height } = useWindowDimensions();
+  const { connectivity } = useAppServices();
   // Created on first use (which asks for the first page), closed when the screen goes.
   const cubit = useOwnedCubit(
-    () => new YoutubeCubit(model, pageSizeFor(model.layout, height), new FetchHttpClient()),
+    () =>
+      new YoutubeCubit(model, pageSizeFor(model.layout, height), new FetchHttpClient(), {
+        connectivity,
+      }),
   );
   return (
     <BaseActivityWidget model={model}>

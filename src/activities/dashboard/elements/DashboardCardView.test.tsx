@@ -5,6 +5,7 @@ import { buildAppModel } from '@/builder/config/appModel';
 import { ROUTES, KEYS } from '@/builder/config/common';
 import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
 import { NativeAdManager } from '@/framework/ads/native/NativeAdManager';
+import { UsageAnalytics } from '@/framework/analytics/usageAnalytics';
 import type { AppServices } from '@/framework/app/AppServices';
 import { assetSource } from '@/framework/platform/assets';
 import { testAppServices } from '@/test/appServicesFake';
@@ -207,7 +208,7 @@ describe('a native-ad card', () => {
   it('hands its dashboard to the manager and sends a failure upward carrying itself', () => {
     const card = adCard();
     let fail: () => void = () => undefined;
-    const nativeAdManager = new NativeAdManager();
+    const nativeAdManager = new NativeAdManager(new UsageAnalytics(undefined));
     const ask = jest
       .spyOn(nativeAdManager, 'nativeAdWidgetFor')
       .mockImplementation((_model, onError) => {

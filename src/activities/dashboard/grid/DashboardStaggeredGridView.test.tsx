@@ -4,6 +4,7 @@ import { buildAppModel } from '@/builder/config/appModel';
 import { ROUTES } from '@/builder/config/common';
 import { TileSpan, type DashboardWidget } from '@/framework/activity/DashboardWidget';
 import { NativeAdManager } from '@/framework/ads/native/NativeAdManager';
+import { UsageAnalytics } from '@/framework/analytics/usageAnalytics';
 import { act, fireEvent, placedBox, renderOnScreen, screen, within } from '@/test/render';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
@@ -74,7 +75,7 @@ describe('the content guide', () => {
 describe('a native-ad card whose advertisement fails', () => {
   it('is removed from this grid only: the next element takes its place, a new visit shows it again', () => {
     const failures: (() => void)[] = [];
-    const nativeAdManager = new NativeAdManager();
+    const nativeAdManager = new NativeAdManager(new UsageAnalytics(undefined));
     jest.spyOn(nativeAdManager, 'nativeAdWidgetFor').mockImplementation((_m, onError) => {
       failures.push(onError);
       return (

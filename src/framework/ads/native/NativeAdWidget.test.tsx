@@ -6,6 +6,7 @@ import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { testAppModel } from '@/test/searchConfig';
 import type { AppTheme } from '../../theme/Theme';
 import { deferred, type Deferred } from '@/test/fakes';
+import { UsageAnalytics } from '../../analytics/usageAnalytics';
 import { AdmobNative } from '../admob/placements';
 import { AdmobNativeWrapper } from './AdmobNativeWrapper';
 import type { LoadedNativeAd, NativeAdFields, NativeAdPort } from './nativeAdPort';
@@ -215,7 +216,7 @@ describe('NativeAdManager.nativeAdWidgetFor', () => {
     ['only another network', 1, ['facebookNative'], false],
     ['AdMob among others', 1, ['adMobNative', 'facebookNative', 'startioNative'], true],
   ])('%s: a slot %p', (_name, count, types, slot) => {
-    const manager = new NativeAdManager(() => 0);
+    const manager = new NativeAdManager(new UsageAnalytics(undefined), () => 0);
     for (let i = 0; i < count; i++) manager.add(new AdmobNative(`u${i}`));
     expect(manager.nativeAdWidgetFor(dashboard(types), () => {}) !== null).toBe(slot);
   });
