@@ -6,8 +6,6 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,8 +23,8 @@ import { useCubit } from '@/framework/state/hooks';
 import type { AppTheme } from '@/framework/theme/Theme';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardStaggeredGridView } from '../grid/DashboardStaggeredGridView';
-import { ScrollStore } from '../grid/ScrollStore';
 import { SliverDashboardStaggeredGrid } from '../grid/SliverDashboardStaggeredGrid';
+import { useScrollPosition } from '../grid/useScrollPosition';
 import { expandedHeightAt, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
 import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
@@ -63,8 +61,8 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
   const { openDrawer } = useActivityFrame();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const [scroll] = useState(() => new ScrollStore(window.height));
-  const [width, setWidth] = useState(window.width);
+  const position = useScrollPosition();
+  const { scroll, width, onScroll } = position;
   const [viewportHeight, setViewportHeight] = useState(window.height);
   const elements = model.getDashboardWidgets(appModel);
 
@@ -87,13 +85,11 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
 
   const search = useActivitySearch(model);
 
+  // The grid's part keeps at least the viewport's height, so this one is state.
   const onLayout = (e: LayoutChangeEvent) => {
-    setWidth(e.nativeEvent.layout.width);
+    position.onLayout(e);
     setViewportHeight(e.nativeEvent.layout.height);
-    scroll.update({ viewportExtent: e.nativeEvent.layout.height });
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    scroll.update({ offset: e.nativeEvent.contentOffset.y });
 
   const grid = (
     <ScrollView
