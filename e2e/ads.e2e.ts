@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordAnalytics, screen } from './app';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU } from './dashboardPage';
 import ROUTES from '../src/builder/config/routes.json';
+import { frameworkTestIds } from '../src/framework/testIds';
 
 /** Index of the native-ad card among the dashboard's elements, scrolling until it is drawn. */
 async function nativeAdIndex(dashboard: DashboardPage): Promise<number> {
@@ -42,7 +43,7 @@ for (const [name, route] of [
     const card = dashboard.element(index);
     await expect(card.getByText('Test ad: your app could be here')).toBeVisible();
     await expect(card.getByText('INSTALL')).toBeVisible();
-    await expect(card.getByTestId('nativeAdSpinner')).toHaveCount(0);
+    await expect(card.getByTestId(frameworkTestIds.nativeAdSpinner)).toHaveCount(0);
     await expect
       .poll(() => events.filter((e) => e.name === 'v3-imp-native-ad').map((e) => e.params))
       .toEqual([{ name: 'adMobNative' }]);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { screenTestId } from '../src/framework/activity/screenTestId';
+import { activityTestIds } from '../src/activities/testIds';
 
 interface Fit {
   readonly image: string;
@@ -59,7 +60,7 @@ test('the guide titles that are ours to choose keep to two lines on their cards'
   // Elements 2 to 8 are the seven guide cards in order; the third and fifth guides' titles are
   // not given by the configuration.
   for (const index of [4, 6]) {
-    const band = guide.element(index).getByTestId('card-title-band');
+    const band = guide.element(index).getByTestId(activityTestIds.cardTitleBand);
     // Lines of the caption: the distinct tops of its text's boxes.
     const lines = await band.evaluate((el) => {
       const tops = new Set<number>();

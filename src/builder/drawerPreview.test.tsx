@@ -10,6 +10,7 @@ import { leadingKind } from '../framework/activity/BaseActivityModel';
 import type { AppModel } from '../framework/app/AppModel';
 import { drawerTheme } from '../framework/drawer/drawerTheme';
 import { DrawerTile } from '../framework/drawer/DrawerTile';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const appModel = buildAppModel();
 /** The app's model with the preview page whose leading control opens the drawer. */
@@ -39,7 +40,7 @@ function renderPreview() {
 async function openByButton() {
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return within(screen.getByTestId('drawer'));
+  return within(screen.getByTestId(frameworkTestIds.drawer));
 }
 
 /**
@@ -113,7 +114,7 @@ describe('the app drawer', () => {
     const panel = await openByButton();
     const target = tiles[2];
     await act(async () => fireEvent.press(panel.getByRole('button', { name: target.title })));
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
     expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE, target.routeName]);
     expect(log.matching('listener.').map((e) => [e.name, e.args[0]])).toEqual([
       ['listener.intercept', target],
@@ -130,15 +131,15 @@ describe('the app drawer', () => {
   ])('from the start edge: %s (%dpx, %d px/s) opens it: %s', async (_case, dx, v, opens) => {
     renderPreview();
     await act(async () => {});
-    pan('drawerEdge', dx, { velocity: v });
-    expect(screen.queryByTestId('drawer') !== null).toBe(opens);
+    pan(frameworkTestIds.drawerEdge, dx, { velocity: v });
+    expect(screen.queryByTestId(frameworkTestIds.drawer) !== null).toBe(opens);
   });
 
   it('from the start edge: a swipe the system cuts off settles where it was left, flung or not', async () => {
     renderPreview();
     await act(async () => {});
-    pan('drawerEdge', 200, { velocity: -800, cancel: true });
-    expect(screen.queryByTestId('drawer')).not.toBeNull();
+    pan(frameworkTestIds.drawerEdge, 200, { velocity: -800, cancel: true });
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).not.toBeNull();
   });
 
   it.each([
@@ -157,7 +158,7 @@ describe('the app drawer', () => {
     renderPreview();
     await openByButton();
     gesture();
-    expect(screen.queryByTestId('drawer') === null).toBe(closes);
+    expect(screen.queryByTestId(frameworkTestIds.drawer) === null).toBe(closes);
   });
 
   it('takes the back button while open, and only then', async () => {
@@ -176,7 +177,7 @@ describe('the app drawer', () => {
         handled = handlers.at(-1)!();
       });
       expect(handled).toBe(true);
-      expect(screen.queryByTestId('drawer')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
       expect(handlers).toHaveLength(before);
       expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE]);
     } finally {
@@ -211,7 +212,7 @@ describe('the app drawer', () => {
     expect(StyleSheet.flatten(panel.getByTestId('drawerScrollThumb').props.style).top).toBe(120);
     fireEvent.press(screen.getByLabelText('Close navigation menu'));
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('drawer', hidden)).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer, hidden)).toBeNull();
     panel = await openByButton();
     expect(panel.getByTestId('drawerList').props.contentOffset).toEqual({ x: 0, y: 300 });
   });

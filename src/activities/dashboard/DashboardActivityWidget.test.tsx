@@ -17,6 +17,8 @@ import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
 import { headerPicturePlaced } from '../../test/headerPicture';
 import { screenTestId } from '../../framework/activity/screenTestId';
+import { frameworkTestIds } from '@/framework/testIds';
+import { activityTestIds } from '@/activities/testIds';
 
 /** The page on a route stack it can go back on, in the configuration's app. */
 const showPage = (model: DashboardModel, options: TestRenderOptions = {}) =>
@@ -80,14 +82,14 @@ describe('the dashboard page', () => {
       expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
       const menuButtons = screen.queryAllByRole('button', { name: 'Open navigation menu' });
       expect(menuButtons).toHaveLength(drawers);
-      expect(screen.queryByTestId('drawer')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
       menuButtons.forEach((button) => fireEvent.press(button));
-      expect(screen.queryAllByTestId('drawer')).toHaveLength(drawers);
+      expect(screen.queryAllByTestId(frameworkTestIds.drawer)).toHaveLength(drawers);
       // A tap beside the panel closes it.
       screen
         .queryAllByRole('button', { name: 'Close navigation menu' })
         .forEach((scrim) => fireEvent.press(scrim));
-      expect(screen.queryByTestId('drawer')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
     },
   );
 
@@ -103,7 +105,7 @@ describe('the dashboard page', () => {
   it('draws an empty grid under the header for an empty element list', () => {
     const model = variant(ROUTES.contentGuide, { widgetFactories: [] });
     showPage(model);
-    expect(screen.getByTestId('dashboard-header')).toBeOnTheScreen();
+    expect(screen.getByTestId(activityTestIds.dashboardHeader)).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(0);
   });

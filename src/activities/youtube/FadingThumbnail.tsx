@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { activityTestIds } from '@/activities/testIds';
 
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;
@@ -29,7 +30,7 @@ export function FadingThumbnail({
   const [opacity] = useState(() => new Animated.Value(0));
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.box, style]} testID="thumbnail">
+    <View style={[styles.box, style]} testID={activityTestIds.thumbnail}>
       {!failed && (
         <Animated.Image
           accessible={false}
@@ -44,7 +45,7 @@ export function FadingThumbnail({
             }).start()
           }
           onError={() => setFailed(true)}
-          testID="thumbnail:image"
+          testID={activityTestIds.thumbnailImage}
         />
       )}
     </View>

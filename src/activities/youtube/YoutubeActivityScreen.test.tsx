@@ -9,6 +9,7 @@ import { act, screen, renderActivities, waitFor } from '../../test/render';
 import { fakeConnectivity } from '../../test/youtubeFakes';
 import { pageSizeFor } from './YoutubeActivityWidget';
 import { screenTestId } from '../../framework/activity/screenTestId';
+import { activityTestIds } from '@/activities/testIds';
 
 describe('YoutubeActivityWidget', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -26,7 +27,7 @@ describe('YoutubeActivityWidget', () => {
     );
     const rendered = renderActivities(createAppModel(buildAppModel()), [ROUTES.playlistMac]);
     // The first page's rows are the sign that its answer is in.
-    expect((await screen.findAllByTestId('videoItem')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId(activityTestIds.videoItem)).length).toBeGreaterThan(0);
     const page = screen.getByTestId(screenTestId(ROUTES.playlistMac));
     expect(page.props.accessibilityLabel).toBe('Youtube page');
     expect(screen.getByText('Video Playlist Bootable for MAC')).toBeOnTheScreen();

@@ -44,6 +44,7 @@ import {
 } from './YoutubeState';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 import { Divider } from '../../framework/activity/Divider';
+import { activityTestIds } from '@/activities/testIds';
 
 /** How many videos a page asks for: enough to fill a screen of this height and a little more. */
 export function pageSizeFor(layout: string, height: number): number {
@@ -157,7 +158,10 @@ export function YoutubeContentWidget({
   if (state instanceof YoutubeFirstPageInitial || state instanceof YoutubeFirstPageLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={toCssColor(theme.colorScheme.primary)} testID="youtube:loading" />
+        <ActivityIndicator
+          color={toCssColor(theme.colorScheme.primary)}
+          testID={activityTestIds.youtubeLoading}
+        />
       </View>
     );
   } else if (state instanceof YoutubeFirstPageFailure) {
@@ -217,7 +221,7 @@ function VideoList({
   if (rowsList && loadingMore) rows.push({ kind: 'spinner' });
   const spinnerColor = toCssColor(theme.colorScheme.primary);
   const spinner = (
-    <View style={styles.spinnerRow} testID="youtube:moreSpinner">
+    <View style={styles.spinnerRow} testID={activityTestIds.youtubeMoreSpinner}>
       <ActivityIndicator color={spinnerColor} />
     </View>
   );
@@ -274,7 +278,7 @@ function VideoList({
             progressBackgroundColor={toCssColor(theme.canvasColor)}
           />
         }
-        testID="youtube:list"
+        testID={activityTestIds.youtubeList}
       />
       {!rowsList && loadingMore && spinner}
     </View>
@@ -298,7 +302,7 @@ function rowStride(layout: string, width: number): number | undefined {
 }
 
 function ListDivider() {
-  return <Divider testID="youtube:divider" />;
+  return <Divider testID={activityTestIds.youtubeDivider} />;
 }
 
 /** What a list of an unknown layout shows: a configuration fault, told plainly. */

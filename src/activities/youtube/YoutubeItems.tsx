@@ -10,6 +10,7 @@ import { FadingThumbnail } from './FadingThumbnail';
 import { handleVideoClick } from './videoTap';
 import type { YoutubeModel } from './YoutubeModel';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
+import { activityTestIds } from '@/activities/testIds';
 
 export interface YoutubeItemProps {
   readonly model: YoutubeModel;
@@ -37,14 +38,19 @@ export function YoutubeListTile(props: YoutubeItemProps) {
   const onPress = useTap(props);
   const start = startAligned(useRightToLeft());
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID="videoItem">
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.tile}
+      testID={activityTestIds.videoItem}
+    >
       <FadingThumbnail uri={video.thumbnailUrl} style={styles.tileThumb} />
       <View style={styles.tileTexts}>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[fontFor(theme.textTheme.bodyLarge), start]}
-          testID="videoItem:title"
+          testID={activityTestIds.videoItemTitle}
         >
           {video.title ?? ''}
         </Text>
@@ -52,7 +58,7 @@ export function YoutubeListTile(props: YoutubeItemProps) {
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[fontFor(theme.textTheme.bodyMedium), styles.subtitle, start]}
-          testID="videoItem:subtitle"
+          testID={activityTestIds.videoItemSubtitle}
         >
           {video.channelTitle ?? ''}
         </Text>
@@ -77,7 +83,7 @@ export function YoutubeListItem(props: YoutubeItemProps) {
         styles.listItem,
         { backgroundColor: toCssColor(theme.cardColor), borderRadius: card?.cornerRadius ?? 12 },
       ]}
-      testID="videoItem"
+      testID={activityTestIds.videoItem}
     >
       <FadingThumbnail
         uri={video.thumbnailUrl}
@@ -106,7 +112,7 @@ export function CardItemWidget(props: YoutubeItemProps & { readonly height?: num
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.card, { height: props.height ?? CARD_HEIGHT, borderRadius: radius }]}
-      testID="videoItem"
+      testID={activityTestIds.videoItem}
     >
       <FadingThumbnail
         uri={video.thumbnailUrl}

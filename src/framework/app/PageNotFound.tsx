@@ -14,6 +14,7 @@ import { toCssColor } from '../util/color';
 import { useAppModel } from './AppScope';
 import { PAGE_NOT_FOUND_ROUTE, PAGE_NOT_FOUND_TITLE } from './pageNotFoundRoute';
 import { screenTestId } from '../activity/screenTestId';
+import { frameworkTestIds } from '@/framework/testIds';
 
 export { PAGE_NOT_FOUND_ROUTE, PAGE_NOT_FOUND_TITLE };
 
@@ -50,7 +51,7 @@ export function PageNotFound({
           { backgroundColor: style.backgroundColor },
           elevationStyle(4),
         ]}
-        testID="appBar"
+        testID={frameworkTestIds.appBar}
       >
         <AppBarLeading show style={style} />
         <AppBarTitle title={PAGE_NOT_FOUND_TITLE} style={style} />

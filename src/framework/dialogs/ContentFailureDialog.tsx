@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActivityTheme } from '../activity/ActivityThemeScope';
 import { fontFor } from '../theme/fonts';
 import { toCssColor } from '../util/color';
+import { frameworkTestIds } from '@/framework/testIds';
 
 /**
  * What a content screen shows in place of content it could not load: an alert panel with the
@@ -23,7 +24,7 @@ export function ContentFailureDialog({
       <View
         accessibilityRole="alert"
         style={[styles.panel, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
-        testID="contentFailure"
+        testID={frameworkTestIds.contentFailure}
       >
         {theme.applyElevationOverlayColor && (
           // A raised surface of a dark theme is drawn lighter, as high as it is raised.

@@ -17,6 +17,7 @@ import { EDGE_DRAG_WIDTH, settleDrawer, SwipeTracker } from './drawerMotion';
 import { isWeb } from '../platform/detection';
 import { useRightToLeft } from '../platform/direction';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const SLIDE_MS = 246;
 
@@ -174,7 +175,7 @@ export function DrawerSlot({
           onStartShouldSetResponder={isWeb ? undefined : () => true}
           collapsable={false}
           style={[styles.edge, { top: stripTop, width: EDGE_DRAG_WIDTH }]}
-          testID="drawerEdge"
+          testID={frameworkTestIds.drawerEdge}
         />
       )}
       {shown && (

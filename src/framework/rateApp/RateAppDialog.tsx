@@ -4,6 +4,7 @@ import { useActivityTheme } from '../activity/ActivityThemeScope';
 import { isWeb } from '../platform/detection';
 import { startAligned, useRightToLeft } from '../platform/direction';
 import { toCssColor } from '../util/color';
+import { frameworkTestIds } from '@/framework/testIds';
 
 export type RateAppAnswer = 'rate' | 'later' | 'no';
 
@@ -35,7 +36,7 @@ export function RateAppDialog({
         accessibilityRole="alert"
         accessibilityLabel="Rate app"
         style={[styles.panel, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
-        testID="rateAppDialog"
+        testID={frameworkTestIds.rateAppDialog}
       >
         <Text accessibilityRole="header" style={[styles.title, start, { color: onBackground }]}>
           Rate app
@@ -43,7 +44,7 @@ export function RateAppDialog({
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <Text
             style={[styles.message, start, { color: onBackground }]}
-            testID="rateAppDialog:message"
+            testID={frameworkTestIds.rateAppDialogMessage}
           >
             {message}
           </Text>

@@ -14,6 +14,7 @@ import { AdCardErrorListener, type AdCardErrorNotification } from './AdCardError
 import { ActivityCard, LinkCard, NativeAdCard, PlainDashboardCard } from './cards';
 import { TITLE_BAND_MIN_HEIGHT } from './DashboardCardView';
 import { DashboardElementView } from './DashboardElementView';
+import { activityTestIds } from '@/activities/testIds';
 
 const widget = (route: string, key: string): DashboardWidget =>
   buildAppModel()
@@ -37,7 +38,7 @@ describe('the caption band', () => {
     ['a visible caption', firstGuideCard()],
   ])('keeps at least 67 of height at the bottom of the card, with its insets: %s', (_, card) => {
     draw(card);
-    const band = StyleSheet.flatten(screen.getByTestId('card-title-band').props.style);
+    const band = StyleSheet.flatten(screen.getByTestId(activityTestIds.cardTitleBand).props.style);
     expect(band).toMatchObject({
       position: 'absolute',
       bottom: 0,
@@ -60,7 +61,7 @@ describe('the caption band', () => {
       fontSize: 15,
       color: 'rgba(255, 255, 255, 1)',
     });
-    const band = StyleSheet.flatten(screen.getByTestId('card-title-band').props.style);
+    const band = StyleSheet.flatten(screen.getByTestId(activityTestIds.cardTitleBand).props.style);
     expect(band.backgroundColor).toBe('rgba(84, 84, 84, 0.82)');
   });
 

@@ -9,6 +9,7 @@ import { act, fireEvent, placedBox, renderOnScreen, screen, within } from '@/tes
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
 import { DashboardStaggeredGridView } from './DashboardStaggeredGridView';
+import { activityTestIds } from '@/activities/testIds';
 
 const boxOf = (index: number) => placedBox(`dashboard-element:${index}`);
 
@@ -27,14 +28,14 @@ function showGrid(
     <DashboardStaggeredGridView elements={elements} crossAxisCount={crossAxisCount} />,
     { appModel: buildAppModel(), services: nativeAdManager && { nativeAdManager } },
   );
-  fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
+  fireEvent(screen.getByTestId(activityTestIds.dashboardScroll), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
   });
   return view;
 }
 
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+  fireEvent.scroll(screen.getByTestId(activityTestIds.dashboardScroll), {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { width: WIDTH, height: 100_000 },

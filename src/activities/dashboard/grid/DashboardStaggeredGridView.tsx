@@ -5,6 +5,7 @@ import { AdCardErrorListener } from '../elements/AdCardErrorNotification';
 import { useGridState } from './useGridState';
 import { useScrollPosition } from './useScrollPosition';
 import { WindowedStaggeredGrid } from './WindowedStaggeredGrid';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * The whole body of a dashboard without an app bar: a grid that is its own vertical scroll
@@ -33,7 +34,7 @@ export function DashboardStaggeredGridView({
         scrollEventThrottle={16}
         alwaysBounceVertical
         overScrollMode="always"
-        testID="dashboard-scroll"
+        testID={activityTestIds.dashboardScroll}
       >
         <WindowedStaggeredGrid
           state={state}

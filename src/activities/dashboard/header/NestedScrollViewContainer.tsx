@@ -28,6 +28,7 @@ import { useScrollPosition } from '../grid/useScrollPosition';
 import { expandedHeightAt, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
 import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * The dashboard's body. Without an app bar it is the grid alone; with one, a collapsing header
@@ -101,7 +102,7 @@ function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }
       bounces
       alwaysBounceVertical
       overScrollMode="always"
-      testID="dashboard-scroll"
+      testID={activityTestIds.dashboardScroll}
     >
       {/* The header overlaps the top of the scroll area by its own height. */}
       <Animated.View style={{ height: spacer }} testID="dashboard-header-spacer" />

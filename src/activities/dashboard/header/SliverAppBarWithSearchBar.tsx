@@ -22,6 +22,7 @@ import {
 import { CustomSliverDelegate } from './CustomSliverDelegate';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import { TrackedValue } from '@/framework/util/TrackedValue';
+import { activityTestIds } from '@/activities/testIds';
 
 export interface SliverAppBarWithSearchBarProps {
   readonly actions: readonly AppBarAction[];
@@ -135,7 +136,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         },
         elevationStyle(shadow),
       ]}
-      testID="dashboard-header"
+      testID={activityTestIds.dashboardHeader}
     >
       <DecoratedFlexibleSpaceBar
         image={props.backgroundImage}

@@ -15,6 +15,7 @@ import {
   type YoutubeVideoActivityState,
 } from './YoutubeVideoActivityCubit';
 import { NATIVE_DRIVER } from '@/framework/platform/nativeDriver';
+import { activityTestIds } from '@/activities/testIds';
 
 type IconName = MaterialIconName;
 
@@ -280,7 +281,7 @@ export function YoutubePlaybackSpeedButton() {
               backgroundColor: toCssColor(theme.colorScheme.background),
             },
           ]}
-          testID="speed-menu"
+          testID={activityTestIds.speedMenu}
         >
           {PLAYBACK_SPEEDS.map(([value, label]) => (
             <Pressable

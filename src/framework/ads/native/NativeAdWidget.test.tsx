@@ -14,6 +14,7 @@ import { NativeAdManager } from './NativeAdManager';
 import { NativeAdWidget } from './NativeAdWidget';
 import { argbHex, templateOptions, type TemplateOptions } from './templateOptions';
 import { CorvaneNativeAdTemplate } from './CorvaneNativeAdTemplate';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const appModel = testAppModel();
 const theme: AppTheme = appModel.globalTheme;
@@ -96,13 +97,13 @@ describe('the native ad slot', () => {
   it('spins while loading, then shows the template and logs one "v3-imp-native-ad"', async () => {
     const fake = fakePort();
     const { events, onError } = renderSlot(fake.port);
-    expect(screen.getByTestId('nativeAdSpinner')).toBeOnTheScreen();
+    expect(screen.getByTestId(frameworkTestIds.nativeAdSpinner)).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading ad')).toBeOnTheScreen();
     expect(fake.requests).toHaveLength(0);
     afterFirstFrame();
     expect(fake.requests).toHaveLength(1);
     await act(async () => fake.requests[0].answer.resolve(fake.ad()));
-    expect(screen.queryByTestId('nativeAdSpinner')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.nativeAdSpinner)).toBeNull();
     expect(screen.getByText('Make USB drives')).toBeOnTheScreen();
     expect(screen.getByText('INSTALL')).toBeOnTheScreen();
     expect(events).toEqual(['v3-imp-native-ad adMobNative']);
@@ -115,7 +116,7 @@ describe('the native ad slot', () => {
     afterFirstFrame();
     await act(async () => fake.requests[0].answer.reject(new Error('no fill')));
     expect(screen.getByText('Ad failed to load')).toBeOnTheScreen();
-    expect(screen.queryByTestId('nativeAdSpinner')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.nativeAdSpinner)).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
   });

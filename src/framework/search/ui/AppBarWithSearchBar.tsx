@@ -14,6 +14,7 @@ import {
 } from '../../activity/AppBarParts';
 import { StatusBarIcons } from '../../platform/statusBar';
 import { SearchBarWidget } from './SearchBarWidget';
+import { frameworkTestIds } from '@/framework/testIds';
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -56,7 +57,7 @@ export function AppBarWithSearchBar({
           { backgroundColor: style.backgroundColor },
           elevationStyle(elevation ?? DEFAULT_APP_BAR_ELEVATION),
         ]}
-        testID="appBar"
+        testID={frameworkTestIds.appBar}
       >
         {background != null && (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
