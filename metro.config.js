@@ -7,9 +7,12 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeProjectAssetManifest } = require('./scripts/asset-manifest');
+const { reportConfiguredContrast } = require('./scripts/contrastAtBuild');
 
 // The list of files under public/ that the app bundles, current for this build.
 writeProjectAssetManifest();
+// Configured text colours too faint to read, named in the build's output.
+reportConfiguredContrast();
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: false });

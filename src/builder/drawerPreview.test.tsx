@@ -3,11 +3,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { buildAppModel } from './config/appModel';
+import { ROUTES } from './config/common';
 import { DRAWER_PREVIEW_ROUTE, drawerPreviewActivity } from './config/drawerPreview';
 import { CallLog, fakeNavigationListener, testNavigationController } from '../test/fakes';
-import { act, fireEvent, render, screen, within, renderActivities } from '../test/render';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+  renderActivities,
+  TEST_FRAME,
+  TEST_INSETS,
+} from '../test/render';
+import { placedBoxOf, touchDown } from '../test/touch';
 import { leadingKind } from '../framework/activity/BaseActivityModel';
 import type { AppModel } from '../framework/app/AppModel';
+import { TOOLBAR_HEIGHT } from '../framework/activity/AppBarHelpers';
+import { EDGE_DRAG_WIDTH } from '../framework/drawer/drawerMotion';
 import { drawerTheme } from '../framework/drawer/drawerTheme';
 import { DrawerTile } from '../framework/drawer/DrawerTile';
 import { frameworkTestIds } from '@/framework/testIds';
@@ -30,43 +43,59 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function renderPreview() {
+function renderPreview({ rtl = false } = {}) {
   const navigationController = testNavigationController(log);
   navigationController.addListener(fakeNavigationListener(log, 'listener'));
-  const app = renderActivities(withPreview, [DRAWER_PREVIEW_ROUTE], { navigationController });
+  const app = renderActivities(withPreview, [DRAWER_PREVIEW_ROUTE], {
+    navigationController,
+    ...(rtl && { direction: 'rtl' as const }),
+  });
   return app;
 }
 
 async function openByButton() {
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  // Slid all the way in.
+  act(() => jest.advanceTimersByTime(400));
   return within(screen.getByTestId(frameworkTestIds.drawer));
 }
 
+/** What a finger near the start edge lands on in the page: a card that reaches that edge. */
+const pageCard = () => screen.getByRole('button', { name: 'Open the content guide' });
+/** The drawer's list of tiles, under a finger on the open drawer. */
+const drawerList = () => screen.getByTestId('drawerList');
+/** Half-way down the card, which lies below the app bar. */
+function cardY(rtl: boolean) {
+  const { y0, y1 } = placedBoxOf(pageCard(), { rtl });
+  const y = (y0 + y1) / 2;
+  expect(y).toBeGreaterThan(TEST_INSETS.top + TOOLBAR_HEIGHT);
+  return y;
+}
+/** Inside the strip along the start edge from which a swipe pulls the drawer out. */
+const edgeX = (rtl: boolean) =>
+  rtl ? TEST_FRAME.width - EDGE_DRAG_WIDTH / 4 : EDGE_DRAG_WIDTH / 4;
+
 /**
- * A finger on the view with this test id, through the responder events React Native sends it:
- * `dx` to the right (`dy` down), then it lets go at `velocity` px/s, after holding still when
- * that is 0; or the system cancels the touch at the end (`cancel`). The view gets the touch
- * as the responder system gives it: when it asks on the finger going down or on the first move.
+ * A finger goes down at `x` on `on` (the card, half-way down it, unless given) and moves `dx` to
+ * the right (`dy` down) in two steps, then lets go at `velocity` px/s, after holding still when
+ * that is 0; or the system cancels the touch at the end (`cancel`). The touch goes where the
+ * responder system sends it.
  */
-function pan(testId: string, dx: number, { velocity = 0, dy = 0, cancel = false } = {}) {
-  const view = screen.getByTestId(testId);
-  const at = (x: number, y: number, timestamp: number) => ({
-    nativeEvent: { pageX: 30 + x, pageY: 400 + y, timestamp },
-  });
+function pan(
+  x: number,
+  dx: number,
+  { velocity = 0, dy = 0, cancel = false, rtl = false, on = pageCard() } = {},
+) {
+  const y = cardY(rtl);
+  const finger = touchDown(x, y, on, { rtl });
   // A fling covers its last 40 ms at `velocity`.
   const reach = dx - velocity * 0.04;
-  const down = at(0, 0, 1000);
-  fireEvent(view, 'startShouldSetResponderCapture', down);
-  if (view.props.onStartShouldSetResponder?.(down)) fireEvent(view, 'responderGrant', down);
-  else if (fireEvent(view, 'moveShouldSetResponderCapture', at(reach / 2, dy / 2, 1100))) {
-    fireEvent(view, 'responderGrant', at(reach / 2, dy / 2, 1100));
-  } else return;
-  fireEvent(view, 'responderMove', at(reach / 2, dy / 2, 1100));
-  fireEvent(view, 'responderMove', at(reach, dy, 1200));
-  if (velocity) fireEvent(view, 'responderMove', at(dx, dy, 1240));
-  if (cancel) fireEvent(view, 'responderTerminate', at(dx, dy, 1240));
-  else fireEvent(view, 'responderRelease', at(dx, dy, velocity ? 1240 : 1500));
+  finger.moveTo(x + reach / 2, y + dy / 2, 100);
+  finger.moveTo(x + reach, y + dy, 100);
+  if (velocity) finger.moveTo(x + dx, y + dy, 40);
+  if (cancel) finger.cancel();
+  else finger.release(velocity ? 0 : 300);
 }
 
 describe('the app drawer', () => {
@@ -129,31 +158,64 @@ describe('the app drawer', () => {
     ['a short fling', 60, 800, true],
     ['a long swipe flung back', 250, -800, false],
   ])('from the start edge: %s (%dpx, %d px/s) opens it: %s', async (_case, dx, v, opens) => {
-    renderPreview();
+    const app = renderPreview();
     await act(async () => {});
-    pan(frameworkTestIds.drawerEdge, dx, { velocity: v });
+    pan(edgeX(false), dx, { velocity: v });
     expect(screen.queryByTestId(frameworkTestIds.drawer) !== null).toBe(opens);
+    // The card the swipe began on was not pressed.
+    expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE]);
   });
 
   it('from the start edge: a swipe the system cuts off settles where it was left, flung or not', async () => {
     renderPreview();
     await act(async () => {});
-    pan(frameworkTestIds.drawerEdge, 200, { velocity: -800, cancel: true });
+    pan(edgeX(false), 200, { velocity: -800, cancel: true });
     expect(screen.queryByTestId(frameworkTestIds.drawer)).not.toBeNull();
   });
 
   it.each([
-    ['a swipe back towards the start edge', true, () => pan('drawerLayer', -200)],
+    ['left to right', false],
+    ['right to left', true],
+  ])('laid out %s, a tap at the start edge reaches the card under it', async (_case, rtl) => {
+    const app = renderPreview({ rtl });
+    await act(async () => {});
+    touchDown(edgeX(rtl), cardY(rtl), pageCard(), { rtl }).release(80);
+    await act(async () => {});
+    expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE, ROUTES.contentGuide]);
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
+  });
+
+  it.each([
+    ['from the start edge, right to left', true, { rtl: true, x: edgeX(true), dx: -200, dy: 0 }],
+    [
+      'the wrong way from the start edge, right to left',
+      false,
+      { rtl: true, x: edgeX(true), dx: 200, dy: 0 },
+    ],
+    ['from the end edge, right to left', false, { rtl: true, x: edgeX(false), dx: 200, dy: 0 }],
+    [
+      'from further in than the strip',
+      false,
+      { rtl: false, x: EDGE_DRAG_WIDTH + 10, dx: 200, dy: 0 },
+    ],
+    ['from the start edge, mostly down', false, { rtl: false, x: edgeX(false), dx: 30, dy: 200 }],
+  ])('a swipe %s opens it: %s', async (_case, opens, { rtl, x, dx, dy }) => {
+    renderPreview({ rtl });
+    await act(async () => {});
+    pan(x, dx, { rtl, dy });
+    // What the card under the finger does with a touch it kept is no matter here.
+    await act(async () => {});
+    expect(screen.queryByTestId(frameworkTestIds.drawer) !== null).toBe(opens);
+  });
+
+  it.each([
+    ['a swipe back towards the start edge', true, () => pan(280, -200, { on: drawerList() })],
     [
       'a tap on the scrim',
       true,
       () => fireEvent.press(screen.getByLabelText('Close navigation menu')),
     ],
-    [
-      'a drag up the list that drifts sideways',
-      false,
-      () => pan('drawerLayer', -200, { dy: -600 }),
-    ],
+    ['a drag up the list that drifts sideways', false, () => pan(280, -200, { dy: -600 })],
   ])('on %s it closes: %s', async (_case, closes, gesture) => {
     renderPreview();
     await openByButton();

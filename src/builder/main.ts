@@ -12,7 +12,6 @@ import { attachRoot } from '../framework/platform/root';
 import { buildAppModel } from './config/appModel';
 import { settings } from './settings';
 import { startApp } from './startup';
-import { contrastWarnings } from './contrastWarnings';
 import { validateConfiguration } from './validateConfiguration';
 
 /** The program's entry point, with the real bindings of the outside services. */
@@ -22,12 +21,8 @@ export async function main(): Promise<void> {
   return startApp({
     ensureBinding: () => {},
     buildAppModel,
-    validateAppModel: (appModel) => {
-      validateConfiguration(appModel, isKnownAsset);
-      // Configured colours too faint to read stay as they are, but each start names them (the
-      // preview's console, the device log), so the publisher sees them before shipping.
-      for (const line of contrastWarnings(appModel)) console.warn(`Contrast: ${line}`);
-    },
+    // Configured colours too faint to read are named by the build (scripts/contrastAtBuild.js).
+    validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
     loadKeyValueStore: loadPreferenceKeys,
     crashReporter: new SentryCrashReporter({ load: loadSentrySdk }),
     androidApiLevel,

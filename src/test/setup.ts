@@ -21,6 +21,14 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
+// A pressed Pressable's Android ripple sends commands to its native view, which React Native's
+// stand-in for that view lacks: a touch through the responder events (src/test/touch.ts) would
+// throw there. The stand-in, with commands that do nothing.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: () => {}, setPressed: () => {} },
+}));
+
 // jest-expo's image loader answers getSize through a callback; React Native 0.85's Android
 // loader answers with a promise of { width, height }. Answer as it does, with jest-expo's 320 × 240.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {

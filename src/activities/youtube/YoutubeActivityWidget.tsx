@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
@@ -12,6 +11,7 @@ import {
 import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
 import { ContentFailureDialog } from '../../framework/dialogs/ContentFailureDialog';
+import { DialogPanel } from '../../framework/dialogs/DialogPanel';
 import { SnackBar, type SnackBarContent } from '../../framework/dialogs/SnackBar';
 import { usePaginationTrigger } from '../../framework/pagination/PaginationTrigger';
 import { FetchHttpClient } from '../../framework/platform/http';
@@ -310,21 +310,16 @@ function CriticalError() {
   const theme = useActivityTheme();
   return (
     <View style={styles.center}>
-      <View
-        accessible
-        accessibilityRole="alert"
-        style={[styles.alert, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
-      >
-        <Text
-          accessibilityRole="header"
-          style={[
+      <DialogPanel
+        title="Critical error"
+        look={{
+          panel: styles.alert,
+          title: [
             fontFor(theme.textTheme.headlineSmall),
             { color: toCssColor(theme.colorScheme.onSurface) },
-          ]}
-        >
-          Critical error
-        </Text>
-      </View>
+          ],
+        }}
+      />
     </View>
   );
 }
@@ -333,5 +328,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   spinnerRow: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  alert: { borderRadius: 28, padding: 24, minWidth: 280, elevation: 6 },
+  alert: { paddingBottom: 24, minWidth: 280 },
 });

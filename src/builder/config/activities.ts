@@ -20,7 +20,7 @@ import {
   dashboardActivity1730783741379535,
   dashboardActivity1730783741379536,
 } from './dashboards';
-import { derivedActivityTheme } from './themes';
+import { pageTheme } from './pageThemes';
 
 const asset = (path: string) => ({ asset: path, fit: 'cover' as const });
 
@@ -60,7 +60,7 @@ const carouselItem = (model: YoutubeModel, image: string) =>
     ],
   ]);
 
-export const youtubeActivity1730783741375011Theme = lazy(derivedActivityTheme);
+export const youtubeActivity1730783741375011Theme = pageTheme(ROUTES.videoWindows);
 export const youtubeModel1730783741375011 = lazy(
   () =>
     new YoutubeModel({
@@ -86,7 +86,7 @@ export const youtubeActivity1730783741375011 = lazy(
     ),
 );
 
-export const youtubeActivity1730783741375012Theme = lazy(derivedActivityTheme);
+export const youtubeActivity1730783741375012Theme = pageTheme(ROUTES.videoMac);
 export const youtubeModel1730783741375012 = lazy(
   () =>
     new YoutubeModel({
@@ -112,7 +112,7 @@ export const youtubeActivity1730783741375012 = lazy(
     ),
 );
 
-export const youtubeActivity1730783741375013Theme = lazy(derivedActivityTheme);
+export const youtubeActivity1730783741375013Theme = pageTheme(ROUTES.videoLinux);
 export const youtubeModel1730783741375013 = lazy(
   () =>
     new YoutubeModel({
@@ -213,7 +213,7 @@ const GUIDES: readonly GuideRow[] = [
 const folderOf = (route: string) => `downloaded_assets/${route.slice(1)}`;
 
 function guide(row: GuideRow) {
-  const theme = lazy(derivedActivityTheme);
+  const theme = pageTheme(row.route);
   const model = lazy(
     () =>
       new WebViewModel({
@@ -281,7 +281,7 @@ export const webviewActivity1730783741375069 = g10.activity;
 // ---------- playlists (cards on the content guide) ----------
 
 function playlist(routeName: string, title: string, source: () => string) {
-  const theme = lazy(derivedActivityTheme);
+  const theme = pageTheme(routeName);
   const model = lazy(
     () =>
       new YoutubeModel({

@@ -23,13 +23,7 @@ import {
   storeLinkCard,
 } from './cardStyles';
 import { commonFields, ICONS, KEYS, ROUTES } from './common';
-import {
-  derivedActivityTheme,
-  globalColorScheme,
-  globalTheme,
-  mainMenuAppBarTheme,
-} from './themes';
-import { deriveActivityTheme } from '../../framework/theme/Theme';
+import { pageTheme } from './pageThemes';
 
 const ref = (route: string, key: string) => new DashboardWidgetFactory(route, key);
 const image = (path: string) => ({ asset: path, fit: 'cover' as const });
@@ -44,7 +38,7 @@ const nativeCard = (model: () => DashboardModel, columns: number, cells: number)
 
 // ---------- start page ----------
 
-export const dashboardActivity1730783741379534Theme = lazy(derivedActivityTheme);
+export const dashboardActivity1730783741379534Theme = pageTheme(ROUTES.startPage);
 export const dashboardModel1730783741379534 = lazy(
   () =>
     new DashboardModel({
@@ -97,9 +91,7 @@ export const dashboardActivity1730783741379534 = lazy(
 
 // ---------- main menu ----------
 
-export const dashboardActivity1730783741379535Theme = lazy(() =>
-  deriveActivityTheme(globalTheme(), globalColorScheme(), mainMenuAppBarTheme),
-);
+export const dashboardActivity1730783741379535Theme = pageTheme(ROUTES.mainMenu);
 export const dashboardModel1730783741379535 = lazy(
   () =>
     new DashboardModel({
@@ -213,7 +205,7 @@ export const dashboardActivity1730783741379535 = lazy(
 
 // ---------- content guide ----------
 
-export const dashboardActivity1730783741379536Theme = lazy(derivedActivityTheme);
+export const dashboardActivity1730783741379536Theme = pageTheme(ROUTES.contentGuide);
 export const dashboardModel1730783741379536 = lazy(
   () =>
     new DashboardModel({

@@ -30,6 +30,7 @@ import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
 import { useAppServices } from '../app/AppServices';
 import { lazyScreen } from '../app/lazyScreen';
+import { useEdgeSwipe } from '../drawer/edgeSwipe';
 import { assetSource } from '../platform/assets';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
@@ -90,6 +91,7 @@ export function ActivityFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const edgeSwipe = useEdgeSwipe();
   // Created on first use, owned by this screen and closed when it really goes.
   const { crashReporter } = useAppServices();
   const searchBarBloc = useOwnedCubit(() => new SearchBarBloc(crashReporter));
@@ -104,6 +106,7 @@ export function ActivityFrame({
         <SearchBarBlocProvider bloc={searchBarBloc}>
           <SearchQueryCubitProvider cubit={searchQueryCubit}>
             <View
+              {...(drawer && edgeSwipe.pageProps)}
               accessibilityLabel={model.pageLabel}
               style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
               testID={screenTestId(model.routeName)}
@@ -135,6 +138,7 @@ export function ActivityFrame({
                   open={drawerOpen}
                   onOpen={openDrawer}
                   onClose={closeDrawer}
+                  edgeSwipeRef={edgeSwipe.slot}
                 />
               )}
             </View>

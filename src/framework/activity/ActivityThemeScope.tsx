@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useAppModel } from '../app/AppScope';
+import { useAppModel, useOptionalAppModel } from '../app/AppScope';
 import type { AppTheme } from '../theme/Theme';
 
 const ThemeContext = createContext<AppTheme | null>(null);
@@ -15,4 +15,11 @@ export function useActivityTheme(): AppTheme {
   const theme = useContext(ThemeContext);
   const appModel = useAppModel();
   return theme ?? appModel.globalTheme;
+}
+
+/** The theme where there is one: a layer drawn above the app root has none. */
+export function useOptionalActivityTheme(): AppTheme | null {
+  const theme = useContext(ThemeContext);
+  const appModel = useOptionalAppModel();
+  return theme ?? appModel?.globalTheme ?? null;
 }

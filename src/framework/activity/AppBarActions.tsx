@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type View as ViewType,
 } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
+import { PopupMenu } from '../popups/PopupMenu';
+import { Tooltip, useTooltip } from '../popups/Tooltip';
 import type { AppTheme } from '../theme/Theme';
 import { fontFor } from '../theme/fonts';
 import { toCssColor } from '../util/color';
@@ -22,20 +22,6 @@ export const OVERFLOW_FROM = 4;
 export const ICONS_BEFORE_OVERFLOW = 2;
 /** The overflow menu opens this far below the top of its button. */
 export const MENU_OFFSET = 50;
-/** Height of one overflow menu entry. */
-export const MENU_ENTRY_HEIGHT = 48;
-const TOOLTIP_MS = 1500;
-
-/** A button's tooltip: shown on a long press, gone after a moment. */
-export function useTooltip(): [shown: boolean, show: () => void] {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!shown) return;
-    const t = setTimeout(() => setShown(false), TOOLTIP_MS);
-    return () => clearTimeout(t);
-  }, [shown]);
-  return [shown, () => setShown(true)];
-}
 
 /** Splits actions into the bar's icon buttons and the overflow menu's entries. */
 export function splitActions(actions: readonly AppBarAction[]): {
@@ -95,11 +81,7 @@ export function AppBarIconButton({
       >
         <MaterialIcon name={icon} size={size} color={color} style={mirroredIn(mirrored)} />
       </Pressable>
-      {tooltip && (
-        <View pointerEvents="none" style={styles.tooltip} accessibilityRole="text">
-          <Text style={styles.tooltipText}>{label}</Text>
-        </View>
-      )}
+      <Tooltip message={label} shown={tooltip} position={styles.tooltip} />
     </View>
   );
 }
@@ -166,10 +148,6 @@ function OverflowMenu({
     setOpen(true);
     button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
-  const choose = (action: AppBarAction) => {
-    setOpen(false);
-    action.run(context);
-  };
   const position = anchor
     ? { top: anchor.y + MENU_OFFSET, right: Math.max(0, window.width - anchor.x - anchor.width) }
     : { top: MENU_OFFSET, right: 0 };
@@ -184,43 +162,20 @@ function OverflowMenu({
         onPress={show}
         testID="action:overflow"
       />
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          onPress={() => setOpen(false)}
-        />
-        <View
-          accessibilityRole="menu"
-          testID="overflowMenu"
-          style={[
-            styles.menu,
-            position,
-            { backgroundColor: toCssColor(theme.colorScheme.background) },
-          ]}
-        >
-          {actions.map((action) => (
-            <Pressable
-              key={action.id}
-              accessibilityRole="menuitem"
-              accessibilityLabel={action.label}
-              onPress={() => choose(action)}
-              style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[
-                  fontFor(theme.textTheme.titleMedium),
-                  { color: toCssColor(theme.colorScheme.onBackground) },
-                ]}
-              >
-                {action.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      <PopupMenu
+        open={open}
+        onClose={() => setOpen(false)}
+        entries={actions.map((action) => ({
+          label: action.label,
+          onSelect: () => action.run(context),
+        }))}
+        position={position}
+        textStyle={[
+          fontFor(theme.textTheme.titleMedium),
+          { color: toCssColor(theme.colorScheme.onBackground) },
+        ]}
+        testID="overflowMenu"
+      />
     </View>
   );
 }
@@ -228,25 +183,5 @@ function OverflowMenu({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tooltip: {
-    position: 'absolute',
-    top: 48,
-    right: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-  },
-  tooltipText: { color: 'white', fontSize: 12 },
-  menu: {
-    position: 'absolute',
-    minWidth: 112,
-    maxWidth: 280,
-    paddingVertical: 8,
-    borderRadius: 4,
-    elevation: 8,
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.35)',
-  },
-  entry: { height: MENU_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  entryPressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  tooltip: { top: 48, right: 0 },
 });

@@ -9,11 +9,12 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOOLBAR_HEIGHT } from '../activity/AppBarHelpers';
 import { AppDrawerView, DRAWER_WIDTH, type AppDrawer } from './AppDrawer';
 import { EDGE_DRAG_WIDTH, settleDrawer, SwipeTracker } from './drawerMotion';
+import type { EdgeSwipeSlot } from './edgeSwipe';
 import { isWeb } from '../platform/detection';
 import { useRightToLeft } from '../platform/direction';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
@@ -24,18 +25,21 @@ const SLIDE_MS = 246;
 /**
  * The frame's drawer slot: the app drawer slides in over the page from the start edge, by the
  * menu button or by a swipe from that edge, and goes by a tap on the scrim beside it, a swipe
- * back, or the back button.
+ * back, or the back button. On Android the swipe from the edge is watched on the view that wraps
+ * the page (`edgeSwipeRef`, see `useEdgeSwipe`), so that a tap there reaches what lies under it.
  */
 export function DrawerSlot({
   drawer,
   open,
   onOpen,
   onClose,
+  edgeSwipeRef,
 }: {
   drawer: AppDrawer;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+  edgeSwipeRef?: EdgeSwipeSlot;
 }) {
   const rtl = useRightToLeft();
   // 0: closed, 1: fully open; a swipe moves it by hand, the open state settles it.
@@ -139,6 +143,29 @@ export function DrawerSlot({
 
   // The strip starts below the app bar, so the bar's buttons keep all of their width.
   const stripTop = useSafeAreaInsets().top + TOOLBAR_HEIGHT;
+  const screenWidth = useSafeAreaFrame().width;
+  // Android: a touch that goes down in the strip may become the swipe; any other may not.
+  const fromEdge = useRef(false);
+  useLayoutEffect(() => {
+    if (isWeb || !edgeSwipeRef) return undefined;
+    const edge = swipe(0, true);
+    edgeSwipeRef.current = {
+      ...edge,
+      onStartShouldSetResponderCapture: (e) => {
+        const { pageX, pageY } = e.nativeEvent;
+        const inStrip = rtl ? pageX >= screenWidth - EDGE_DRAG_WIDTH : pageX <= EDGE_DRAG_WIDTH;
+        // A second finger does not end a swipe under way.
+        if (!tracker.active) fromEdge.current = !open && inStrip && pageY >= stripTop;
+        if (fromEdge.current) edge.onStartShouldSetResponderCapture(e);
+        return false;
+      },
+      onMoveShouldSetResponderCapture: (e) =>
+        fromEdge.current && edge.onMoveShouldSetResponderCapture(e),
+    };
+    return () => {
+      edgeSwipeRef.current = null;
+    };
+  });
   const strip = useRef<View>(null);
   const edgePull = useRef({ followTo, settle, claim: () => {} });
   useLayoutEffect(() => {
@@ -164,16 +191,12 @@ export function DrawerSlot({
 
   return (
     <View {...webDirection(rtl)} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {/* Stays while its own swipe pulls the drawer out, or the swipe would be cut off. */}
-      {!open && (
+      {/* The web's strip only marks where a swipe may start (`watchEdgeSwipe`): a tap goes
+          through it to what lies under it. It stays while its swipe pulls the drawer out. */}
+      {isWeb && !open && (
         <View
           ref={strip}
-          // On the web the strip only marks where a swipe may start (`watchEdgeSwipe`): a tap
-          // goes through it to what lies under it. On Android it holds the touch from the start,
-          // so the swipe goes on when the finger leaves it.
-          {...(isWeb ? { pointerEvents: 'none' as const } : swipe(0, false))}
-          onStartShouldSetResponder={isWeb ? undefined : () => true}
-          collapsable={false}
+          pointerEvents="none"
           style={[styles.edge, { top: stripTop, width: EDGE_DRAG_WIDTH }]}
           testID={frameworkTestIds.drawerEdge}
         />

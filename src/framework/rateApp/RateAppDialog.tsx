@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '../activity/ActivityThemeScope';
+import { DialogPanel } from '../dialogs/DialogPanel';
 import { isWeb } from '../platform/detection';
 import { startAligned, useRightToLeft } from '../platform/direction';
 import { toCssColor } from '../util/color';
@@ -32,15 +33,19 @@ export function RateAppDialog({
   const start = startAligned(rtl);
   return (
     <View pointerEvents="box-none" style={styles.centre}>
-      <View
-        accessibilityRole="alert"
-        accessibilityLabel="Rate app"
-        style={[styles.panel, { backgroundColor: toCssColor(theme.dialogBackgroundColor) }]}
+      <DialogPanel
+        title="Rate app"
+        label="Rate app"
+        actions={BUTTONS.map(([answer, label]) => ({ label, onPress: () => onAnswer(answer) }))}
+        look={{
+          panel: styles.panel,
+          title: [styles.title, start, { color: onBackground }],
+          actions: styles.actions,
+          button: styles.button,
+          buttonText: [styles.buttonText, { color: toCssColor(theme.colorScheme.primary) }],
+        }}
         testID={frameworkTestIds.rateAppDialog}
       >
-        <Text accessibilityRole="header" style={[styles.title, start, { color: onBackground }]}>
-          Rate app
-        </Text>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <Text
             style={[styles.message, start, { color: onBackground }]}
@@ -49,38 +54,41 @@ export function RateAppDialog({
             {message}
           </Text>
         </ScrollView>
-        <View style={styles.actions}>
-          {BUTTONS.map(([answer, label]) => (
-            <Pressable
-              key={answer}
-              accessibilityRole="button"
-              onPress={() => onAnswer(answer)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, { color: toCssColor(theme.colorScheme.primary) }]}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      </DialogPanel>
     </View>
   );
 }
 
+// The store prompt's own look: small corners, raised high (elevation only: no web shadow), no
+// panel padding (the scrolling content brings its own).
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  panel: { maxWidth: 560, width: '100%', alignSelf: 'center', borderRadius: 4, elevation: 24 },
+  panel: {
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+    borderRadius: 4,
+    paddingTop: 0,
+    paddingHorizontal: 0,
+    paddingBottom: 0,
+    elevation: 24,
+    shadowOpacity: 0,
+  },
   title: { paddingTop: 24, paddingHorizontal: 24, fontSize: 20, fontWeight: '500' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 24 },
   message: { fontSize: 16, lineHeight: 24 },
   actions: {
-    flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'flex-end',
+    marginTop: 0,
     padding: 8,
   },
-  button: { minHeight: 36, minWidth: 64, paddingHorizontal: 8, justifyContent: 'center' },
+  button: {
+    minHeight: 36,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, textAlign: 'center' },
 });

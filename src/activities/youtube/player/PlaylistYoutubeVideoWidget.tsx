@@ -1,26 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BaseActivityWidget } from '@/framework/activity/ActivityFrame';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import type { YoutubeModel } from '../YoutubeModel';
 import {
   YoutubeForwardButton,
-  YoutubePlaybackSpeedButton,
   YoutubePlayPauseButton,
   YoutubeReplayButton,
   YoutubeSkipNextButton,
   YoutubeSkipPreviousButton,
 } from './controls';
 import { ItemScrollController } from './itemScroll';
-import { PlayerFrame } from './PlayerFrame';
-import { PlayerHoldersProvider, type PlayerHolders } from './playerScope';
+import type { PlayerHolders } from './playerScope';
+import { PlayerScreenLayout } from './PlayerScreenLayout';
 import { PlaylistScrollableList } from './PlaylistScrollableList';
-import { SeekBar } from './SeekBar';
 import { TitleDescriptionWidget } from './TitleDescriptionWidget';
 import { usePlayerScreen } from './usePlayerScreen';
-import { playerStyles } from './YoutubeVideoWidget';
-import { Divider } from '@/framework/activity/Divider';
 
 const TABS = ['Description', 'Playlist'] as const;
 
@@ -34,7 +29,7 @@ export function PlaylistYoutubeVideoWidget({
   videos: readonly YoutubeVideoModel[];
   index: number;
 }) {
-  const { controller, holders } = usePlayerScreen(
+  const screen = usePlayerScreen(
     (c) =>
       c.loadPlaylist(
         videos.map((v) => v.videoId),
@@ -42,72 +37,60 @@ export function PlaylistYoutubeVideoWidget({
       ),
     () => {},
   );
-  useDescriptionOfEachVideo(holders);
+  useDescriptionOfEachVideo(screen.holders);
   const [tab, setTab] = useState<(typeof TABS)[number]>('Description');
   const [itemScrollController] = useState(() => new ItemScrollController());
   const tapped = videos[index];
 
   return (
-    <PlayerFrame controller={controller}>
-      {(player) => (
-        <BaseActivityWidget model={model}>
-          <PlayerHoldersProvider holders={holders}>
-            <View style={styles.column} testID="playlist-video-screen">
-              {player}
-              <View style={styles.tabBar} accessibilityRole="tablist">
-                {TABS.map((name) => (
-                  <Pressable
-                    key={name}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: tab === name }}
-                    aria-selected={tab === name}
-                    accessibilityLabel={name}
-                    onPress={() => setTab(name)}
-                    style={[styles.tab, tab === name && styles.tabSelected]}
-                    testID={`tab:${name}`}
-                  >
-                    <Text style={styles.tabLabel}>{name}</Text>
-                  </Pressable>
-                ))}
-              </View>
-              <View style={styles.page}>
-                {tab === 'Description' ? (
-                  <TitleDescriptionWidget title={tapped?.title} subtitle={tapped?.channelTitle} />
-                ) : (
-                  <PlaylistScrollableList
-                    videos={videos}
-                    itemScrollController={itemScrollController}
-                  />
-                )}
-              </View>
-              <Divider />
-              <SeekBar />
-              <View style={styles.controls}>
-                <View style={styles.one}>
-                  <YoutubeSkipPreviousButton />
-                </View>
-                <View style={styles.two}>
-                  <YoutubeReplayButton />
-                </View>
-                <View style={styles.two}>
-                  <YoutubePlayPauseButton />
-                </View>
-                <View style={styles.two}>
-                  <YoutubeForwardButton />
-                </View>
-                <View style={styles.one}>
-                  <YoutubeSkipNextButton />
-                </View>
-              </View>
-              <View style={styles.gap} />
-              <View style={styles.speedRow}>
-                <YoutubePlaybackSpeedButton />
-              </View>
-            </View>
-          </PlayerHoldersProvider>
-        </BaseActivityWidget>
-      )}
-    </PlayerFrame>
+    <PlayerScreenLayout
+      model={model}
+      screen={screen}
+      controls={
+        <View style={styles.controls}>
+          <View style={styles.one}>
+            <YoutubeSkipPreviousButton />
+          </View>
+          <View style={styles.two}>
+            <YoutubeReplayButton />
+          </View>
+          <View style={styles.two}>
+            <YoutubePlayPauseButton />
+          </View>
+          <View style={styles.two}>
+            <YoutubeForwardButton />
+          </View>
+          <View style={styles.one}>
+            <YoutubeSkipNextButton />
+          </View>
+        </View>
+      }
+      testID="playlist-video-screen"
+    >
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
+            accessibilityLabel={name}
+            onPress={() => setTab(name)}
+            style={[styles.tab, tab === name && styles.tabSelected]}
+            testID={`tab:${name}`}
+          >
+            <Text style={styles.tabLabel}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.page}>
+        {tab === 'Description' ? (
+          <TitleDescriptionWidget title={tapped?.title} subtitle={tapped?.channelTitle} />
+        ) : (
+          <PlaylistScrollableList videos={videos} itemScrollController={itemScrollController} />
+        )}
+      </View>
+    </PlayerScreenLayout>
   );
 }
 
@@ -124,7 +107,6 @@ function useDescriptionOfEachVideo({ activity, description }: PlayerHolders): vo
 }
 
 const styles = StyleSheet.create({
-  ...playerStyles,
   tabBar: { flexDirection: 'row' },
   tab: {
     flex: 1,

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '@/framework/icons/MaterialIcon';
 import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
-import { useTooltip } from '@/framework/activity/AppBarActions';
+import { PopupMenu } from '@/framework/popups/PopupMenu';
+import { Tooltip, useTooltip } from '@/framework/popups/Tooltip';
 import { useCubit } from '@/framework/state/hooks';
 import { fontFor } from '@/framework/theme/fonts';
 import { toCssColor } from '@/framework/util/color';
@@ -233,6 +234,8 @@ export const PLAYBACK_SPEEDS: readonly (readonly [number, string])[] = [
 ];
 
 const TOOLTIP = 'Change playback speed';
+/** The speed menu opens at the window's bottom-left corner. */
+const MENU_POSITION = { left: 8, bottom: 8 };
 
 /** "Playback speed" with its icon; opens the menu of speeds, none marked as current. */
 export function YoutubePlaybackSpeedButton() {
@@ -258,48 +261,22 @@ export function YoutubePlaybackSpeedButton() {
         <MaterialIcon name="play-circle-outline" size={24} color={colour} />
         <Text style={[text, styles.speedText]}>Playback speed</Text>
       </Pressable>
-      {tooltip && (
-        <View style={styles.tooltip} pointerEvents="none">
-          <Text style={styles.tooltipText}>{TOOLTIP}</Text>
-        </View>
-      )}
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          onPress={() => setOpen(false)}
-          testID="speed-menu-scrim"
-        />
-        <View
-          accessibilityRole="menu"
-          style={[
-            styles.menu,
-            {
-              left: 8,
-              bottom: 8,
-              backgroundColor: toCssColor(theme.colorScheme.background),
-            },
-          ]}
-          testID={activityTestIds.speedMenu}
-        >
-          {PLAYBACK_SPEEDS.map(([value, label]) => (
-            <Pressable
-              key={label}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-              onPress={() => {
-                setOpen(false);
-                activity.setPlaybackRate(value);
-              }}
-              style={styles.menuItem}
-              testID={`speed:${label}`}
-            >
-              <Text style={fontFor(theme.textTheme.bodyLarge)}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      <Tooltip message={TOOLTIP} shown={tooltip} position={styles.tooltip} />
+      <PopupMenu
+        open={open}
+        onClose={() => setOpen(false)}
+        entries={PLAYBACK_SPEEDS.map(([value, label]) => ({
+          label,
+          onSelect: () => activity.setPlaybackRate(value),
+          testID: `speed:${label}`,
+        }))}
+        position={MENU_POSITION}
+        textStyle={fontFor(theme.textTheme.bodyLarge)}
+        entryStyle={styles.menuItem}
+        animationType="none"
+        testID={activityTestIds.speedMenu}
+        scrimTestID="speed-menu-scrim"
+      />
     </View>
   );
 }
@@ -325,26 +302,6 @@ const styles = StyleSheet.create({
   speedRow: { flexDirection: 'row', alignItems: 'center' },
   speedFace: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   speedText: { marginLeft: 8 },
-  tooltip: {
-    position: 'absolute',
-    left: 8,
-    bottom: 44,
-    backgroundColor: 'rgba(97, 97, 97, 0.92)',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  tooltipText: { color: 'white', fontSize: 12 },
-  menu: {
-    position: 'absolute',
-    minWidth: 112,
-    paddingVertical: 8,
-    borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  tooltip: { left: 8, bottom: 44 },
+  menuItem: { height: 'auto', paddingVertical: 12 },
 });

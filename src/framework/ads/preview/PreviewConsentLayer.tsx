@@ -1,6 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DialogPanel } from '../../dialogs/DialogPanel';
 import { useModalFocus } from './modalFocus';
 import type { PreviewConsent } from './PreviewConsent';
 
@@ -11,46 +12,37 @@ export function PreviewConsentLayer({ consent }: { consent: PreviewConsent }) {
   // Escape is no answer: the form stays until the user chooses.
   const endModal = useModalFocus(ref, form !== null);
   if (!form) return null;
+  const answer = (consented: boolean) => () => {
+    endModal();
+    form.answer(consented);
+  };
   return (
     <View style={styles.scrim}>
-      <View
-        ref={ref}
-        style={styles.panel}
-        role="dialog"
-        aria-modal
-        aria-label="Consent (preview)"
+      <DialogPanel
+        panelRef={ref}
+        kind="dialog"
+        label="Consent (preview)"
+        title="Your privacy"
+        titleIsHeading={false}
+        surfaceColor={SURFACE}
+        actions={[
+          { label: 'Do not consent', onPress: answer(false) },
+          { label: 'Consent', onPress: answer(true), primary: true },
+        ]}
+        look={LOOK}
         testID="previewConsent"
       >
-        <Text style={styles.title}>Your privacy</Text>
         <Text style={styles.text}>
           Preview of the consent form: on a phone the consent service asks here whether ads may use
           your data.
         </Text>
-        <View style={styles.row}>
-          {[
-            ['Do not consent', false],
-            ['Consent', true],
-          ].map(([label, consented]) => (
-            <Pressable
-              key={String(label)}
-              role="button"
-              aria-label={String(label)}
-              onPress={() => {
-                endModal();
-                form.answer(consented as boolean);
-              }}
-              style={[styles.button, consented ? styles.primary : null]}
-            >
-              <Text style={[styles.buttonText, consented ? styles.primaryText : null]}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      </DialogPanel>
     </View>
   );
 }
+
+// The consent service's form has its own colours, not the app's theme.
+const SURFACE = '#ffffff';
 
 const styles = StyleSheet.create({
   scrim: {
@@ -60,12 +52,30 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  panel: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, gap: 12 },
+  panel: {
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    gap: 12,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
   title: { fontSize: 20, fontWeight: '700', color: '#1b1f24' },
   text: { fontSize: 15, lineHeight: 22, color: '#1b1f24' },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  row: { marginTop: 0, gap: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4 },
   primary: { backgroundColor: '#1a56a8' },
   buttonText: { fontSize: 15, fontWeight: '700', color: '#1a56a8' },
   primaryText: { color: '#ffffff' },
 });
+
+const LOOK = {
+  panel: styles.panel,
+  title: styles.title,
+  actions: styles.row,
+  button: styles.button,
+  buttonText: styles.buttonText,
+  primaryButton: styles.primary,
+  primaryButtonText: styles.primaryText,
+};
