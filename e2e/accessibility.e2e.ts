@@ -228,7 +228,9 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     `the ${name}'s native test ad`,
     async (page) => {
       await page.goto(`${route}?previewAds=on`);
-      const ad = screen(page, route).locator('[data-testid^="native-ad-card:"]').first();
+      const ad = screen(page, route)
+        .locator(`[data-testid^="${activityTestIds.nativeAdCard.prefix}"]`)
+        .first();
       await expect(ad.getByText('INSTALL')).toBeVisible();
     },
   ]),

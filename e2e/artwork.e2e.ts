@@ -12,7 +12,9 @@ interface Fit {
 
 /** How each card of the dashboard on screen crops its picture (read from the drawn page). */
 async function pictureFits(page: Page, route: string): Promise<Fit[]> {
-  const cards = page.getByTestId(screenTestId(route)).locator('[data-testid^="dashboard-card:"]');
+  const cards = page
+    .getByTestId(screenTestId(route))
+    .locator(`[data-testid^="${activityTestIds.dashboardCard.prefix}"]`);
   await expect(cards.first()).toBeAttached();
   return cards.evaluateAll(async (nodes) => {
     const fits: { image: string; cropped: number }[] = [];

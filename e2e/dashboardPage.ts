@@ -34,7 +34,7 @@ export class DashboardPage {
   }
 
   element(index: number): Locator {
-    return this.root.getByTestId(`dashboard-element:${index}`);
+    return this.root.getByTestId(activityTestIds.dashboardElement(index));
   }
 
   get header(): Locator {

@@ -33,7 +33,9 @@ async function tapVideo(page: Page, n: number): Promise<string[]> {
 }
 
 const selectedRow = (page: Page) =>
-  playlistScreen(page).locator('[data-testid^="playlist-row:"][aria-selected="true"]');
+  playlistScreen(page).locator(
+    `[data-testid^="${activityTestIds.playlistRow.prefix}"][aria-selected="true"]`,
+  );
 
 test('tapping the fourth video plays the list from index 3 and follows the player', async ({
   page,
@@ -59,7 +61,7 @@ test('tapping the fourth video plays the list from index 3 and follows the playe
   await page.screenshot({ path: info.outputPath('playlist-description.png') });
 
   await shown.getByRole('tab', { name: 'Playlist' }).click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:3');
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(3));
   const top = async () => {
     const list = (await shown.getByTestId(activityTestIds.playlist).boundingBox())!;
     const row = (await selectedRow(page).boundingBox())!;
@@ -68,13 +70,13 @@ test('tapping the fourth video plays the list from index 3 and follows the playe
   await expect.poll(top).toBe(0);
 
   await shown.getByRole('button', { name: 'Next video' }).click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:4');
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(4));
   await expect.poll(top).toBe(0);
   await page.screenshot({ path: info.outputPath('playlist-tab.png') });
   await shown.getByRole('button', { name: 'Previous video' }).click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:3');
-  await shown.getByTestId('playlist-row:6').click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:6');
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(3));
+  await shown.getByTestId(activityTestIds.playlistRow(6)).click();
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(6));
   await expectLogged(page, ['nextVideo()', 'previousVideo()', 'playVideoAt(6)']);
 
   await shown.getByRole('tab', { name: 'Description' }).click();

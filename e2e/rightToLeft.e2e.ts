@@ -21,11 +21,11 @@ test('the carousel starts with its first card at the right, whole, and runs left
 }) => {
   const menu = await new DashboardPage(page, MAIN_MENU).open();
   const width = page.viewportSize()!.width;
-  const strip = menu.root.locator('[data-testid^="carousel:"]');
+  const strip = menu.root.locator(`[data-testid^="${activityTestIds.carousel.prefix}"]`);
   await strip.scrollIntoViewIfNeeded();
   const [first, second] = [
-    await box(menu.root.getByTestId('carousel-card:0')),
-    await box(menu.root.getByTestId('carousel-card:1')),
+    await box(menu.root.getByTestId(activityTestIds.carouselCard(0))),
+    await box(menu.root.getByTestId(activityTestIds.carouselCard(1))),
   ];
   expect(first.x + first.width).toBeCloseTo(width, 0);
   expect(first.x).toBeGreaterThanOrEqual(0);
@@ -143,7 +143,7 @@ test('the "Ads" heading keeps its inset of 15 on the start side, the right', asy
   // The heading stands over the native ad, which the preview shows when its test ads are on.
   await page.goto(`${MAIN_MENU}?previewAds=on`);
   const heading = screen(page, MAIN_MENU)
-    .locator('[data-testid^="section-title:"]')
+    .locator(`[data-testid^="${activityTestIds.sectionTitle.prefix}"]`)
     .filter({ has: page.getByRole('heading', { name: 'Ads', exact: true }) });
   await heading.scrollIntoViewIfNeeded();
   const outer = await box(heading);

@@ -14,7 +14,8 @@ export const CONTENT_GUIDE_CARD = 1;
 export const ABOUT = '/about';
 
 const TIMEOUT = 15_000;
-const element = (root: Locator, index: number) => root.getByTestId(`dashboard-element:${index}`);
+const element = (root: Locator, index: number) =>
+  root.getByTestId(activityTestIds.dashboardElement(index));
 const guideScreens = (page: Page) => page.locator('[data-testid^="screen:/custompage_"]');
 
 /**
@@ -62,7 +63,7 @@ export class RoundTrips {
     await element(screen(this.page, CONTENT_GUIDE), card).click();
     const shown = guideScreens(this.page).first();
     await pageIn(shown).locator('#subpage-link').click({ timeout: TIMEOUT });
-    const sub = this.page.locator('[data-testid^="subpage:"]').first();
+    const sub = this.page.locator(`[data-testid^="${activityTestIds.subpage.prefix}"]`).first();
     await pageIn(sub).locator('h1').waitFor({ timeout: TIMEOUT });
     await backButton(sub).click();
     await sub.waitFor({ state: 'detached', timeout: TIMEOUT });

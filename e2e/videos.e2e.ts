@@ -187,8 +187,8 @@ test('a tap on the fourth video opens the playlist player with the whole list', 
   );
   await player.getByRole('tab', { name: 'Playlist' }).click();
   // The fifteen videos of the first page, the tapped one among them.
-  await expect(player.getByTestId('playlist-row:14')).toBeAttached();
-  await expect(player.getByTestId('playlist-row:15')).toHaveCount(0);
+  await expect(player.getByTestId(activityTestIds.playlistRow(14))).toBeAttached();
+  await expect(player.getByTestId(activityTestIds.playlistRow(15))).toHaveCount(0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-tap.png` });
 });
 

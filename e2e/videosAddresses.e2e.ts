@@ -39,7 +39,7 @@ test('a reload of the player opens the same video of the same list', async ({ pa
   await page.reload();
   await expect(player(page).getByTestId(activityTestIds.videoTitle)).toHaveText(FOURTH);
   await player(page).getByRole('tab', { name: 'Playlist' }).click();
-  await expect(player(page).getByTestId('playlist-row:14')).toBeAttached();
+  await expect(player(page).getByTestId(activityTestIds.playlistRow(14))).toBeAttached();
   const loaded = async () => (await playerLog(page)).find((l) => l.startsWith('loadPlaylist('));
   await expect.poll(loaded).toBeDefined();
   const arg = JSON.parse((await loaded())!.slice('loadPlaylist('.length, -1)) as {

@@ -107,7 +107,9 @@ describe('the dashboard page', () => {
     showPage(model);
     expect(screen.getByTestId(activityTestIds.dashboardHeader)).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId(new RegExp(`^${activityTestIds.dashboardElement.prefix}`)),
+    ).toHaveLength(0);
   });
 
   it.each([

@@ -76,7 +76,7 @@ describe('a card surface', () => {
     const card = firstGuideCard();
     draw(card);
     const surface = StyleSheet.flatten(
-      screen.getByTestId(`dashboard-card:${card.key}`).props.style,
+      screen.getByTestId(activityTestIds.dashboardCard(card.key)).props.style,
     );
     expect(surface).toMatchObject({
       marginLeft: 10,
@@ -196,7 +196,7 @@ describe('a native-ad card', () => {
   it('stays an empty light-grey card with its outline while no advertisement is served', () => {
     const card = adCard();
     draw(card);
-    const surface = screen.getByTestId(`native-ad-card:${card.key}`);
+    const surface = screen.getByTestId(activityTestIds.nativeAdCard(card.key));
     expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
       backgroundColor: 'rgba(242, 242, 242, 0.741)',
       borderRadius: 5,
@@ -226,7 +226,7 @@ describe('a native-ad card', () => {
     expect(ask).toHaveBeenCalledWith(card.dashboardModel, expect.any(Function));
     expect(card.dashboardModel.routeName).toBe(ROUTES.contentGuide);
     expect(
-      within(screen.getByTestId(`native-ad-card:${card.key}`)).getByText('Sponsored'),
+      within(screen.getByTestId(activityTestIds.nativeAdCard(card.key))).getByText('Sponsored'),
     ).toBeOnTheScreen();
     fail();
     expect(heard.map((n) => n.card)).toEqual([card]);

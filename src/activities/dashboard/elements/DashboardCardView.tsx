@@ -79,7 +79,7 @@ export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Ta
         shapeStyle(card.shape),
         { backgroundColor: toCssColor(card.cardColor) },
       ]}
-      testID={`dashboard-card:${card.key}`}
+      testID={activityTestIds.dashboardCard(card.key)}
     >
       {tap ? (
         <Pressable

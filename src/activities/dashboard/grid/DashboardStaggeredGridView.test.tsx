@@ -11,7 +11,7 @@ import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../e
 import { DashboardStaggeredGridView } from './DashboardStaggeredGridView';
 import { activityTestIds } from '@/activities/testIds';
 
-const boxOf = (index: number) => placedBox(`dashboard-element:${index}`);
+const boxOf = (index: number) => placedBox(activityTestIds.dashboardElement(index));
 
 const WIDTH = 400;
 const VIEWPORT = 800;
@@ -50,7 +50,7 @@ describe('the start page', () => {
     const model = dashboard(ROUTES.startPage);
     showGrid(model.getDashboardWidgets(buildAppModel()), 5);
     // The heading measures what it draws; the grid packs again with it.
-    fireEvent(screen.getByTestId('dashboard-element:0'), 'layout', {
+    fireEvent(screen.getByTestId(activityTestIds.dashboardElement(0)), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 247 } },
     });
     const cell = WIDTH / 5;
@@ -98,8 +98,8 @@ describe('a native-ad card whose advertisement fails', () => {
     expect(boxOf(adIndex).y).toBe(adTop);
     // The heading after the ad (unseen, so not read out) now stands in the ad's place.
     expect(
-      within(screen.getByTestId(`dashboard-element:${adIndex}`)).getByTestId(
-        `section-title:${next.key}`,
+      within(screen.getByTestId(activityTestIds.dashboardElement(adIndex))).getByTestId(
+        activityTestIds.sectionTitle(next.key),
         { includeHiddenElements: true },
       ),
     ).toBeOnTheScreen();
@@ -118,14 +118,16 @@ describe('windowed rendering', () => {
   it('builds only the elements in and near the viewport, and the next ones as they scroll in', () => {
     showGrid(rows(300), 5);
     const cell = WIDTH / 5;
-    expect(screen.getByTestId('dashboard-element:0')).toBeOnTheScreen();
-    expect(screen.queryByTestId('dashboard-element:50')).toBeNull();
-    expect(screen.queryAllByTestId(/^dashboard-element:/).length).toBeLessThan(30);
+    expect(screen.getByTestId(activityTestIds.dashboardElement(0))).toBeOnTheScreen();
+    expect(screen.queryByTestId(activityTestIds.dashboardElement(50))).toBeNull();
+    expect(
+      screen.queryAllByTestId(new RegExp(`^${activityTestIds.dashboardElement.prefix}`)).length,
+    ).toBeLessThan(30);
 
     act(() => void scrollTo(50 * cell));
     expect(boxOf(50).y).toBe(50 * cell);
-    expect(screen.queryByTestId('dashboard-element:0')).toBeNull();
-    expect(screen.queryByTestId('dashboard-element:299')).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.dashboardElement(0))).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.dashboardElement(299))).toBeNull();
   });
 });
 
@@ -143,7 +145,9 @@ describe('bad input', () => {
     ],
   ] as const)('lays out what the rules give: %s', (_, elements, shown) => {
     showGrid(elements, 5);
-    expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(shown);
+    expect(
+      screen.queryAllByTestId(new RegExp(`^${activityTestIds.dashboardElement.prefix}`)),
+    ).toHaveLength(shown);
     if (shown > 0) {
       expect(boxOf(0).width).toBe(0);
       expect(boxOf(1)).toMatchObject({ x: 0, width: WIDTH });

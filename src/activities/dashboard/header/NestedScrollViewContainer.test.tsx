@@ -98,7 +98,7 @@ describe('the main menu header (190 high, pinned)', () => {
   it('starts the grid just below the header', async () => {
     await showPage(dashboard(ROUTES.mainMenu));
     expect(styleOf('dashboard-header-spacer').height).toBe(190 + TOP_INSET);
-    expect(placedBox('dashboard-element:0').y).toBe(0);
+    expect(placedBox(activityTestIds.dashboardElement(0)).y).toBe(0);
   });
 
   it('shows no buttons: no leading button, no search, no actions', async () => {

@@ -83,7 +83,7 @@ export function PlaylistScrollableList({
             accessibilityLabel={item.title ?? ''}
             onPress={() => activity.playVideoAt(index)}
             style={[styles.row, isCurrent && { backgroundColor: selected }]}
-            testID={`playlist-row:${index}`}
+            testID={activityTestIds.playlistRow(index)}
           >
             <Image
               source={{ uri: item.thumbnailUrl }}

@@ -237,14 +237,14 @@ describe('playlist player screen', () => {
     // The rows drawn now (the list draws a window around its position), and the selected one.
     const selected = () =>
       screen
-        .queryAllByTestId(/^playlist-row:/)
+        .queryAllByTestId(new RegExp(`^${activityTestIds.playlistRow.prefix}`))
         .filter((row) => row.props.accessibilityState?.selected)
         .map((row) => Number(String(row.props.testID).split(':')[1]));
     expect(selected()).toEqual([3]);
     page.report(videos[4].videoId);
     expect(selected()).toEqual([4]);
 
-    fireEvent.press(screen.getByTestId('playlist-row:7'));
+    fireEvent.press(screen.getByTestId(activityTestIds.playlistRow(7)));
     fireEvent.press(screen.getByRole('button', { name: 'Next video' }));
     fireEvent.press(screen.getByRole('button', { name: 'Previous video' }));
     expect(page.commands().slice(1)).toEqual(['playVideoAt(7)', 'nextVideo()', 'previousVideo()']);
