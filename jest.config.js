@@ -37,7 +37,7 @@ module.exports = {
     {
       displayName: { name: 'build', color: 'cyan' },
       preset: 'jest-expo/node',
-      roots: ['<rootDir>/plugins', '<rootDir>/scripts'],
+      roots: ['<rootDir>/plugins', '<rootDir>/scripts', '<rootDir>/bench'],
       testMatch: ['**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: ignored,
     },

@@ -128,22 +128,37 @@ function remember(outDir, inputsHash) {
 const FIRST_SCREEN_FACES = join(ROOT, 'src', 'builder', 'config', 'firstScreenFaces.json');
 
 /**
- * Adds preload links for the first screen's faces to the export's page, so that they download
- * beside the script instead of after it has run. Fonts are fetched without credentials in CORS
- * mode, hence "crossorigin" (else the preloaded copy is not used).
+ * Makes the export's page preload the first screen's faces, so that they download beside the
+ * script instead of after it has run, where the page shows the launch screen. Where it shows the
+ * first screen drawn at export (scripts/prerender.mjs decides in the head, before this runs),
+ * that picture fetches the faces its own text is drawn with, and a preload of others would only
+ * hold the script up on a slow network. Fonts are fetched without credentials in CORS mode,
+ * hence "crossorigin" (else the preloaded copy is not used).
  */
 export function preloadFaces(dir, faces = JSON.parse(readFileSync(FIRST_SCREEN_FACES, 'utf8'))) {
   const page = join(dir, 'index.html');
   const fonts = filesUnder(join(dir, 'assets')).filter((f) => f.endsWith('.ttf'));
-  const links = faces.map((face) => {
+  const hrefs = faces.map((face) => {
     const file = fonts.find((f) => basename(f).startsWith(`${face}.`));
     if (!file) throw new Error(`The export has no font file for the face ${face}`);
-    const href = `/${relative(dir, file).split(sep).join('/')}`;
-    return `<link rel="preload" href="${encodeURI(href)}" as="font" type="font/ttf" crossorigin />`;
+    return encodeURI(`/${relative(dir, file).split(sep).join('/')}`);
   });
+  const script = `<script>
+      if (document.documentElement.dataset.prerender !== 'on') {
+        ${JSON.stringify(hrefs)}.forEach(function (href) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'font';
+          link.type = 'font/ttf';
+          link.crossOrigin = '';
+          link.href = href;
+          document.head.appendChild(link);
+        });
+      }
+    </script>`;
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(page, html.replace('</head>', `${links.join('\n    ')}\n  </head>`));
+  writeFileSync(page, html.replace('</head>', `${script}\n  </head>`));
 }
 
 /**

@@ -8,6 +8,7 @@ import { FAKE_LISTS, startYoutubeApiServer } from '../../e2e/fakes/youtubeApiSer
 import { ROUTES } from '../../src/builder/config/common';
 import { PORT, testExport, YOUTUBE_API_PORT } from '../builds';
 import type { BenchCase } from '../harness';
+import { mainThreadTaskLengths, type TraceEvent } from '../traceTasks';
 
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
@@ -56,9 +57,6 @@ const TARGETS: readonly Target[] = [
   },
 ];
 
-/** The scheduler's event for one task, by its names in Chromium's versions. */
-const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
 interface TaskStats {
   readonly longestMs: number;
   readonly overBudget: number;
@@ -77,23 +75,9 @@ async function mainThreadTasks(
   await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
   await work();
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: {
-      name: string;
-      ph: string;
-      pid: number;
-      tid: number;
-      dur?: number;
-      args?: { name?: string };
-    }[];
+    traceEvents: TraceEvent[];
   };
-  const mainThreads = new Set(
-    trace.traceEvents
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const lengths = trace.traceEvents
-    .filter((e) => e.ph === 'X' && TASK_EVENTS.has(e.name) && mainThreads.has(`${e.pid}:${e.tid}`))
-    .map((e) => (e.dur ?? 0) / 1000);
+  const lengths = mainThreadTaskLengths(trace.traceEvents);
   // A trace without the page's tasks would read as a smooth page.
   if (lengths.length === 0) throw new Error('the trace holds no main-thread tasks of the page');
   return {

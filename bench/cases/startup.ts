@@ -49,11 +49,16 @@ const BUDGET = {
   androidBundle: 1.5,
 };
 
-async function prerenderFirstScreen(dir: string, o: { log(m: string): void }): Promise<void> {
-  const mod = (await import(resolve(PROJECT_ROOT, 'scripts/prerender.mjs'))) as {
+/** The page as `npm start` and `npm run export:web` finish it: first screen drawn, faces preloaded. */
+async function finishPage(dir: string, o: { log(m: string): void }): Promise<void> {
+  const drawing = (await import(resolve(PROJECT_ROOT, 'scripts/prerender.mjs'))) as {
     prerenderFirstScreen(dist: string, o: { log(m: string): void }): Promise<boolean>;
   };
-  await mod.prerenderFirstScreen(dir, o);
+  const exporting = (await import(resolve(PROJECT_ROOT, 'scripts/exportWeb.mjs'))) as {
+    preloadFaces(dist: string): void;
+  };
+  await drawing.prerenderFirstScreen(dir, o);
+  exporting.preloadFaces(dir);
 }
 
 async function serve(dir: string): Promise<{ server: Server; url: string }> {
@@ -157,7 +162,7 @@ const startup: BenchCase = {
       // references weigh on both.
       exportApp(PROJECT_ROOT, 'web', out.appWeb, { sourceMaps: true });
       // As `npm start` and `npm run export:web` make it; the blank app renders on the client.
-      await prerenderFirstScreen(out.appWeb, { log: (m) => console.log(`  ${m}`) });
+      await finishPage(out.appWeb, { log: (m) => console.log(`  ${m}`) });
       exportApp(blankDir, 'web', out.blankWeb, { sourceMaps: true });
       exportApp(PROJECT_ROOT, 'android', out.appAndroid);
       exportApp(blankDir, 'android', out.blankAndroid);

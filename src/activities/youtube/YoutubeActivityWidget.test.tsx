@@ -14,6 +14,7 @@ import {
   settle,
   TEST_API_HOST,
 } from '../../test/youtubeFakes';
+import { FadingThumbnail } from './FadingThumbnail';
 import { handleVideoClick } from './videoTap';
 import { YoutubeCubit } from './YoutubeCubit';
 import { pageSizeFor, RESTORED_NOTICE_MS, YoutubeContentWidget } from './YoutubeActivityWidget';
@@ -23,6 +24,11 @@ import { activityTestIds } from '@/activities/testIds';
 
 // A tap is checked by what it hands on, not by the player it would open.
 jest.mock('./videoTap', () => ({ handleVideoClick: jest.fn() }));
+// The real thumbnail, counted: how often each row's picture is drawn.
+jest.mock('./FadingThumbnail', () => {
+  const actual = jest.requireActual('./FadingThumbnail');
+  return { ...actual, FadingThumbnail: jest.fn(actual.FadingThumbnail) };
+});
 
 const appModel = createAppModel(buildAppModel());
 const END = {
@@ -288,4 +294,40 @@ describe('YoutubeContentWidget paging and notices', () => {
       expect.any(NavigationController),
     );
   });
+
+  it('a tap after further pages have arrived hands over the list as it is then', async () => {
+    const { model, cubit } = await show();
+    await scrollTo(1200);
+    expect(cubit.state.videos).toHaveLength(6);
+    fireEvent.press(screen.getAllByTestId(activityTestIds.videoItem)[4]);
+    expect(handleVideoClick).toHaveBeenLastCalledWith(
+      expect.anything(),
+      4,
+      cubit.state.videos,
+      model,
+      expect.any(NavigationController),
+    );
+  });
+});
+
+describe('YoutubeContentWidget drawing', () => {
+  const drawnThumbnails = () =>
+    jest.mocked(FadingThumbnail).mock.calls.map(([props]) => props.uri as string);
+
+  // Pages of four, so that the grid's rows of two are full (a row that gains a cell is a new row).
+  it.each(['listTile', 'list', 'card', 'grid'])(
+    '%s: the rows on screen are not drawn again when a further page arrives',
+    async (layout) => {
+      const { cubit } = await show({ layout, pageSize: 4 });
+      const firstPage = cubit.state.videos.map((v) => v.thumbnailUrl);
+      expect(firstPage).toHaveLength(4);
+      jest.mocked(FadingThumbnail).mockClear();
+      await scrollTo(1200);
+      expect(cubit.state.videos).toHaveLength(8);
+      const drawn = drawnThumbnails();
+      // The new page's first row is drawn; the first page's rows stay as they were.
+      expect(drawn).toContain(cubit.state.videos[4].thumbnailUrl);
+      expect(drawn.filter((uri) => firstPage.includes(uri))).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,6 +19,7 @@ import {
 } from 'react-native';
 
 import { BaseActivityWidget } from '../../framework/activity/ActivityFrame';
+import { useNavigationController } from '../../framework/app/AppScope';
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
 import { ContentFailureDialog } from '../../framework/dialogs/ContentFailureDialog';
 import { DialogPanel } from '../../framework/dialogs/DialogPanel';
@@ -21,6 +32,7 @@ import { useAppServices } from '../../framework/app/AppServices';
 import { fontFor } from '../../framework/theme/fonts';
 import { toCssColor } from '../../framework/util/color';
 import { developerLog } from '../../framework/util/log';
+import { handleVideoClick } from './videoTap';
 import { YoutubeCubit } from './YoutubeCubit';
 import {
   CARD_HEIGHT,
@@ -216,41 +228,57 @@ function VideoList({
   const { width, height } = useWindowDimensions();
   const layout = model.layout;
   const rowsList = layout === 'list' || layout === 'listTile';
-  const rows: Row[] = videos.map((_, index) => ({ kind: 'video', index }));
-  // In the two row layouts the spinner is one more row; under cards and the grid it sits below.
-  if (rowsList && loadingMore) rows.push({ kind: 'spinner' });
+  const withSpinnerRow = rowsList && loadingMore;
+  // The same rows while the videos stay the same, so drawn cells are not drawn again.
+  const rows = useMemo(() => {
+    const r: Row[] = videos.map((_, index) => ({ kind: 'video', index }));
+    // In the two row layouts the spinner is one more row; under cards and the grid it sits below.
+    if (withSpinnerRow) r.push({ kind: 'spinner' });
+    return r;
+  }, [videos, withSpinnerRow]);
   const spinnerColor = toCssColor(theme.colorScheme.primary);
-  const spinner = (
-    <View style={styles.spinnerRow} testID={activityTestIds.youtubeMoreSpinner}>
-      <ActivityIndicator color={spinnerColor} />
-    </View>
+  const spinner = useMemo(
+    () => (
+      <View style={styles.spinnerRow} testID={activityTestIds.youtubeMoreSpinner}>
+        <ActivityIndicator color={spinnerColor} />
+      </View>
+    ),
+    [spinnerColor],
   );
+  const onOpen = useOpenVideo(model, videos);
   const cell = layout === 'grid' ? width / 2 : undefined;
   // Rows of one height each: the list knows every offset without measuring.
   const stride = rowStride(layout, width);
-  const getItemLayout = stride
-    ? (_: unknown, index: number) => ({ length: stride, offset: stride * index, index })
-    : undefined;
+  const getItemLayout = useMemo(
+    () =>
+      stride
+        ? (_: unknown, index: number) => ({ length: stride, offset: stride * index, index })
+        : undefined,
+    [stride],
+  );
   // Counted in the list's rows (in the grid, rows of two).
   const firstScreen = Math.ceil(height / (stride ?? LIST_TILE_HEIGHT));
-  const renderItem = ({ item }: ListRenderItemInfo<Row>) => {
-    if (item.kind === 'spinner') return spinner;
-    const props = { model, videos, index: item.index };
-    switch (layout) {
-      case 'listTile':
-        return <YoutubeListTile {...props} />;
-      case 'list':
-        return <YoutubeListItem {...props} />;
-      case 'grid':
-        return (
-          <View style={{ width: cell, height: cell }} testID="youtube:gridCell">
-            <CardItemWidget {...props} height={cell! - 2 * ITEM_MARGIN} />
-          </View>
-        );
-      default:
-        return <CardItemWidget {...props} />;
-    }
-  };
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => {
+      if (item.kind === 'spinner') return spinner;
+      const props = { video: videos[item.index], index: item.index, onOpen };
+      switch (layout) {
+        case 'listTile':
+          return <YoutubeListTile {...props} />;
+        case 'list':
+          return <YoutubeListItem {...props} />;
+        case 'grid':
+          return (
+            <View style={{ width: cell, height: cell }} testID="youtube:gridCell">
+              <CardItemWidget {...props} height={cell! - 2 * ITEM_MARGIN} />
+            </View>
+          );
+        default:
+          return <CardItemWidget {...props} />;
+      }
+    },
+    [spinner, videos, onOpen, layout, cell],
+  );
   return (
     <View style={styles.fill}>
       <FlatList
@@ -285,6 +313,23 @@ function VideoList({
   );
 }
 
+/**
+ * The tap handler every row of a list shares: it stays the same function as pages are added
+ * and hands over the list as it is at the tap.
+ */
+function useOpenVideo(model: YoutubeModel, videos: readonly YoutubeVideoModel[]) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const controller = useNavigationController();
+  const current = useRef(videos);
+  useEffect(() => {
+    current.current = videos;
+  }, [videos]);
+  return useCallback(
+    (index: number) => void handleVideoClick(navigation, index, current.current, model, controller),
+    [navigation, model, controller],
+  );
+}
+
 /** The height of a row with what follows it (its divider, its margins). */
 function rowStride(layout: string, width: number): number | undefined {
   switch (layout) {
@@ -301,9 +346,9 @@ function rowStride(layout: string, width: number): number | undefined {
   }
 }
 
-function ListDivider() {
+const ListDivider = memo(function ListDivider() {
   return <Divider testID={activityTestIds.youtubeDivider} />;
-}
+});
 
 /** What a list of an unknown layout shows: a configuration fault, told plainly. */
 function CriticalError() {

@@ -1,21 +1,24 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
-import { useNavigationController } from '../../framework/app/AppScope';
 import { startAligned, useRightToLeft } from '../../framework/platform/direction';
 import { fontFor } from '../../framework/theme/fonts';
+import type { AppTheme } from '../../framework/theme/Theme';
 import { toCssColor } from '../../framework/util/color';
 import { FadingThumbnail } from './FadingThumbnail';
-import { handleVideoClick } from './videoTap';
-import type { YoutubeModel } from './YoutubeModel';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 import { activityTestIds } from '@/activities/testIds';
 
+/**
+ * What a row draws and where a tap on it goes. Rows are memoised: a list hands every row the
+ * same `onOpen`, so the rows already drawn are not drawn again while the list scrolls or grows.
+ */
 export interface YoutubeItemProps {
-  readonly model: YoutubeModel;
-  readonly videos: readonly YoutubeVideoModel[];
+  readonly video: YoutubeVideoModel;
   readonly index: number;
+  /** Opens the player at the video of this position in the list. */
+  readonly onOpen: (index: number) => void;
 }
 
 /** Row heights of the two list layouts; the card's is its own, the grid's the cell's. */
@@ -25,22 +28,57 @@ export const CARD_HEIGHT = 300;
 /** Space around a raised card on each side. */
 export const ITEM_MARGIN = 4;
 
-function useTap({ model, videos, index }: YoutubeItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const controller = useNavigationController();
-  return () => void handleVideoClick(navigation, index, videos, model, controller);
+/**
+ * The rows' theme-dependent styles, made once per theme: the browser preview turns a style
+ * object into class names once, where a new object on every row would be converted again.
+ */
+const themed = new WeakMap<AppTheme, ReturnType<typeof makeThemedStyles>>();
+
+function makeThemedStyles(theme: AppTheme) {
+  const card = theme.cardTheme;
+  return StyleSheet.create({
+    bodyLarge: fontFor(theme.textTheme.bodyLarge),
+    bodyMedium: fontFor(theme.textTheme.bodyMedium),
+    cardTitle: fontFor({ ...theme.textTheme.titleMedium, fontWeight: 700 }),
+    listItem: {
+      backgroundColor: toCssColor(theme.cardColor),
+      borderRadius: card?.cornerRadius ?? 12,
+    },
+    listItemThumb: {
+      borderRadius: card && card.cornerRadius > 0 ? Math.max(0, card.cornerRadius - 5) : 4,
+    },
+    cardRadius: { borderRadius: card?.cornerRadius ?? 12 },
+  });
 }
 
-/** A standard list row: thumbnail, title of up to two lines, channel title of one. */
-export function YoutubeListTile(props: YoutubeItemProps) {
+function useThemedStyles() {
   const theme = useActivityTheme();
-  const video = props.videos[props.index];
-  const onPress = useTap(props);
-  const start = startAligned(useRightToLeft());
+  let styles = themed.get(theme);
+  if (!styles) {
+    styles = makeThemedStyles(theme);
+    themed.set(theme, styles);
+  }
+  return styles;
+}
+
+const alignedStart = StyleSheet.create({
+  ltr: startAligned(false),
+  rtl: startAligned(true),
+});
+const useStartAligned = () => (useRightToLeft() ? alignedStart.rtl : alignedStart.ltr);
+
+/** A standard list row: thumbnail, title of up to two lines, channel title of one. */
+export const YoutubeListTile = memo(function YoutubeListTile({
+  video,
+  index,
+  onOpen,
+}: YoutubeItemProps) {
+  const themedStyles = useThemedStyles();
+  const start = useStartAligned();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onOpen(index)}
       style={styles.tile}
       testID={activityTestIds.videoItem}
     >
@@ -49,7 +87,7 @@ export function YoutubeListTile(props: YoutubeItemProps) {
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[fontFor(theme.textTheme.bodyLarge), start]}
+          style={[themedStyles.bodyLarge, start]}
           testID={activityTestIds.videoItemTitle}
         >
           {video.title ?? ''}
@@ -57,7 +95,7 @@ export function YoutubeListTile(props: YoutubeItemProps) {
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[fontFor(theme.textTheme.bodyMedium), styles.subtitle, start]}
+          style={[themedStyles.bodyMedium, styles.subtitle, start]}
           testID={activityTestIds.videoItemSubtitle}
         >
           {video.channelTitle ?? ''}
@@ -65,33 +103,30 @@ export function YoutubeListTile(props: YoutubeItemProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** A raised card 100 high: the thumbnail with rounded corners, then the title, clipped. */
-export function YoutubeListItem(props: YoutubeItemProps) {
-  const theme = useActivityTheme();
-  const video = props.videos[props.index];
-  const onPress = useTap(props);
-  const card = theme.cardTheme;
-  const radius = card && card.cornerRadius > 0 ? Math.max(0, card.cornerRadius - 5) : 4;
-  const start = startAligned(useRightToLeft());
+export const YoutubeListItem = memo(function YoutubeListItem({
+  video,
+  index,
+  onOpen,
+}: YoutubeItemProps) {
+  const themedStyles = useThemedStyles();
+  const start = useStartAligned();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.listItem,
-        { backgroundColor: toCssColor(theme.cardColor), borderRadius: card?.cornerRadius ?? 12 },
-      ]}
+      onPress={() => onOpen(index)}
+      style={[styles.listItem, themedStyles.listItem]}
       testID={activityTestIds.videoItem}
     >
       <FadingThumbnail
         uri={video.thumbnailUrl}
         resizeMode="stretch"
-        style={[styles.listItemThumb, { borderRadius: radius }]}
+        style={[styles.listItemThumb, themedStyles.listItemThumb]}
       />
       <Text
-        style={[fontFor(theme.textTheme.bodyLarge), styles.listItemTitle, start]}
+        style={[themedStyles.bodyLarge, styles.listItemTitle, start]}
         numberOfLines={3}
         ellipsizeMode="clip"
       >
@@ -99,19 +134,21 @@ export function YoutubeListItem(props: YoutubeItemProps) {
       </Text>
     </Pressable>
   );
-}
+});
 
 /** A raised grey card: the thumbnail across its width, a 20 % black layer, the title in white. */
-export function CardItemWidget(props: YoutubeItemProps & { readonly height?: number }) {
-  const theme = useActivityTheme();
-  const video = props.videos[props.index];
-  const onPress = useTap(props);
-  const radius = theme.cardTheme?.cornerRadius ?? 12;
+export const CardItemWidget = memo(function CardItemWidget({
+  video,
+  index,
+  onOpen,
+  height = CARD_HEIGHT,
+}: YoutubeItemProps & { readonly height?: number }) {
+  const themedStyles = useThemedStyles();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, { height: props.height ?? CARD_HEIGHT, borderRadius: radius }]}
+      onPress={() => onOpen(index)}
+      style={[styles.card, themedStyles.cardRadius, { height }]}
       testID={activityTestIds.videoItem}
     >
       <FadingThumbnail
@@ -121,13 +158,11 @@ export function CardItemWidget(props: YoutubeItemProps & { readonly height?: num
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={[StyleSheet.absoluteFill, styles.cardTitleBox]}>
-        <Text style={[fontFor({ ...theme.textTheme.titleMedium, fontWeight: 700 }), styles.white]}>
-          {video.title ?? ''}
-        </Text>
+        <Text style={[themedStyles.cardTitle, styles.white]}>{video.title ?? ''}</Text>
       </View>
     </Pressable>
   );
-}
+});
 
 /** The slight lift of list items and cards. */
 const raised = {

@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeHtmlText } from '../../framework/platform/htmlText';
 
 import { YouTubeQueryType } from './YoutubeModel';
 import { YoutubeApiResponse, YoutubeVideoModel } from './YoutubeVideoModel';
@@ -30,8 +30,6 @@ export function textAt(parent: Json, key: string, where: string): string {
   if (typeof v !== 'string') throw new YoutubeApiError(`${where}.${key} is not text`);
   return v;
 }
-
-const decodeText = (text: string) => decode(text, { level: 'html5' });
 
 /** Playlist items whose snippet has fewer members than this are deleted or private videos. */
 const FULL_SNIPPET_MEMBERS = 10;
@@ -66,9 +64,9 @@ export function parseResponse(json: unknown, queryType: YouTubeQueryType): Youtu
       'url',
       `${s}.thumbnails.medium`,
     );
-    const title = decodeText(textAt(snippet, 'title', s));
-    const description = decodeText(textAt(snippet, 'description', s));
-    const channelTitle = decodeText(textAt(snippet, 'channelTitle', s));
+    const title = decodeHtmlText(textAt(snippet, 'title', s));
+    const description = decodeHtmlText(textAt(snippet, 'description', s));
+    const channelTitle = decodeHtmlText(textAt(snippet, 'channelTitle', s));
     const videoId =
       item.contentDetails !== undefined && item.contentDetails !== null
         ? textAt(objectAt(item, 'contentDetails', where), 'videoId', `${where}.contentDetails`)
