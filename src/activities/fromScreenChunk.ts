@@ -1,6 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import { lazyScreen } from '../framework/app/lazyScreen';
+import { PageLoadFailed } from '../framework/app/PageLoadFailed';
 
 type ScreenChunk = typeof import('./screenChunk');
 
@@ -12,4 +13,5 @@ export const fromScreenChunk = <K extends keyof ScreenChunk>(name: K) =>
   lazyScreen(
     () => import('./screenChunk'),
     (m: ScreenChunk) => m[name] as ComponentType<ComponentProps<ScreenChunk[K]>>,
+    { failedPage: PageLoadFailed },
   );

@@ -47,6 +47,14 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => {
   };
 });
 
+// Natively driven animations run on a stand-in of Android's animation module: each one lasts
+// as long as its frames and reports the value it ended at, as the device does.
+jest.mock('react-native/Libraries/Animated/NativeAnimatedModule', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: require('./nativeAnimated').nativeAnimatedModule,
+}));
+
 // Firebase's modules ask for their native halves when imported. Without them, as in a build
 // without google-services.json, there is no default app.
 jest.mock('@react-native-firebase/app', () => ({
@@ -96,4 +104,20 @@ if (process.env.EXPO_OS === 'android') {
   // The SDKs' own native modules too: a contract test unmocks a library and runs it down to them.
   fakes.installGoogleMobileAdsNative();
   fakes.installOtherSdkNatives();
+  // On a phone a view's ref is a host view with a native tag, which a natively driven animation
+  // looks up to attach to it. The View stand-in is a class without one, so the lookup would search
+  // its tree instead, which React reports as an error under strict mode.
+  const tags = new WeakMap<object, number>();
+  let next = 1_000_000;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const View = require('react-native/Libraries/Components/View/View').default as {
+    prototype: object;
+  };
+  Object.defineProperty(View.prototype, '_nativeTag', {
+    configurable: true,
+    get(this: object) {
+      if (!tags.has(this)) tags.set(this, next++);
+      return tags.get(this);
+    },
+  });
 }

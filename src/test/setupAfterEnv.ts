@@ -5,6 +5,7 @@ import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { preloadScreens } from '../framework/app/lazyScreen';
 import { runAfterTest } from './afterTest';
 import { clearFakeWebViews } from './fakeWebView';
+import { resetNativeAnimated } from './nativeAnimated';
 import { recordConsoleErrors, takeConsoleErrors } from './quietConsole';
 
 // A screen on a busy machine can take longer than Testing Library's one second to settle.
@@ -21,6 +22,7 @@ afterEach(async () => {
   // can write errors too, so it goes before the check.
   await cleanupAsync();
   clearFakeWebViews();
+  resetNativeAnimated();
   runAfterTest();
   jest.useRealTimers();
   const errors = takeConsoleErrors();

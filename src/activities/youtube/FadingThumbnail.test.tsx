@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { nativeAnimations, nativeValueOf } from '../../test/nativeAnimated';
 import { act, fireEvent, render, screen } from '../../test/render';
 import { FadingThumbnail, THUMBNAIL_FADE_MS } from './FadingThumbnail';
 import { activityTestIds } from '@/activities/testIds';
@@ -16,10 +17,14 @@ describe('FadingThumbnail', () => {
     render(<FadingThumbnail uri="https://img.test/a.jpg" style={{ width: 56, height: 42 }} />);
     expect(opacityOf()).toBe(0);
     fireEvent(screen.getByTestId(activityTestIds.thumbnailImage), 'load', { nativeEvent: {} });
+    // The fade runs on the native side: part of the way there, the picture shows through.
+    const [fade] = nativeAnimations();
     act(() => jest.advanceTimersByTime(THUMBNAIL_FADE_MS / 2));
-    expect(opacityOf()).toBeGreaterThan(0);
-    expect(opacityOf()).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(THUMBNAIL_FADE_MS));
+    expect(nativeValueOf(fade)).toBeGreaterThan(0);
+    expect(nativeValueOf(fade)).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(THUMBNAIL_FADE_MS / 2 - 20));
+    expect(nativeValueOf(fade)).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(20));
     expect(opacityOf()).toBe(1);
   });
 

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { activityTestIds } from '@/activities/testIds';
 
+import { NATIVE_DRIVER } from '../../framework/platform/nativeDriver';
+
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;
 
@@ -41,7 +43,7 @@ export function FadingThumbnail({
             Animated.timing(opacity, {
               toValue: 1,
               duration: THUMBNAIL_FADE_MS,
-              useNativeDriver: false,
+              useNativeDriver: NATIVE_DRIVER,
             }).start()
           }
           onError={() => setFailed(true)}

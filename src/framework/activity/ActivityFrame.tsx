@@ -26,7 +26,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBanner } from '../ads/banner/BottomBanner';
-import type { AppModel } from '../app/AppModel';
 import { useAppModel } from '../app/AppScope';
 import { useAppServices } from '../app/AppServices';
 import { lazyScreen } from '../app/lazyScreen';
@@ -43,7 +42,7 @@ import { useActivitySearch } from '../search/ui/useActivitySearch';
 import { useOwnedCubit } from '../state/hooks';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
-import { ActivityThemeScope } from './ActivityThemeScope';
+import { ActivityThemeScope, themeOf } from './ActivityThemeScope';
 import { appBarElevation, TOOLBAR_HEIGHT } from './AppBarHelpers';
 import { leadingKind, type BaseActivityModel } from './BaseActivityModel';
 import { screenTestId } from './screenTestId';
@@ -53,10 +52,6 @@ const DrawerSlot = lazyScreen(
   () => import('../drawer/DrawerSlot'),
   (m) => m.DrawerSlot,
 );
-
-/** The theme a screen is built under: its model's own, or the app's. */
-export const themeOf = (model: BaseActivityModel, appModel: AppModel): AppTheme =>
-  model.theme ?? appModel.globalTheme;
 
 export type FrameAppBar = 'plain' | 'collapsing';
 

@@ -1,7 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppModel } from '../app/AppModel';
 import { useAppModel, useOptionalAppModel } from '../app/AppScope';
 import type { AppTheme } from '../theme/Theme';
+import type { BaseActivityModel } from './BaseActivityModel';
+
+/** The theme a screen is built under: its model's own, or the app's. */
+export const themeOf = (model: BaseActivityModel, appModel: AppModel): AppTheme =>
+  model.theme ?? appModel.globalTheme;
 
 const ThemeContext = createContext<AppTheme | null>(null);
 

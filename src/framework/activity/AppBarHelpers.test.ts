@@ -1,11 +1,7 @@
 import { testActivityTheme } from '../../test/appFixtures';
 import type { AppTheme } from '../theme/Theme';
-import {
-  appBarBackgroundColor,
-  appBarElevation,
-  appBarTextTheme,
-  scriptCategoryOf,
-} from './AppBarHelpers';
+import { scriptCategoryOf } from '../theme/typography';
+import { appBarBackgroundColor, appBarElevation, appBarTextTheme } from './AppBarHelpers';
 
 const base = testActivityTheme();
 const withBar = (

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteStack } from '../app/routeStack';
 import { appLocale } from '../platform/appLocale';
@@ -8,8 +9,15 @@ import { fontFor } from '../theme/fonts';
 import type { AppTheme, TextTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import { AppBarIconButton } from './AppBarActions';
-import { appBarBackgroundColor, appBarTextTheme, TOOLBAR_HEIGHT } from './AppBarHelpers';
+import {
+  appBarBackgroundColor,
+  appBarElevation,
+  appBarTextTheme,
+  DEFAULT_APP_BAR_ELEVATION,
+  TOOLBAR_HEIGHT,
+} from './AppBarHelpers';
 import { isWeb } from '../platform/detection';
+import { frameworkTestIds } from '@/framework/testIds';
 
 /** Space between the title and the leading button (or the start edge) and the actions. */
 const TITLE_SPACING = 16;
@@ -104,7 +112,54 @@ export function AppBarTitle({ title, style }: { title?: ReactNode; style: AppBar
   );
 }
 
+/**
+ * The bar of a screen: its colour and shadow from the top edge, behind the status bar, to the
+ * foot of the toolbar row that holds `children`. `background` is drawn over the colour, under
+ * the row.
+ */
+export function AppBarSurface({
+  style,
+  elevation = DEFAULT_APP_BAR_ELEVATION,
+  background,
+  children,
+}: {
+  style: AppBarStyle;
+  elevation?: number;
+  background?: ReactNode;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        { height: TOOLBAR_HEIGHT + insets.top, backgroundColor: style.backgroundColor },
+        elevationStyle(elevation),
+      ]}
+      testID={frameworkTestIds.appBar}
+    >
+      {background != null && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {background}
+        </View>
+      )}
+      <View style={[styles.toolbar, { marginTop: insets.top }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The bar of a screen without search or actions: the back button and the screen's title. */
+export function TitledAppBar({ theme, title }: { theme: AppTheme; title?: string }) {
+  const style = useAppBarStyle(theme);
+  return (
+    <AppBarSurface style={style} elevation={appBarElevation(theme)}>
+      <AppBarLeading show style={style} />
+      <AppBarTitle title={title} style={style} />
+    </AppBarSurface>
+  );
+}
+
 const styles = StyleSheet.create({
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: {
     width: TOOLBAR_HEIGHT,
     height: TOOLBAR_HEIGHT,

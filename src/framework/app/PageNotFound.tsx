@@ -1,20 +1,12 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  AppBarLeading,
-  AppBarTitle,
-  elevationStyle,
-  useAppBarStyle,
-} from '../activity/AppBarParts';
-import { TOOLBAR_HEIGHT } from '../activity/AppBarHelpers';
+import { TitledAppBar } from '../activity/AppBarParts';
 import { fontFor } from '../theme/fonts';
 import { toCssColor } from '../util/color';
 import { useAppModel } from './AppScope';
 import { PAGE_NOT_FOUND_ROUTE, PAGE_NOT_FOUND_TITLE } from './pageNotFoundRoute';
 import { screenTestId } from '../activity/screenTestId';
-import { frameworkTestIds } from '@/framework/testIds';
 
 export { PAGE_NOT_FOUND_ROUTE, PAGE_NOT_FOUND_TITLE };
 
@@ -29,8 +21,6 @@ export function PageNotFound({
 }) {
   const appModel = useAppModel();
   const theme = appModel.globalTheme;
-  const style = useAppBarStyle(theme);
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const toStart = () =>
     // The start page replaces the whole stack: nothing behind it leads anywhere either.
@@ -44,18 +34,7 @@ export function PageNotFound({
       style={[styles.fill, { backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
       testID={screenTestId(PAGE_NOT_FOUND_ROUTE)}
     >
-      <View
-        style={[
-          styles.bar,
-          { height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top },
-          { backgroundColor: style.backgroundColor },
-          elevationStyle(4),
-        ]}
-        testID={frameworkTestIds.appBar}
-      >
-        <AppBarLeading show style={style} />
-        <AppBarTitle title={PAGE_NOT_FOUND_TITLE} style={style} />
-      </View>
+      <TitledAppBar theme={theme} title={PAGE_NOT_FOUND_TITLE} />
       <View style={styles.body}>
         <Text style={[fontFor(theme.textTheme.bodyLarge), styles.message]}>{message}</Text>
         <Pressable
@@ -78,7 +57,6 @@ export function PageNotFound({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   message: { textAlign: 'center' },
   button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },

@@ -1,9 +1,25 @@
 import { Text } from 'react-native';
 
-import { act, fireEvent, render, screen } from '../../test/render';
+import { testActivityModel } from '../../test/appFixtures';
+import {
+  act,
+  BLANK_ROUTE,
+  fireEvent,
+  render,
+  renderOnScreen,
+  screen,
+  within,
+} from '../../test/render';
+import { testAppModel } from '../../test/searchConfig';
+import type { BaseActivityModel } from '../activity/BaseActivityModel';
 import { LOADING_SPINNER_AFTER_MS, lazyScreen } from './lazyScreen';
+import { PageLoadFailed } from './PageLoadFailed';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
+const ActivityPage = ({ model }: { model?: BaseActivityModel }) => (
+  <Text>{`${model?.title ?? 'Plain'} content`}</Text>
+);
 
 describe('lazyScreen', () => {
   it('draws nothing until its code has loaded, then the screen with its props', async () => {
@@ -45,8 +61,62 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, (m) => m.Page);
     render(<Lazy title="Guide" />);
     expect(await screen.findByTestId('lazyScreen:failed')).toBeOnTheScreen();
+    // Not a page of its own (the drawer's slot): no bar of a page around the notice.
+    expect(screen.queryByTestId(frameworkTestIds.appBar)).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('Guide')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["an activity's screen", testActivityModel({ routeName: '/guide', title: 'Guide' }), 'Guide'],
+    [
+      'an activity screen without its title',
+      testActivityModel({ routeName: '/guide', title: 'Guide', showTitle: false }),
+      null,
+    ],
+    ['a plain page', undefined, null],
+  ])(
+    '%s whose code cannot be fetched has the app bar: the back button and any title, then loads on a retry',
+    async (_n, model, title) => {
+      const load = jest
+        .fn<Promise<{ ActivityPage: typeof ActivityPage }>, []>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue({ ActivityPage });
+      const Lazy = lazyScreen(load, (m) => m.ActivityPage, { failedPage: PageLoadFailed });
+      const app = renderOnScreen(<Lazy model={model} />, {
+        name: '/guide',
+        blankBelow: true,
+        appModel: testAppModel(),
+      });
+      const notice = await screen.findByTestId('lazyScreen:failed');
+      expect(notice).toHaveTextContent(/could not be loaded/);
+      const bar = within(screen.getByTestId(frameworkTestIds.appBar));
+      if (title) expect(bar.getByRole('header')).toHaveTextContent(title);
+      else expect(bar.queryByRole('header')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(screen.getByText(`${model?.title ?? 'Plain'} content`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(frameworkTestIds.appBar)).toBeNull();
+      expect(app.routeNames()).toEqual([BLANK_ROUTE, '/guide']);
+    },
+  );
+
+  it('the back button of a page that failed to load goes back', async () => {
+    const Lazy = lazyScreen(
+      () => Promise.reject(new Error('chunk failed')),
+      (m: { ActivityPage: typeof ActivityPage }) => m.ActivityPage,
+      { failedPage: PageLoadFailed },
+    );
+    const app = renderOnScreen(<Lazy />, {
+      name: '/guide',
+      blankBelow: true,
+      appModel: testAppModel(),
+    });
+    await screen.findByTestId('lazyScreen:failed');
+    fireEvent.press(
+      within(screen.getByTestId(frameworkTestIds.appBar)).getByRole('button', { name: 'Back' }),
+    );
+    expect(app.routeNames()).toEqual([BLANK_ROUTE]);
   });
 });

@@ -24,6 +24,14 @@ export type LazyScreen<P extends object> = ((props: P) => ReactNode) & {
   resolved(): ComponentType<P> | undefined;
 };
 
+export interface LazyScreenOptions<P> {
+  /**
+   * What a route's whole page shows when its code cannot be fetched, given the page's props and
+   * the retry; without it, the notice alone (`LoadFailedNotice`).
+   */
+  readonly failedPage?: ComponentType<{ readonly screenProps: P; readonly onRetry: () => void }>;
+}
+
 const preloaders = new Set<() => Promise<void>>();
 
 /**
@@ -34,6 +42,7 @@ const preloaders = new Set<() => Promise<void>>();
 export function lazyScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  { failedPage: FailedPage }: LazyScreenOptions<P> = {},
 ): LazyScreen<P> {
   let status: Status<P> = { kind: 'idle' };
   let pending: Promise<void> | undefined;
@@ -71,7 +80,14 @@ export function lazyScreen<P extends object, M>(
       const Screen = now.component;
       return <Screen {...props} />;
     }
-    if (now.kind === 'failed') return <LoadFailed onRetry={() => void preload().catch(() => {})} />;
+    if (now.kind === 'failed') {
+      const retry = () => void preload().catch(() => {});
+      return FailedPage ? (
+        <FailedPage screenProps={props} onRetry={retry} />
+      ) : (
+        <LoadFailedNotice onRetry={retry} />
+      );
+    }
     return <Loading />;
   }
   Lazy.preload = preload;
@@ -111,8 +127,16 @@ function Loading() {
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const colour = useNoticeColour();
+/** The notice of code that could not be fetched, with the retry; in `colour` when given. */
+export function LoadFailedNotice({
+  onRetry,
+  colour: given,
+}: {
+  onRetry: () => void;
+  colour?: string;
+}) {
+  const appColour = useNoticeColour();
+  const colour = given ?? appColour;
   return (
     <View style={styles.centre} testID="lazyScreen:failed">
       <Text style={[styles.text, { color: colour }]}>

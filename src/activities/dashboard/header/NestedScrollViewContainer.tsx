@@ -10,7 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useActivityFrame } from '@/framework/activity/ActivityFrame';
-import { appBarElevation } from '@/framework/activity/AppBarHelpers';
+import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
+import { appBarElevation, TOOLBAR_HEIGHT } from '@/framework/activity/AppBarHelpers';
 import { leadingKind } from '@/framework/activity/BaseActivityModel';
 import { useAppModel } from '@/framework/app/AppScope';
 import { CrossFade } from '@/framework/search/ui/CrossFade';
@@ -20,12 +21,11 @@ import { SearchResultsPanel } from '@/framework/search/ui/SearchResultsPanel';
 import { useSearchBarBloc } from '@/framework/search/ui/SearchScope';
 import { useActivitySearch } from '@/framework/search/ui/useActivitySearch';
 import { useCubit } from '@/framework/state/hooks';
-import type { AppTheme } from '@/framework/theme/Theme';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardStaggeredGridView } from '../grid/DashboardStaggeredGridView';
 import { SliverDashboardStaggeredGrid } from '../grid/SliverDashboardStaggeredGrid';
 import { useScrollPosition } from '../grid/useScrollPosition';
-import { expandedHeightAt, headerExtents, TOOLBAR_HEIGHT } from '../layout/sliverHeader';
+import { expandedHeightAt, headerExtents } from '../layout/sliverHeader';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
 import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
 import { activityTestIds } from '@/activities/testIds';
@@ -35,13 +35,7 @@ import { activityTestIds } from '@/activities/testIds';
  * over a scroll area whose first rows start just below it, the header shrinking to the toolbar
  * while the search bar is open.
  */
-export function NestedScrollViewContainer({
-  model,
-  theme,
-}: {
-  model: DashboardModel;
-  theme: AppTheme;
-}) {
+export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const insets = useSafeAreaInsets();
   const elements = model.getDashboardWidgets(appModel);
@@ -54,11 +48,12 @@ export function NestedScrollViewContainer({
       />
     );
   }
-  return <WithHeader model={model} theme={theme} />;
+  return <WithHeader model={model} />;
 }
 
-function WithHeader({ model, theme }: { model: DashboardModel; theme: AppTheme }) {
+function WithHeader({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
+  const theme = useActivityTheme();
   const { openDrawer } = useActivityFrame();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

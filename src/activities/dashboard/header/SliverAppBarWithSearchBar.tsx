@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ActionContext, AppBarAction } from '@/framework/activity/AppBarAction';
 import { AppBarActions } from '@/framework/activity/AppBarActions';
+import { TOOLBAR_HEIGHT } from '@/framework/activity/AppBarHelpers';
 import {
   AppBarLeading,
   AppBarTitle,
@@ -13,12 +14,7 @@ import type { AssetImage } from '@/framework/activity/BaseActivityModel';
 import type { AppTheme } from '@/framework/theme/Theme';
 import { countRender } from '@/framework/util/renderCount';
 import type { ScrollStore } from '../grid/ScrollStore';
-import {
-  collapseDistance,
-  expandedHeightAt,
-  headerExtents,
-  TOOLBAR_HEIGHT,
-} from '../layout/sliverHeader';
+import { collapseDistance, expandedHeightAt, headerExtents } from '../layout/sliverHeader';
 import { CustomSliverDelegate } from './CustomSliverDelegate';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import { TrackedValue } from '@/framework/util/TrackedValue';

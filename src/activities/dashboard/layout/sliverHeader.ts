@@ -5,10 +5,8 @@
  * scroll or animation tick and draws from it.
  */
 
-/** Height of the toolbar and of the search bar over it. */
-export const TOOLBAR_HEIGHT = 56;
-/** Shadow depth of a raised header whose elevation is not given. */
-export const DEFAULT_HEADER_ELEVATION = 4;
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '@/framework/activity/AppBarHelpers';
+
 /** Duration of the header's shrink when the search bar opens (and its growth when it closes). */
 export const SEARCH_ANIMATION_DURATION_MS = 400;
 
@@ -94,7 +92,7 @@ export function headerShadowElevation(extents: HeaderExtents, input: HeaderShado
     input.overlapsBody ||
     (input.pinned &&
       headerScrollOffset(input.scrollOffset) > extents.maxHeight - extents.minHeight);
-  return raised ? (input.elevation ?? DEFAULT_HEADER_ELEVATION) : 0;
+  return raised ? (input.elevation ?? DEFAULT_APP_BAR_ELEVATION) : 0;
 }
 
 export interface HeaderFrameInput extends HeaderShadowInput {

@@ -5,16 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useActivityTheme } from '../../activity/ActivityThemeScope';
 import type { ActionContext, AppBarAction } from '../../activity/AppBarAction';
 import { AppBarActions } from '../../activity/AppBarActions';
-import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../../activity/AppBarHelpers';
+import { TOOLBAR_HEIGHT } from '../../activity/AppBarHelpers';
 import {
   AppBarLeading,
+  AppBarSurface,
   AppBarTitle,
-  elevationStyle,
   useAppBarStyle,
 } from '../../activity/AppBarParts';
 import { StatusBarIcons } from '../../platform/statusBar';
 import { SearchBarWidget } from './SearchBarWidget';
-import { frameworkTestIds } from '@/framework/testIds';
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -31,7 +30,7 @@ export interface AppBarWithSearchBarProps {
 }
 
 /**
- * The app bar of an ordinary activity screen: a toolbar 56 high below the status bar, with the
+ * The app bar of an ordinary activity screen: the toolbar below the status bar, with the
  * search field of the screen's search bar holder sliding in over it.
  */
 export function AppBarWithSearchBar({
@@ -51,25 +50,11 @@ export function AppBarWithSearchBar({
   return (
     <View style={styles.fill}>
       <StatusBarIcons style={theme.appBarTheme?.systemOverlayStyle === 'dark' ? 'dark' : 'light'} />
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { backgroundColor: style.backgroundColor },
-          elevationStyle(elevation ?? DEFAULT_APP_BAR_ELEVATION),
-        ]}
-        testID={frameworkTestIds.appBar}
-      >
-        {background != null && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {background}
-          </View>
-        )}
-        <View style={[styles.toolbar, { marginTop: insets.top }]}>
-          <AppBarLeading show={showLeadingButton} onOpenDrawer={onOpenDrawer} style={style} />
-          <AppBarTitle title={title} style={style} />
-          <AppBarActions actions={actions} context={context} theme={theme} />
-        </View>
-      </View>
+      <AppBarSurface style={style} elevation={elevation} background={background}>
+        <AppBarLeading show={showLeadingButton} onOpenDrawer={onOpenDrawer} style={style} />
+        <AppBarTitle title={title} style={style} />
+        <AppBarActions actions={actions} context={context} theme={theme} />
+      </AppBarSurface>
       <View style={[styles.searchLayer, { top: insets.top }]} pointerEvents="box-none">
         <SearchBarWidget onSearch={onSearch} height={TOOLBAR_HEIGHT + insets.top} />
       </View>
@@ -79,6 +64,5 @@ export function AppBarWithSearchBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   searchLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

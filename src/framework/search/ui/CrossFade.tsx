@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
+
 /** How long the body takes to fade between its content and the search results. */
 export const CROSS_FADE_MS = 200;
 
@@ -27,7 +29,7 @@ export function CrossFade({
     const run = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();

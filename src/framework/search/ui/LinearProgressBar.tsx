@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor, withOpacity, type Argb } from '../../util/color';
-import { isWeb } from '../../platform/detection';
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 
 const CYCLE_MS = 1800;
 /** Share of the track the running segment covers. */
@@ -26,7 +26,7 @@ export function LinearProgressBar({
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: !isWeb,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
