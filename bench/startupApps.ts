@@ -91,7 +91,7 @@ export function exportApp(
   appDir: string,
   platform: 'web' | 'android',
   outDir: string,
-  options: { sourceMaps?: boolean } = {},
+  options: { sourceMaps?: boolean; env?: Record<string, string> } = {},
 ): void {
   const r = spawnSync(
     'npx',
@@ -105,7 +105,7 @@ export function exportApp(
       '--clear',
       ...(options.sourceMaps ? ['--source-maps'] : []),
     ],
-    { cwd: appDir, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+    { cwd: appDir, encoding: 'utf8', env: { ...options.env, ...process.env, CI: '1' } },
   );
   if (r.status !== 0) {
     throw new Error(`expo export -p ${platform} in ${appDir} failed:\n${r.stdout}\n${r.stderr}`);

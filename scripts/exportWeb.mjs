@@ -28,6 +28,7 @@ const INPUT_FILES = [
   'app.config.ts',
   'index.ts',
   'metro.config.js',
+  'scripts/exportWeb.mjs',
   'scripts/prerender.mjs',
   'babel.config.js',
   'tsconfig.json',
@@ -35,6 +36,14 @@ const INPUT_FILES = [
   'package-lock.json',
   'node_modules/.package-lock.json',
 ];
+/**
+ * How the web bundle is made beyond the project's configuration: its modules take what they
+ * import as plain properties instead of live getters, about a tenth less JavaScript. The
+ * browser tests run exactly this build. The Android bundle keeps live bindings: it is only
+ * compiled here, never run, so nothing would show a module that needs them there.
+ */
+export const WEB_BUNDLER_ENV = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
+
 // Environment variables the configuration, the bundler or the app read.
 const INPUT_ENV = /^(TAVOLINK_|EXPO_|NODE_ENV$|SENTRY_)/;
 
@@ -188,7 +197,7 @@ export function exportWeb(
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', staged, ...(clear ? ['--clear'] : [])],
-    { stdio, cwd: root, env: { CI: '1', ...env } },
+    { stdio, cwd: root, env: { CI: '1', ...WEB_BUNDLER_ENV, ...env } },
   );
   // The first screen drawn into the page (scripts/prerender.mjs), before the folder is served.
   const drawn =

@@ -49,16 +49,19 @@ const BUDGET = {
   androidBundle: 1.5,
 };
 
+const webExport = async () =>
+  (await import(resolve(PROJECT_ROOT, 'scripts/exportWeb.mjs'))) as {
+    preloadFaces(dist: string): void;
+    WEB_BUNDLER_ENV: Record<string, string>;
+  };
+
 /** The page as `npm start` and `npm run export:web` finish it: first screen drawn, faces preloaded. */
 async function finishPage(dir: string, o: { log(m: string): void }): Promise<void> {
   const drawing = (await import(resolve(PROJECT_ROOT, 'scripts/prerender.mjs'))) as {
     prerenderFirstScreen(dist: string, o: { log(m: string): void }): Promise<boolean>;
   };
-  const exporting = (await import(resolve(PROJECT_ROOT, 'scripts/exportWeb.mjs'))) as {
-    preloadFaces(dist: string): void;
-  };
   await drawing.prerenderFirstScreen(dir, o);
-  exporting.preloadFaces(dir);
+  (await webExport()).preloadFaces(dir);
 }
 
 async function serve(dir: string): Promise<{ server: Server; url: string }> {
@@ -160,7 +163,10 @@ const startup: BenchCase = {
       console.log('  exporting both apps for the web and Android…');
       // With source maps, to tell which modules weigh most; both alike, so the maps' one-line
       // references weigh on both.
-      exportApp(PROJECT_ROOT, 'web', out.appWeb, { sourceMaps: true });
+      exportApp(PROJECT_ROOT, 'web', out.appWeb, {
+        sourceMaps: true,
+        env: (await webExport()).WEB_BUNDLER_ENV,
+      });
       // As `npm start` and `npm run export:web` make it; the blank app renders on the client.
       await finishPage(out.appWeb, { log: (m) => console.log(`  ${m}`) });
       exportApp(blankDir, 'web', out.blankWeb, { sourceMaps: true });

@@ -1,6 +1,8 @@
 import { Linking, StyleSheet } from 'react-native';
 
 import type { AppServices } from '../../framework/app/AppServices';
+import { toCssColor } from '../../framework/util/color';
+import { buildAppModel } from '../../builder/config/appModel';
 import { testAppServices } from '../../test/appServicesFake';
 import { configuredAboutModel, renderAboutPage as renderAbout } from '../../test/aboutPage';
 import { act, fireEvent, screen } from '../../test/render';
@@ -39,6 +41,15 @@ describe('AboutActivityWidget', () => {
       .filter((c): c is string => typeof c === 'string' && texts.includes(c));
     expect(shown).toEqual(texts);
     expect(screen.getByRole('header', { name: 'Tavolink' })).toBeOnTheScreen();
+  });
+
+  it("draws its texts in the About activity's own theme, not in the app's", () => {
+    const about = configuredAboutModel();
+    const own = about.theme ?? buildAppModel().globalTheme;
+    const theme = { ...own, colorScheme: { ...own.colorScheme, secondary: 0xff00a040 } };
+    renderAboutPage(new AboutModel({ ...about, theme }));
+    const link = screen.getByText("DEVELOPER'S PAGE (AD)");
+    expect(StyleSheet.flatten(link.props.style).color).toBe(toCssColor(0xff00a040));
   });
 
   it('has an app bar titled About without a search button', () => {

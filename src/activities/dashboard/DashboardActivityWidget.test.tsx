@@ -59,6 +59,14 @@ describe('the dashboard page', () => {
     );
   });
 
+  it("draws its collapsing header in the page's own theme, not in the app's", () => {
+    const page = dashboard(ROUTES.contentGuide);
+    const own = page.theme ?? buildAppModel().globalTheme;
+    const theme = { ...own, appBarTheme: { ...own.appBarTheme!, backgroundColor: 0xff00a040 } };
+    showPage(variant(ROUTES.contentGuide, { theme }));
+    expect(styleOf('dashboard-header').backgroundColor).toBe(toCssColor(0xff00a040));
+  });
+
   it.each([
     [true, 1],
     [false, 0],
