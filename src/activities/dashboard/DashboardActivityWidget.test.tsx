@@ -64,7 +64,7 @@ describe('the dashboard page', () => {
     const own = page.theme ?? buildAppModel().globalTheme;
     const theme = { ...own, appBarTheme: { ...own.appBarTheme!, backgroundColor: 0xff00a040 } };
     showPage(variant(ROUTES.contentGuide, { theme }));
-    expect(styleOf('dashboard-header').backgroundColor).toBe(toCssColor(0xff00a040));
+    expect(styleOf(activityTestIds.dashboardHeader).backgroundColor).toBe(toCssColor(0xff00a040));
   });
 
   it.each([
