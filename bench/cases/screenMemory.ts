@@ -24,6 +24,12 @@ const DASHBOARD_TRIPS = 50;
 const PLAYLIST_TRIPS = 50;
 const PLAYER_TRIPS = 50;
 const BUDGET_BYTES_PER_TRIP = 2048;
+/**
+ * After the user's trips, the same page goes on in windows of this many trips, this many
+ * windows (BENCH_PLATEAU_WINDOWS, 0 for none): whether the whole heap's growth levels off.
+ */
+const PLATEAU_WINDOW_TRIPS = 50;
+const PLATEAU_WINDOWS = Number(process.env.BENCH_PLATEAU_WINDOWS ?? 5);
 
 const ROOT = resolve(__dirname, '../..');
 // The engine runs as in a user's browser, optimising compilers and all. They keep adding machine
@@ -139,11 +145,51 @@ async function measureTrips(
   );
 }
 
+/**
+ * Goes on with the trips in windows and prints each window's growth per trip by owner. The
+ * engine compiles functions to faster machine code as they get hot, for hundreds of trips, and
+ * the browser fills bounded buffers (its performance timeline, the inspector's console and
+ * network records); both level off, what the page's script keeps would not. Returns whether the
+ * whole heap's growth in the last window is within the budget.
+ */
+async function plateau(page: Page, firstTrip: number, trip: (n: number) => Promise<void>) {
+  const probe = await HeapProbe.attach(page);
+  const reading = async () => ({
+    used: (await probe.read()).usedBytes,
+    ...(await probe.snapshot()).bytesByOwner(),
+  });
+  let last = await reading();
+  let n = firstTrip;
+  let lastWindowHeap = 0;
+  for (let w = 0; w < PLATEAU_WINDOWS; w++) {
+    for (let i = 0; i < PLATEAU_WINDOW_TRIPS; i++) await trip(++n);
+    await forgetFakeRecords(page);
+    const now = await reading();
+    const per = (key: keyof typeof now) => kb((now[key] - last[key]) / PLATEAU_WINDOW_TRIPS);
+    lastWindowHeap = (now.used - last.used) / PLATEAU_WINDOW_TRIPS;
+    console.log(
+      `  trips ${n - PLATEAU_WINDOW_TRIPS + 1}-${n}: the whole heap ${per('used')} per trip; ` +
+        `compiled code ${per('code')}, renderer objects ${per('renderer')}, script objects ${per('script')}`,
+    );
+    last = now;
+  }
+  await probe.detach();
+  if (PLATEAU_WINDOWS === 0) return true;
+  const within = lastWindowHeap <= BUDGET_BYTES_PER_TRIP;
+  console.log(
+    `  the whole heap in the last window: ${kb(lastWindowHeap)} per trip ` +
+      `(budget ${kb(BUDGET_BYTES_PER_TRIP)}) ${within ? 'met' : 'MISSED'}`,
+  );
+  return within;
+}
+
 interface TripKind {
   readonly label: string;
   readonly trips: number;
   /** The preview as users run it, or the test build with the fakes and lifetime counts. */
   readonly build: 'preview' | 'test';
+  /** Whether the trips go on in windows afterwards, to show where the growth levels off. */
+  readonly plateau?: boolean;
   setUp(t: RoundTrips): Promise<void>;
   trip(t: RoundTrips, n: number): Promise<void>;
 }
@@ -153,6 +199,7 @@ const KINDS: readonly TripKind[] = [
     label: `guides as a user opens them (${USER_GUIDES.length} in turn, the preview's own build)`,
     trips: USER_TRIPS,
     build: 'preview',
+    plateau: true,
     setUp: (t) => t.openContentGuide('?previewAds=off'),
     trip: (t, n) => t.guideTitled(USER_GUIDES[n % USER_GUIDES.length]),
   },
@@ -235,6 +282,9 @@ const screenMemory: BenchCase = {
           (await measureTrips(page, kind.label, kind.trips, (n) => kind.trip(trips, n), {
             tracksLifetimes: kind.build === 'test',
           })) && ok;
+        if (kind.plateau) {
+          ok = (await plateau(page, kind.trips, (n) => kind.trip(trips, n))) && ok;
+        }
         await context.close();
       }
       return ok;

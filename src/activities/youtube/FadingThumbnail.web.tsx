@@ -1,0 +1,62 @@
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** How long a loaded thumbnail takes to fade in. */
+export const THUMBNAIL_FADE_MS = 500;
+
+const NEUTRAL = '#9E9E9E';
+
+const FIT: Record<'cover' | 'stretch' | 'contain', CSSProperties['objectFit']> = {
+  cover: 'cover',
+  stretch: 'fill',
+  contain: 'contain',
+};
+
+/**
+ * The browser's thumbnail: a plain picture element that the browser decodes off the main
+ * thread and fades in by a style transition. The framework's image would watch every picture's
+ * size (measuring the page on each new row), load it a second time and drive the fade frame by
+ * frame from script: a list of them keeps the main thread busy while it scrolls. As on the
+ * phone, the box shows a plain neutral colour until the picture is there, and for good when it
+ * fails, never a broken-image sign.
+ */
+export function FadingThumbnail({
+  uri,
+  style,
+  resizeMode = 'cover',
+}: {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  resizeMode?: 'cover' | 'stretch' | 'contain';
+}) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.box, style]} testID="thumbnail">
+      {!failed && (
+        <img
+          src={uri}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          data-testid="thumbnail:image"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: FIT[resizeMode],
+            opacity: loaded ? 1 : 0,
+            transition: `opacity ${THUMBNAIL_FADE_MS}ms linear`,
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: NEUTRAL, overflow: 'hidden' },
+});
