@@ -42,7 +42,7 @@ export function FadingThumbnail({
           draggable={false}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          data-testid="${activityTestIds.thumbnailImage}"
+          data-testid={activityTestIds.thumbnailImage}
           style={{
             position: 'absolute',
             inset: 0,
