@@ -78,3 +78,44 @@ test('the guide titles that are ours to choose keep to two lines on their cards'
     expect(lines, `element ${index}`).toBeLessThanOrEqual(2);
   }
 });
+
+// Each picture is drawn as a background (its resize mode), under an invisible <img> copy for the
+// browser's image menu; the copy must draw as the picture does, not stretched over the box.
+const FIT_OF_BACKGROUND: Record<string, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  '100% 100%': 'fill',
+};
+
+for (const route of [START, MAIN_MENU, CONTENT_GUIDE]) {
+  test(`every picture's <img> on ${route} draws with its picture's fit`, async ({ page }) => {
+    await new DashboardPage(page, route).open();
+    const images = page.getByTestId(screenTestId(route)).locator('img');
+    await expect(images.first()).toBeAttached();
+    const drawn = await images.evaluateAll(async (nodes) => {
+      const out: { image: string; background: string; fit: string; stretched: boolean }[] = [];
+      for (const img of nodes as HTMLImageElement[]) {
+        await img.decode().catch(() => undefined);
+        const box = img.getBoundingClientRect();
+        const picture = img.previousElementSibling;
+        if (!picture || box.width === 0 || box.height === 0 || img.naturalWidth === 0) continue;
+        const fit = getComputedStyle(img).objectFit;
+        const boxRatio = box.width / box.height;
+        const imageRatio = img.naturalWidth / img.naturalHeight;
+        out.push({
+          image: new URL(img.src).pathname,
+          background: getComputedStyle(picture).backgroundSize,
+          fit,
+          // What a page audit reports as a distorted picture: another aspect, drawn by filling.
+          stretched: fit === 'fill' && Math.abs(boxRatio - imageRatio) / imageRatio > 0.05,
+        });
+      }
+      return out;
+    });
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const d of drawn) {
+      expect(d.fit, d.image).toBe(FIT_OF_BACKGROUND[d.background]);
+      expect(d.stretched, d.image).toBe(false);
+    }
+  });
+}

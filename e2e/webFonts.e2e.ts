@@ -83,3 +83,52 @@ test("the first screen's faces are preloaded once and every face swaps in when i
     )
     .toEqual(['block']);
 });
+
+test("the other faces and the icon font are fetched after the other screens' code, each once", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(screen(page, START)).toBeVisible();
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  const loads = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return {
+          url: r.name,
+          by: r.initiatorType,
+          start: r.startTime,
+          end: r.responseEnd,
+          bytes: r.transferSize,
+        };
+      }),
+    );
+  // Fetched ahead ("fetch"), then registered and used by the page's font loading ("css").
+  const ready = async () => {
+    const fonts = (await loads()).filter((e) => e.url.endsWith('.ttf'));
+    const ahead = [...new Set(fonts.filter((e) => e.by === 'fetch').map((e) => e.url))];
+    return ahead.filter((url) => fonts.some((e) => e.url === url && e.by === 'css')).length;
+  };
+  // Seven faces of the app and the icons: every one fetched ahead and then registered.
+  await expect.poll(ready, { timeout: 15_000 }).toBe(8);
+  const entries = await loads();
+  const chunks = entries.filter((e) => /\/(screenChunk|DrawerSlot)-[0-9a-f]+\.js$/.test(e.url));
+  expect(chunks).toHaveLength(2);
+  const codeArrived = Math.max(...chunks.map((c) => c.end));
+  const fonts = entries.filter((e) => e.url.endsWith('.ttf'));
+  const ahead = fonts.filter((e) => e.by === 'fetch');
+  expect(ahead.map((e) => e.url)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/MaterialIcons/)]),
+  );
+  expect(ahead.filter((e) => preloaded.includes(e.url))).toEqual([]);
+  for (const e of ahead) expect(e.start, e.url).toBeGreaterThanOrEqual(codeArrived);
+  // The cache serves a face fetched ahead when the page uses it: one download per file.
+  for (const url of new Set(fonts.map((e) => e.url))) {
+    expect(
+      fonts.filter((e) => e.url === url && e.bytes > 0),
+      url,
+    ).toHaveLength(1);
+  }
+});

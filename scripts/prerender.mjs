@@ -153,6 +153,18 @@ export async function prerenderFirstScreen(dist, { log = console.log } = {}) {
       { timeout: 60_000 },
     );
     await page.evaluate(async () => {
+      // Every face the screen's text is drawn with, loaded: a face whose load had not begun when
+      // the screen was first laid out is not waited for by fonts.ready, and a picture taken in
+      // the fallback font would differ from the live screen.
+      const texts = Array.from(document.querySelectorAll('#root *')).filter((el) =>
+        Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== ''),
+      );
+      await Promise.all(
+        texts.map((el) => {
+          const style = getComputedStyle(el);
+          return document.fonts.load(`${style.fontSize} ${style.fontFamily}`).catch(() => []);
+        }),
+      );
       await document.fonts.ready;
       const images = Array.from(document.querySelectorAll('#root img'));
       await Promise.all(

@@ -3,7 +3,7 @@
  * on every screen of the app's web preview, beside the blank Expo app measured in the same run.
  * Outside services are the browser tests' loopback fakes, so nothing waits on the internet.
  */
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -28,7 +28,7 @@ const BUDGET = {
 };
 
 /** The screens of the README's table and the About page: [label, address]. */
-const SCREENS: readonly (readonly [string, string])[] = [
+const ALL_SCREENS: readonly (readonly [string, string])[] = [
   ['start page (first screen)', '/'],
   ['main menu', ROUTES.mainMenu],
   ['content guide', ROUTES.contentGuide],
@@ -37,6 +37,19 @@ const SCREENS: readonly (readonly [string, string])[] = [
     .map(([name, route]) => [name, route] as const),
   ['About', ROUTES.about],
 ];
+
+// BENCH_LIGHTHOUSE_SCREENS=main,youtube_ measures only the screens whose label or address
+// contains one of the comma-separated words (the first screen's budget still applies to '/').
+const only = (process.env.BENCH_LIGHTHOUSE_SCREENS ?? '')
+  .split(',')
+  .map((word: string) => word.trim())
+  .filter(Boolean);
+const SCREENS = ALL_SCREENS.filter(
+  ([label, path]) =>
+    only.length === 0 || only.some((w: string) => label.includes(w) || path.includes(w)),
+);
+// BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each screen's whole Lighthouse report there as JSON.
+const REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
 
 interface Scores {
   readonly performance: number;
@@ -75,7 +88,12 @@ const freePort = () =>
     });
   });
 
-async function audit(lighthouse: Lighthouse, port: number, url: string): Promise<Scores> {
+async function audit(
+  lighthouse: Lighthouse,
+  port: number,
+  url: string,
+  reportName: string,
+): Promise<Scores> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -84,6 +102,10 @@ async function audit(lighthouse: Lighthouse, port: number, url: string): Promise
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(join(REPORTS, `${reportName}.json`), JSON.stringify(lhr, null, 1));
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
   const score = (id: string) => lhr.categories[id]?.score ?? 0;
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
@@ -133,7 +155,8 @@ const lighthouseCase: BenchCase = {
     const closers: (() => Promise<unknown>)[] = [];
     let browser: Browser | undefined;
     try {
-      const youtubeApi = await startYoutubeApiServer(0);
+      // Every thumbnail there, as on the real service (the browser tests' fake lacks one).
+      const youtubeApi = await startYoutubeApiServer(0, undefined, { missingThumbnail: false });
       const player = await startIframeApiServer(0);
       const privacy = await startPrivacyServer(0);
       const reporter = await startReporterServer(0);
@@ -173,13 +196,18 @@ const lighthouseCase: BenchCase = {
         args: [`--remote-debugging-port=${port}`, '--no-first-run', '--disable-gpu'],
       });
 
-      const blankScores = await audit(lighthouse, port, `${blank.origin}/`);
+      const blankScores = await audit(lighthouse, port, `${blank.origin}/`, 'blank');
       let ok = true;
       console.log('    perf / a11y / best practices, time to interactive, speed index,');
       console.log('    total blocking time, bytes (budgets after each screen)');
-      for (const [index, [label, path]] of SCREENS.entries()) {
-        const r = await audit(lighthouse, port, `${app.origin}${path}`);
-        const perfBudget = index === 0 ? BUDGET.performanceFirst : BUDGET.performanceOther;
+      for (const [label, path] of SCREENS) {
+        const r = await audit(
+          lighthouse,
+          port,
+          `${app.origin}${path}`,
+          path === '/' ? 'start' : path.slice(1).replace(/\W+/g, '_'),
+        );
+        const perfBudget = path === '/' ? BUDGET.performanceFirst : BUDGET.performanceOther;
         const ttiBudget = blankScores.interactiveMs * BUDGET.interactiveRatio;
         const misses = [
           r.performance < perfBudget && `performance < ${perfBudget}`,

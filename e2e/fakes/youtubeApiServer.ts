@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { deflateSync } from 'node:zlib';
 
 import {
@@ -91,11 +92,13 @@ export interface YoutubeApiFake {
  * A loopback stand-in for the Data API v3: playlistItems, search (by channel or text),
  * channels (by user name) and videos (one video's snippet, for its description), paged by tokens "P1", "P2", …; the thumbnails it names; the
  * connectivity probe; and /__fake/ paths (with ?client=) to set a client's mode and read the
- * requests it got. `lists` replaces the lists it knows (a benchmark's long list).
+ * requests it got. `lists` replaces the lists it knows (a benchmark's long list); without
+ * `missingThumbnail`, every video's thumbnail is there (as on the real service).
  */
 export function startYoutubeApiServer(
   port: number = YOUTUBE_API_PORT,
   lists: Readonly<Record<string, FakeList>> = FAKE_LISTS,
+  { missingThumbnail = true }: { readonly missingThumbnail?: boolean } = {},
 ): Promise<Server> {
   // Each test tags its browser's requests with its own client name (FAKE_CLIENT_HEADER), so
   // tests running side by side each have their own mode and request log.
@@ -105,7 +108,8 @@ export function startYoutubeApiServer(
     if (!c) clients.set(name, (c = { mode: 'normal', delayMs: 0, requests: [] }));
     return c;
   };
-  const base = `http://127.0.0.1:${port}`;
+  // The port it listens on: the one asked for, or the one the system chose for port 0.
+  let base = `http://127.0.0.1:${port}`;
 
   const page = (listId: string, kind: ItemKind, url: URL) => {
     const list = lists[listId];
@@ -122,7 +126,7 @@ export function startYoutubeApiServer(
           : videoItem(kind, id, {
               title: `Video ${i + 1} of ${listId.slice(2, 12)}`,
               // The third video of a list names a thumbnail the host does not have.
-              thumbnailBase: i === 2 ? `${base}/missing` : base,
+              thumbnailBase: i === 2 && missingThumbnail ? `${base}/missing` : base,
             }),
       );
     }
@@ -204,6 +208,9 @@ export function startYoutubeApiServer(
   return new Promise((done, fail) => {
     // The fake holds state for the tests of one run: it is never shared with another run.
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => done(server));
+    server.listen(port, '127.0.0.1', () => {
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      done(server);
+    });
   });
 }

@@ -10,6 +10,7 @@ import { MyApp, type MyAppProps } from '../framework/app/MyApp';
 import type { NavigationListener } from '../framework/app/NavigationController';
 import { releaseName, type CrashReporter } from '../framework/crashReporting/CrashReporter';
 import { reportFatalError } from '../framework/platform/fatalError';
+import { nextTask } from '../framework/platform/nextTask';
 import { firstScreenFaces, loadAppFonts } from '../framework/theme/fonts';
 import { developerLog, silenceDebugPrint } from '../framework/util/log';
 import { buildAppServices } from './appServices';
@@ -43,6 +44,8 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   // The faces of the first screen are fetched while the ads start-up runs.
   loadAppFonts(firstScreenFaces(appModel));
   silenceDebugPrint();
+  // The rest of start-up in a task of its own (see nextTask).
+  await nextTask();
   const services = deps.services ?? buildAppServices(deps.crashReporter);
   const onFatalError = deps.onFatalError ?? reportFatalError;
 

@@ -10,6 +10,7 @@ import {
 import { activityTestIds } from '@/activities/testIds';
 
 import { NATIVE_DRIVER } from '../../framework/platform/nativeDriver';
+import { AnimatedPicture } from '@/framework/platform/picture';
 
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;
@@ -34,7 +35,7 @@ export function FadingThumbnail({
   return (
     <View style={[styles.box, style]} testID={activityTestIds.thumbnail}>
       {!failed && (
-        <Animated.Image
+        <AnimatedPicture
           accessible={false}
           source={{ uri }}
           resizeMode={resizeMode}

@@ -22,7 +22,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBanner } from '../ads/banner/BottomBanner';
@@ -31,6 +31,7 @@ import { useAppServices } from '../app/AppServices';
 import { lazyScreen } from '../app/lazyScreen';
 import { useEdgeSwipe } from '../drawer/edgeSwipe';
 import { assetSource } from '../platform/assets';
+import { Picture } from '../platform/picture';
 import { useShowRateAppIfDue } from '../rateApp/useShowRateAppIfDue';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { AppBarWithSearchBar } from '../search/ui/AppBarWithSearchBar';
@@ -107,7 +108,7 @@ export function ActivityFrame({
               testID={screenTestId(model.routeName)}
             >
               {model.backgroundImage && (
-                <Image
+                <Picture
                   source={assetSource(model.backgroundImage.asset)}
                   resizeMode="cover"
                   style={StyleSheet.absoluteFill}
@@ -215,7 +216,7 @@ function SearchArea({
           context={search.context}
           background={
             model.appBarImage && (
-              <Image
+              <Picture
                 source={assetSource(model.appBarImage.asset)}
                 resizeMode="cover"
                 style={{ width: '100%', height: barHeight }}

@@ -17,8 +17,9 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { DialogHost } from '../dialogs/DialogHost';
-import { MaterialIcon } from '../icons/MaterialIcon';
-import { firstScreenFaces, loadAppFonts, useAppFonts } from '../theme/fonts';
+import { MATERIAL_ICON_FONT_FILE, MaterialIcon } from '../icons/MaterialIcon';
+import { prefetchFiles } from '../platform/prefetch';
+import { firstScreenFaces, fontFilesExcept, loadAppFonts, useAppFonts } from '../theme/fonts';
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import type { AppModel } from './AppModel';
@@ -162,21 +163,31 @@ export function MyApp({
     if (!fontsReady) return;
     hideLaunchScreen();
     // Once the first screen has been painted, the other screens' code and faces are fetched, so
-    // that no tap waits for them.
+    // that no tap waits for them: the code first (any tap needs it), then the faces, fetched
+    // into the cache before they are registered, so that they never compete with the first
+    // screen's own requests.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        void preloadScreens();
-        loadAppFonts();
-        // The app bar's icons too: a screen opened later, offline, still shows its back arrow.
-        MaterialIcon.loadFont().catch(() => undefined);
+        void preloadScreens()
+          .then(() =>
+            prefetchFiles([
+              ...fontFilesExcept(firstScreenFaces(appModel)),
+              MATERIAL_ICON_FONT_FILE,
+            ]),
+          )
+          .then(() => {
+            loadAppFonts();
+            // The app bar's icons too: a screen opened later, offline, still shows its back arrow.
+            MaterialIcon.loadFont().catch(() => undefined);
+          });
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [fontsReady]);
+  }, [fontsReady, appModel]);
   if (!fontsReady) return null;
 
   const app = (

@@ -31,8 +31,11 @@ export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 
 // On the web an icon waits for its font, said outright rather than left to the browser: in a
 // fallback font its private-use code point would show as a box. Android ignores the option.
+/** The icon font's file (an address on the web). */
+export const MATERIAL_ICON_FONT_FILE: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
 const ICON_FONT: FontResource = {
-  uri: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  uri: MATERIAL_ICON_FONT_FILE as FontResource['uri'],
   display: 'block' as FontDisplay,
 };
 

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { Observable } from '../state/Observable';
 import { AdOverlay } from './adOverlay';
@@ -22,7 +22,16 @@ class RootSlot extends Observable<ReactElement> {
 const slot = new RootSlot();
 
 function RootHost() {
-  const root = useSyncExternalStore(slot.subscribe, () => slot.root);
+  const [root, setRoot] = useState(slot.root);
+  useEffect(() => {
+    // The app is drawn as a transition: React draws it in short slices between which the
+    // browser stays responsive (the page shows its launch picture meanwhile), not in one task.
+    const show = (next: ReactElement | null) => startTransition(() => setRoot(next));
+    const unsubscribe = slot.subscribe(show);
+    // Attached before this effect ran.
+    if (slot.root) show(slot.root);
+    return unsubscribe;
+  }, []);
   return (
     <>
       {root}

@@ -8,7 +8,7 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync, useFonts, type FontDisplay, type FontResource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import type { AppModel } from '../app/AppModel';
@@ -144,6 +144,10 @@ export function loadAppFonts(faces: readonly FaceName[] = FACE_NAMES): void {
   });
 }
 
+/** The font files of every face but the named ones (the first screen's, already fetched). */
+export const fontFilesExcept = (faces: readonly FaceName[]): unknown[] =>
+  FACE_NAMES.filter((n) => !faces.includes(n)).map((n) => APP_FONTS[n]);
+
 /** How long the first screen waits for the faces before drawing with the platform's fonts. */
 export const FONT_WAIT_MS = 3000;
 
@@ -159,10 +163,17 @@ export function useAppFonts(
   const [wanted] = useState(() => facesNamed(faces));
   const [loaded, error] = useFonts(wanted);
   const [timedOut, setTimedOut] = useState(false);
+  const settled = loaded || error != null || timedOut;
+  const [ready, setReady] = useState(settled);
   useEffect(() => {
-    if (loaded || error) return;
+    if (settled) return;
     const t = setTimeout(() => setTimedOut(true), waitMs);
     return () => clearTimeout(t);
-  }, [loaded, error, waitMs]);
-  return loaded || error != null || timedOut;
+  }, [settled, waitMs]);
+  useEffect(() => {
+    // What waited on the faces is drawn as a transition: React draws a large first screen in
+    // short slices between which the browser stays responsive, instead of in one long task.
+    if (settled && !ready) startTransition(() => setReady(true));
+  }, [settled, ready]);
+  return ready;
 }

@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 import { useNavigationController } from '@/framework/app/AppScope';
 import { useRouteStack } from '@/framework/app/routeStack';
 import { assetSource } from '@/framework/platform/assets';
+import { Picture } from '@/framework/platform/picture';
 import { launchUrl } from '@/framework/platform/linkLauncher';
 import { fontFor, isInvisibleText } from '@/framework/theme/fonts';
 import { toCssColor } from '@/framework/util/color';
@@ -53,7 +53,7 @@ export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Ta
   const content = (
     <>
       {card.image ? (
-        <Image
+        <Picture
           source={assetSource(card.image.asset)}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}

@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 
 import type { AssetImage } from '@/framework/activity/BaseActivityModel';
 import { assetSource } from '@/framework/platform/assets';
+import { AnimatedPicture } from '@/framework/platform/picture';
 import { flexibleSpaceArea, placeImage } from '../layout/sliverHeader';
 import type { TrackedValue } from '@/framework/util/TrackedValue';
 
@@ -71,7 +72,7 @@ export function DecoratedFlexibleSpaceBar({
       style={[styles.clip, { width: flexibleSpaceArea(width, 0).width, height: currentHeight }]}
       testID="header-background"
     >
-      <Animated.Image
+      <AnimatedPicture
         source={assetSource(image.asset)}
         resizeMode={size ? 'stretch' : 'cover'}
         onLoad={(e) => {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
 import { useCubit } from '@/framework/state/hooks';
 import { startAligned, useRightToLeft } from '@/framework/platform/direction';
+import { Picture } from '@/framework/platform/picture';
 import { fontFor } from '@/framework/theme/fonts';
 import { toCssColor, withOpacity } from '@/framework/util/color';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
@@ -85,7 +86,7 @@ export function PlaylistScrollableList({
             style={[styles.row, isCurrent && { backgroundColor: selected }]}
             testID={activityTestIds.playlistRow(index)}
           >
-            <Image
+            <Picture
               source={{ uri: item.thumbnailUrl }}
               style={styles.thumbnail}
               accessible={false}

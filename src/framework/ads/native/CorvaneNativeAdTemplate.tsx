@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { Picture } from '../../platform/picture';
 import type { NativeAdFields } from './nativeAdPort';
 import { fitToAspect, readableOn } from './readableText';
 import { cssOfOption, type TemplateOptions, type TemplateStyle } from './templateOptions';
@@ -83,7 +84,7 @@ export function CorvaneNativeAdTemplate({
     >
       <View style={styles.top}>
         {present(fields.iconUrl)
-          ? asset('icon', <Image source={{ uri: fields.iconUrl }} style={styles.icon} />)
+          ? asset('icon', <Picture source={{ uri: fields.iconUrl }} style={styles.icon} />)
           : null}
         <View style={styles.titles}>
           <View style={styles.headlineRow}>
