@@ -5,14 +5,16 @@ import { PAGE_NOT_FOUND_ROUTE } from '../src/framework/app/pageNotFoundRoute';
 import { PRIVACY_POLICY_PATH, PRIVACY_SERVER_PORT } from './fakes/privacyServer';
 import ROUTES from '../src/builder/config/routes.json';
 import { APP_VERSION, BUILDER_VERSION } from '../src/builder/config/version';
+import { activityTestIds } from '../src/activities/testIds';
 
 const ABOUT = ROUTES.about;
 const PRIVACY_URL = `http://127.0.0.1:${PRIVACY_SERVER_PORT}${PRIVACY_POLICY_PATH}`;
 const SHOTS = process.env.E2E_SHOTS;
 
-const view = (page: Page) => page.getByTestId('internalWebView');
-const spinner = (page: Page) => page.getByTestId('internalWebView:progress');
-const shownPage = (page: Page) => page.frameLocator('iframe[data-testid="internalWebView:page"]');
+const view = (page: Page) => page.getByTestId(activityTestIds.internalWebView);
+const spinner = (page: Page) => page.getByTestId(activityTestIds.internalWebViewProgress);
+const shownPage = (page: Page) =>
+  page.frameLocator(`iframe[data-testid="${activityTestIds.internalWebViewPage}"]`);
 
 /** Opens the privacy policy from the About page, as a person does. */
 async function openTerms(page: Page): Promise<void> {

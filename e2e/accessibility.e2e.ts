@@ -7,6 +7,8 @@ import { screen } from './app';
 import { axeFindings } from './axe';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { openGuide, pageIn, subPageScreen } from './webViewPage';
+import { frameworkTestIds } from '../src/framework/testIds';
+import { activityTestIds } from '../src/activities/testIds';
 
 const SEARCH_CONTROLS = ['Close search', 'Search', 'Submit search'];
 
@@ -149,14 +151,14 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     'a playlist',
     async (page) => {
       await page.goto(ROUTES.playlistMac);
-      await expect(page.getByTestId('videoItem').first()).toBeVisible();
+      await expect(page.getByTestId(activityTestIds.videoItem).first()).toBeVisible();
     },
   ],
   [
     'the playlist player',
     async (page) => {
       await page.goto(ROUTES.playlistWindows);
-      await page.getByTestId('videoItem').first().click();
+      await page.getByTestId(activityTestIds.videoItem).first().click();
       await expect(page.getByRole('button', { name: 'Pause', exact: true }).last()).toBeVisible();
     },
   ],
@@ -167,7 +169,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
       await screen(page, ROUTES.videoWindows)
         .getByRole('button', { name: 'Change playback speed' })
         .click();
-      await expect(page.getByTestId('speed-menu')).toBeVisible();
+      await expect(page.getByTestId(activityTestIds.speedMenu)).toBeVisible();
     },
   ],
   [
@@ -175,7 +177,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     async (page) => {
       await page.route(/\/youtube\/v3\//, (route) => route.abort('connectionrefused'));
       await page.goto(ROUTES.playlistMac);
-      await expect(page.getByTestId('contentFailure')).toBeVisible();
+      await expect(page.getByTestId(frameworkTestIds.contentFailure)).toBeVisible();
     },
   ],
   [
@@ -190,7 +192,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     async (page) => {
       await page.goto(ROUTES.about);
       await screen(page, ROUTES.about).getByText('Terms & Conditions').click();
-      await expect(page.getByTestId('internalWebView').last()).toBeVisible();
+      await expect(page.getByTestId(activityTestIds.internalWebView).last()).toBeVisible();
     },
   ],
   [
@@ -212,7 +214,9 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     async (page) => {
       await page.goto(DRAWER_PREVIEW_ROUTE);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
+      await expect
+        .poll(async () => (await page.getByTestId(frameworkTestIds.drawer).boundingBox())?.x)
+        .toBe(0);
     },
   ],
   ...(
@@ -224,7 +228,9 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     `the ${name}'s native test ad`,
     async (page) => {
       await page.goto(`${route}?previewAds=on`);
-      const ad = screen(page, route).locator('[data-testid^="native-ad-card:"]').first();
+      const ad = screen(page, route)
+        .locator(`[data-testid^="${activityTestIds.nativeAdCard.prefix}"]`)
+        .first();
       await expect(ad.getByText('INSTALL')).toBeVisible();
     },
   ]),
@@ -255,12 +261,12 @@ async function openRatePrompt(page: Page) {
     .getByRole('button', { name: 'Start: open the main menu' })
     .click({ timeout: 3000 })
     .catch(() => undefined);
-  await expect(page.getByTestId('rateAppDialog')).toBeVisible();
+  await expect(page.getByTestId(frameworkTestIds.rateAppDialog)).toBeVisible();
   // Time runs again, so the dialog fades in fully (contrast is measured on what the user sees)
   // and takes the keyboard once it is up.
   await page.clock.resume();
   await expect(
-    page.getByTestId('rateAppDialog').getByRole('button', { name: 'Rate' }),
+    page.getByTestId(frameworkTestIds.rateAppDialog).getByRole('button', { name: 'Rate' }),
   ).toBeVisible();
   await page.waitForTimeout(600);
 }

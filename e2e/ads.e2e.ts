@@ -3,16 +3,20 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordAnalytics, screen } from './app';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU } from './dashboardPage';
 import ROUTES from '../src/builder/config/routes.json';
+import { frameworkTestIds } from '../src/framework/testIds';
+import { activityTestIds } from '../src/activities/testIds';
 
 /** Index of the native-ad card among the dashboard's elements, scrolling until it is drawn. */
 async function nativeAdIndex(dashboard: DashboardPage): Promise<number> {
   for (let y = 0; y < 4000; y += 300) {
-    const card = dashboard.root.locator('[data-testid^="native-ad-card:"]');
+    const card = dashboard.root.locator(`[data-testid^="${activityTestIds.nativeAdCard.prefix}"]`);
     if ((await card.count()) > 0) {
       await card.first().scrollIntoViewIfNeeded();
       const testId = await card
         .first()
-        .locator('xpath=ancestor::*[starts-with(@data-testid, "dashboard-element:")][1]')
+        .locator(
+          `xpath=ancestor::*[starts-with(@data-testid, "${activityTestIds.dashboardElement.prefix}")][1]`,
+        )
         .getAttribute('data-testid');
       return Number(testId!.split(':')[1]);
     }
@@ -42,7 +46,7 @@ for (const [name, route] of [
     const card = dashboard.element(index);
     await expect(card.getByText('Test ad: your app could be here')).toBeVisible();
     await expect(card.getByText('INSTALL')).toBeVisible();
-    await expect(card.getByTestId('nativeAdSpinner')).toHaveCount(0);
+    await expect(card.getByTestId(frameworkTestIds.nativeAdSpinner)).toHaveCount(0);
     await expect
       .poll(() => events.filter((e) => e.name === 'v3-imp-native-ad').map((e) => e.params))
       .toEqual([{ name: 'adMobNative' }]);
@@ -61,7 +65,9 @@ for (const [name, route] of [
       const failing = await open(page, route, mode);
       // Where the card was drawn before, so that it is drawn, asks for its ad and fails.
       await failing.scrollArea.evaluate((el, top) => (el.scrollTop = top), scrollTop);
-      await expect(failing.root.locator('[data-testid^="native-ad-card:"]')).toHaveCount(0);
+      await expect(
+        failing.root.locator(`[data-testid^="${activityTestIds.nativeAdCard.prefix}"]`),
+      ).toHaveCount(0);
       // Its place holds what came after it, at the card's old top.
       const next = failing.element(index);
       await expect(next).toBeAttached();

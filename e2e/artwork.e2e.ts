@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { screenTestId } from '../src/framework/activity/screenTestId';
+import { activityTestIds } from '../src/activities/testIds';
 
 interface Fit {
   readonly image: string;
@@ -11,7 +12,9 @@ interface Fit {
 
 /** How each card of the dashboard on screen crops its picture (read from the drawn page). */
 async function pictureFits(page: Page, route: string): Promise<Fit[]> {
-  const cards = page.getByTestId(screenTestId(route)).locator('[data-testid^="dashboard-card:"]');
+  const cards = page
+    .getByTestId(screenTestId(route))
+    .locator(`[data-testid^="${activityTestIds.dashboardCard.prefix}"]`);
   await expect(cards.first()).toBeAttached();
   return cards.evaluateAll(async (nodes) => {
     const fits: { image: string; cropped: number }[] = [];
@@ -59,7 +62,7 @@ test('the guide titles that are ours to choose keep to two lines on their cards'
   // Elements 2 to 8 are the seven guide cards in order; the third and fifth guides' titles are
   // not given by the configuration.
   for (const index of [4, 6]) {
-    const band = guide.element(index).getByTestId('card-title-band');
+    const band = guide.element(index).getByTestId(activityTestIds.cardTitleBand);
     // Lines of the caption: the distinct tops of its text's boxes.
     const lines = await band.evaluate((el) => {
       const tops = new Set<number>();

@@ -5,6 +5,7 @@ import { TC_STRING_KEY } from '../src/framework/platform/consentStringStore';
 import { encodedTcString } from '../src/test/tcStrings';
 import { screen } from './app';
 import { MAIN_MENU } from './dashboardPage';
+import { frameworkTestIds } from '../src/framework/testIds';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -39,7 +40,7 @@ test('no ad of any kind is asked for until the consent form is answered; the scr
   await expect(form(page)).toBeVisible();
   // The screen is up under the form, its native-ad slot built and waiting for its ad.
   await expect(screen(page, MAIN_MENU)).toBeAttached();
-  await expect(page.getByTestId('nativeAdSpinner')).toBeAttached();
+  await expect(page.getByTestId(frameworkTestIds.nativeAdSpinner)).toBeAttached();
   await twoFrames(page);
   expect(requests).toEqual([]);
   await page.screenshot({ path: 'e2e-results/consent-form.png' });

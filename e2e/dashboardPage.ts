@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { screen } from './app';
 import ROUTES from '../src/builder/config/routes.json';
+import { activityTestIds } from '../src/activities/testIds';
 
 export const START = ROUTES.startPage;
 export const MAIN_MENU = ROUTES.mainMenu;
@@ -33,15 +34,15 @@ export class DashboardPage {
   }
 
   element(index: number): Locator {
-    return this.root.getByTestId(`dashboard-element:${index}`);
+    return this.root.getByTestId(activityTestIds.dashboardElement(index));
   }
 
   get header(): Locator {
-    return this.root.getByTestId('dashboard-header');
+    return this.root.getByTestId(activityTestIds.dashboardHeader);
   }
 
   get scrollArea(): Locator {
-    return this.root.getByTestId('dashboard-scroll');
+    return this.root.getByTestId(activityTestIds.dashboardScroll);
   }
 
   /** The box of a part, on the page, in CSS pixels. */

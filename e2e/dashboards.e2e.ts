@@ -9,6 +9,7 @@ import {
   START,
 } from './dashboardPage';
 import ROUTES from '../src/builder/config/routes.json';
+import { activityTestIds } from '../src/activities/testIds';
 
 const near = (value: number, expected: number) => expect(value).toBeCloseTo(expected, 0);
 
@@ -59,13 +60,13 @@ test("the carousel's height at the viewport's width follows width ÷ 5 × 4 × 0
 }) => {
   const menu = await new DashboardPage(page, MAIN_MENU).open();
   const width = page.viewportSize()!.width;
-  const strip = menu.root.locator('[data-testid^="carousel:"]');
+  const strip = menu.root.locator(`[data-testid^="${activityTestIds.carousel.prefix}"]`);
   await strip.scrollIntoViewIfNeeded();
   const box = await menu.box(strip);
   near(box.width, width);
   near(box.height, (width / 5) * 4 * 0.94);
   // Each card is as tall as the strip and half as wide as tall.
-  const card = await menu.box(menu.root.getByTestId('carousel-card:0'));
+  const card = await menu.box(menu.root.getByTestId(activityTestIds.carouselCard(0)));
   near(card.height, box.height);
   near(card.width, box.height / 2);
 });

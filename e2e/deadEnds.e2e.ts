@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { screen } from './app';
 import { START } from './dashboardPage';
 import { PAGE_NOT_FOUND_ROUTE } from '../src/framework/app/pageNotFoundRoute';
+import { frameworkTestIds } from '../src/framework/testIds';
 
 const ADDRESSES = [
   '/no-such-screen',
@@ -17,7 +18,7 @@ for (const address of ADDRESSES) {
     const shown = screen(page, PAGE_NOT_FOUND_ROUTE);
     await expect(shown).toBeVisible();
     await expect(shown.getByRole('heading', { name: 'Page not found' })).toBeVisible();
-    await expect(shown.getByTestId('appBar')).toBeVisible();
+    await expect(shown.getByTestId(frameworkTestIds.appBar)).toBeVisible();
     // The start page is not shown instead.
     await expect(screen(page, START)).toBeHidden();
 

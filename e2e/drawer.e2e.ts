@@ -4,14 +4,15 @@ import { DRAWER_PREVIEW_ROUTE } from '../src/builder/config/drawerPreviewRoute';
 import { EDGE_DRAG_WIDTH } from '../src/framework/drawer/drawerMotion';
 import { recordAnalytics, screen } from './app';
 import { CONTENT_GUIDE } from './dashboardPage';
+import { frameworkTestIds } from '../src/framework/testIds';
 
-const drawer = (page: Page) => page.getByTestId('drawer');
+const drawer = (page: Page) => page.getByTestId(frameworkTestIds.drawer);
 
 async function openPreview(page: Page) {
   await page.goto(DRAWER_PREVIEW_ROUTE);
   await expect(screen(page, DRAWER_PREVIEW_ROUTE)).toBeVisible();
   // The drawer's code arrives after the first screen: swipe once its edge strip is there.
-  await expect(page.getByTestId('drawerEdge')).toBeAttached();
+  await expect(page.getByTestId(frameworkTestIds.drawerEdge)).toBeAttached();
 }
 
 /** A drag across the screen, as a finger would swipe; slowly when `stepMs` is given. */
@@ -111,7 +112,7 @@ test.describe('a tap near the start edge reaches what lies under it', () => {
   test('the strip starts below the app bar', async ({ page }) => {
     await openPreview(page);
     const [strip, bar] = await Promise.all([
-      page.getByTestId('drawerEdge').boundingBox(),
+      page.getByTestId(frameworkTestIds.drawerEdge).boundingBox(),
       screen(page, DRAWER_PREVIEW_ROUTE)
         .getByRole('button', { name: 'Open navigation menu' })
         .boundingBox(),

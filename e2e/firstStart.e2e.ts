@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 
 import { screen } from './app';
 import { DashboardPage, MAIN_MENU, START } from './dashboardPage';
+import { activityTestIds } from '../src/activities/testIds';
 
 const LAUNCH_COLOUR = 'rgb(30, 68, 120)';
 
@@ -105,7 +106,9 @@ test.describe('on a wide window', () => {
     await page.screenshot({ path: info.outputPath('start-1280.png') });
 
     const menu = await new DashboardPage(page, MAIN_MENU).open();
-    const carousel = await menu.box(menu.root.getByTestId(/^carousel:/));
+    const carousel = await menu.box(
+      menu.root.getByTestId(new RegExp(`^${activityTestIds.carousel.prefix}`)),
+    );
     expect(carousel.width).toBeLessThanOrEqual(480);
     expect(carousel.height).toBeCloseTo((carousel.width / 5) * 4 * 0.94, 0);
     await page.screenshot({ path: info.outputPath('main-menu-1280.png') });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import ROUTES from '../src/builder/config/routes.json';
 import { screen } from './app';
 import { START } from './dashboardPage';
+import { frameworkTestIds } from '../src/framework/testIds';
 
 const chunksFetched = () =>
   performance
@@ -31,7 +32,7 @@ test('a screen whose code cannot be fetched says so, and opens on a retry', asyn
   ).toBeVisible();
   await expect(screen(page, ROUTES.about)).toHaveCount(0);
   // Under the bar the page would have had: its title and a way back.
-  const bar = page.getByTestId('appBar');
+  const bar = page.getByTestId(frameworkTestIds.appBar);
   await expect(bar.getByRole('heading', { name: 'About' })).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
 

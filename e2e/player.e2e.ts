@@ -9,6 +9,7 @@ import {
   setPlayerTime,
   SINGLE_VIDEOS,
 } from './playerPage';
+import { activityTestIds } from '../src/activities/testIds';
 
 for (const [route, videoId] of SINGLE_VIDEOS) {
   test(`${route} plays its video, with blank titles until the player reports`, async ({ page }) => {
@@ -16,14 +17,16 @@ for (const [route, videoId] of SINGLE_VIDEOS) {
     await page.goto(route);
     const shown = screen(page, route);
     await expect(shown.getByTestId('youtube-video-screen')).toBeVisible();
-    await expect(shown.getByTestId('video-title')).toHaveText(' ');
-    await expect(shown.getByTestId('video-channel')).toHaveText(' ');
+    await expect(shown.getByTestId(activityTestIds.videoTitle)).toHaveText(' ');
+    await expect(shown.getByTestId(activityTestIds.videoChannel)).toHaveText(' ');
     await expect(shown.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await releasePlayers(page);
-    await expect(shown.getByTestId('video-title')).toHaveText(`Video ${videoId}`);
-    await expect(shown.getByTestId('video-channel')).toHaveText(`Channel ${videoId}`);
-    await expect(shown.getByTestId('seek-total')).toHaveText('2:30');
-    await expect(shown.getByTestId('video-description')).toHaveText(`About video ${videoId}`);
+    await expect(shown.getByTestId(activityTestIds.videoTitle)).toHaveText(`Video ${videoId}`);
+    await expect(shown.getByTestId(activityTestIds.videoChannel)).toHaveText(`Channel ${videoId}`);
+    await expect(shown.getByTestId(activityTestIds.seekTotal)).toHaveText('2:30');
+    await expect(shown.getByTestId(activityTestIds.videoDescription)).toHaveText(
+      `About video ${videoId}`,
+    );
     await expect(page.getByTestId('fake-player')).toHaveAttribute('data-video-id', videoId);
     expect((await playerLog(page)).slice(0, 2)).toEqual([
       expect.stringMatching(/^new Player origin=http:\/\/127\.0\.0\.1:\d+$/),
@@ -57,7 +60,7 @@ test('the controls send their commands to the player', async ({ page }, info) =>
   await expectLogged(page, ['seekTo(150, true)', 'playVideo()'], from);
 
   await shown.getByRole('button', { name: 'Change playback speed' }).click();
-  const menu = page.getByTestId('speed-menu');
+  const menu = page.getByTestId(activityTestIds.speedMenu);
   await expect(menu.getByRole('menuitem')).toHaveText([
     '0.25x',
     '0.5x',
@@ -78,8 +81,8 @@ test('the controls send their commands to the player', async ({ page }, info) =>
 test('tapping the seek bar seeks to the whole second under the finger', async ({ page }) => {
   const [route] = SINGLE_VIDEOS[1];
   await page.goto(route);
-  const bar = screen(page, route).getByTestId('seek-bar');
-  await expect(screen(page, route).getByTestId('seek-total')).toHaveText('2:30');
+  const bar = screen(page, route).getByTestId(activityTestIds.seekBar);
+  await expect(screen(page, route).getByTestId(activityTestIds.seekTotal)).toHaveText('2:30');
   const box = (await bar.boundingBox())!;
   const from = (await playerLog(page)).length;
   // A quarter of 150.9 s is 37.7 s: the bar seeks to 37.
@@ -102,14 +105,14 @@ test('leaving the player screen pauses the video', async ({ page }) => {
 test('in landscape the player fills the screen alone', async ({ page }, info) => {
   const [route] = SINGLE_VIDEOS[0];
   await page.goto(route);
-  await expect(page.getByTestId('player-box')).toBeVisible();
+  await expect(page.getByTestId(activityTestIds.playerBox)).toBeVisible();
   await page.setViewportSize({ width: 915, height: 412 });
-  const full = page.getByTestId('player-full-screen');
+  const full = page.getByTestId(activityTestIds.playerFullScreen);
   await expect(full).toBeVisible();
   expect(await full.boundingBox()).toEqual({ x: 0, y: 0, width: 915, height: 412 });
   await page.screenshot({ path: info.outputPath('full-screen.png') });
   await page.setViewportSize({ width: 412, height: 915 });
-  await expect(page.getByTestId('player-box')).toBeVisible();
+  await expect(page.getByTestId(activityTestIds.playerBox)).toBeVisible();
   // The same player all along: one was created.
   expect((await playerLog(page)).filter((l) => l.startsWith('new Player'))).toHaveLength(1);
 });
@@ -121,8 +124,8 @@ test.describe('in a wide desktop window', () => {
     const [route] = SINGLE_VIDEOS[0];
     await page.goto(route);
     const shown = screen(page, route);
-    await expect(page.getByTestId('player-box')).toBeVisible();
-    await expect(page.getByTestId('player-full-screen')).toHaveCount(0);
+    await expect(page.getByTestId(activityTestIds.playerBox)).toBeVisible();
+    await expect(page.getByTestId(activityTestIds.playerFullScreen)).toHaveCount(0);
     await expect(shown.getByRole('button', { name: 'Change playback speed' })).toBeVisible();
   });
 });

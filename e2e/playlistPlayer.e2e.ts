@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { ROUTES } from '../src/builder/config/common';
 import { FAKE_CLIENT_HEADER, YOUTUBE_API_BASE } from './fakes/youtubeApiServer';
 import { expectLogged, playerLog } from './playerPage';
+import { activityTestIds } from '../src/activities/testIds';
 
 let client = '';
 
@@ -23,7 +24,7 @@ const playlistScreen = (page: Page) => page.getByTestId('playlist-video-screen')
 /** Opens the Windows playlist's list and taps its n-th video (from 0). */
 async function tapVideo(page: Page, n: number): Promise<string[]> {
   await page.goto(ROUTES.playlistWindows);
-  const rows = page.getByTestId('videoItem');
+  const rows = page.getByTestId(activityTestIds.videoItem);
   await expect(rows.nth(n)).toBeVisible();
   const titles = await rows.allInnerTexts();
   await rows.nth(n).click();
@@ -32,7 +33,9 @@ async function tapVideo(page: Page, n: number): Promise<string[]> {
 }
 
 const selectedRow = (page: Page) =>
-  playlistScreen(page).locator('[data-testid^="playlist-row:"][aria-selected="true"]');
+  playlistScreen(page).locator(
+    `[data-testid^="${activityTestIds.playlistRow.prefix}"][aria-selected="true"]`,
+  );
 
 test('tapping the fourth video plays the list from index 3 and follows the player', async ({
   page,
@@ -51,42 +54,46 @@ test('tapping the fourth video plays the list from index 3 and follows the playe
   expect(arg.index).toBe(3);
   expect(arg.list.length).toBeGreaterThan(4);
   const shown = playlistScreen(page);
-  await expect(shown.getByTestId('video-title')).toHaveText(`Video ${arg.list[3]}`);
-  await expect(shown.getByTestId('video-description')).toHaveText(`About video ${arg.list[3]}`);
+  await expect(shown.getByTestId(activityTestIds.videoTitle)).toHaveText(`Video ${arg.list[3]}`);
+  await expect(shown.getByTestId(activityTestIds.videoDescription)).toHaveText(
+    `About video ${arg.list[3]}`,
+  );
   await page.screenshot({ path: info.outputPath('playlist-description.png') });
 
   await shown.getByRole('tab', { name: 'Playlist' }).click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:3');
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(3));
   const top = async () => {
-    const list = (await shown.getByTestId('playlist').boundingBox())!;
+    const list = (await shown.getByTestId(activityTestIds.playlist).boundingBox())!;
     const row = (await selectedRow(page).boundingBox())!;
     return Math.round(row.y - list.y);
   };
   await expect.poll(top).toBe(0);
 
   await shown.getByRole('button', { name: 'Next video' }).click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:4');
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(4));
   await expect.poll(top).toBe(0);
   await page.screenshot({ path: info.outputPath('playlist-tab.png') });
   await shown.getByRole('button', { name: 'Previous video' }).click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:3');
-  await shown.getByTestId('playlist-row:6').click();
-  await expect(selectedRow(page)).toHaveAttribute('data-testid', 'playlist-row:6');
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(3));
+  await shown.getByTestId(activityTestIds.playlistRow(6)).click();
+  await expect(selectedRow(page)).toHaveAttribute('data-testid', activityTestIds.playlistRow(6));
   await expectLogged(page, ['nextVideo()', 'previousVideo()', 'playVideoAt(6)']);
 
   await shown.getByRole('tab', { name: 'Description' }).click();
-  await expect(shown.getByTestId('video-description')).toHaveText(`About video ${arg.list[6]}`);
+  await expect(shown.getByTestId(activityTestIds.videoDescription)).toHaveText(
+    `About video ${arg.list[6]}`,
+  );
 });
 
 test('a description the Data API refuses shows the error icon; the player still works', async ({
   page,
 }) => {
   await page.goto(ROUTES.playlistWindows);
-  await expect(page.getByTestId('videoItem').first()).toBeVisible();
+  await expect(page.getByTestId(activityTestIds.videoItem).first()).toBeVisible();
   await setMode('error');
-  await page.getByTestId('videoItem').first().click();
+  await page.getByTestId(activityTestIds.videoItem).first().click();
   const shown = playlistScreen(page);
-  await expect(shown.getByTestId('description-error')).toBeVisible();
+  await expect(shown.getByTestId(activityTestIds.descriptionError)).toBeVisible();
   const from = (await playerLog(page)).length;
   await shown.getByRole('button', { name: 'Pause', exact: true }).click();
   await expectLogged(page, ['pauseVideo()'], from);
@@ -100,5 +107,5 @@ test('leaving the playlist player pauses it and returns to the list', async ({ p
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(shown).toBeHidden();
   await expectLogged(page, ['pauseVideo()'], from);
-  await expect(page.getByTestId('videoItem').first()).toBeVisible();
+  await expect(page.getByTestId(activityTestIds.videoItem).first()).toBeVisible();
 });

@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { framesDrawn, screen } from './app';
 import { MAIN_MENU, START } from './dashboardPage';
+import { frameworkTestIds } from '../src/framework/testIds';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = new Date('2026-03-02T09:00:00Z').getTime();
 
-const rateDialog = (page: Page) => page.getByTestId('rateAppDialog');
+const rateDialog = (page: Page) => page.getByTestId(frameworkTestIds.rateAppDialog);
 
 /** Builds a new screen: the start page's title card opens the main menu. */
 async function openMainMenu(page: Page) {

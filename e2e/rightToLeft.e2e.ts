@@ -5,6 +5,8 @@ import { DRAWER_PREVIEW_ROUTE } from '../src/builder/config/drawerPreviewRoute';
 import { screen } from './app';
 import { CONTENT_GUIDE, DashboardPage, MAIN_MENU } from './dashboardPage';
 import { backButton } from './webViewPage';
+import { frameworkTestIds } from '../src/framework/testIds';
+import { activityTestIds } from '../src/activities/testIds';
 
 test.use({ locale: 'he-IL' });
 
@@ -19,11 +21,11 @@ test('the carousel starts with its first card at the right, whole, and runs left
 }) => {
   const menu = await new DashboardPage(page, MAIN_MENU).open();
   const width = page.viewportSize()!.width;
-  const strip = menu.root.locator('[data-testid^="carousel:"]');
+  const strip = menu.root.locator(`[data-testid^="${activityTestIds.carousel.prefix}"]`);
   await strip.scrollIntoViewIfNeeded();
   const [first, second] = [
-    await box(menu.root.getByTestId('carousel-card:0')),
-    await box(menu.root.getByTestId('carousel-card:1')),
+    await box(menu.root.getByTestId(activityTestIds.carouselCard(0))),
+    await box(menu.root.getByTestId(activityTestIds.carouselCard(1))),
   ];
   expect(first.x + first.width).toBeCloseTo(width, 0);
   expect(first.x).toBeGreaterThanOrEqual(0);
@@ -56,7 +58,7 @@ test('the back arrow stands at the right and points right', async ({ page }) => 
 test('card captions start at the right, every line of them', async ({ page }) => {
   const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
   // A caption of two lines on a half-width guide card.
-  const band = guide.element(3).getByTestId('card-title-band');
+  const band = guide.element(3).getByTestId(activityTestIds.cardTitleBand);
   const { bandRight, lineRights } = await band.evaluate((el) => {
     const text = el.firstElementChild!;
     const range = document.createRange();
@@ -77,13 +79,13 @@ test('a swipe leftwards from the right edge pulls the drawer out at the right', 
   await page.goto(DRAWER_PREVIEW_ROUTE);
   await expect(screen(page, DRAWER_PREVIEW_ROUTE)).toBeVisible();
   // The drawer's code arrives after the first screen: swipe once its edge strip is there.
-  await expect(page.getByTestId('drawerEdge')).toBeAttached();
+  await expect(page.getByTestId(frameworkTestIds.drawerEdge)).toBeAttached();
   const width = page.viewportSize()!.width;
   await page.mouse.move(width - 5, 450);
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(width - 5 - 25 * i, 450);
   await page.mouse.up();
-  const drawer = page.getByTestId('drawer');
+  const drawer = page.getByTestId(frameworkTestIds.drawer);
   await expect(drawer).toBeVisible();
   await expect
     .poll(async () => Math.round((await box(drawer)).x + (await box(drawer)).width))
@@ -110,10 +112,10 @@ async function expectStartsAtRight(l: Locator) {
 
 test('video list titles and channel names start at the right', async ({ page }) => {
   await page.goto(ROUTES.playlistWindows);
-  const row = page.getByTestId('videoItem').first();
+  const row = page.getByTestId(activityTestIds.videoItem).first();
   await expect(row).toBeVisible();
-  await expectStartsAtRight(row.getByTestId('videoItem:title'));
-  await expectStartsAtRight(row.getByTestId('videoItem:subtitle'));
+  await expectStartsAtRight(row.getByTestId(activityTestIds.videoItemTitle));
+  await expectStartsAtRight(row.getByTestId(activityTestIds.videoItemSubtitle));
 });
 
 test('"Description:" under the player starts at the right', async ({ page }) => {
@@ -131,17 +133,17 @@ test('the rate prompt’s title and text start at the right', async ({ page }) =
   });
   await page.goto('/');
   // Due from the first screen on.
-  const dialog = page.getByTestId('rateAppDialog');
+  const dialog = page.getByTestId(frameworkTestIds.rateAppDialog);
   await expect(dialog).toBeVisible();
   await expectStartsAtRight(dialog.getByRole('heading', { name: 'Rate app' }));
-  await expectStartsAtRight(dialog.getByTestId('rateAppDialog:message'));
+  await expectStartsAtRight(dialog.getByTestId(frameworkTestIds.rateAppDialogMessage));
 });
 
 test('the "Ads" heading keeps its inset of 15 on the start side, the right', async ({ page }) => {
   // The heading stands over the native ad, which the preview shows when its test ads are on.
   await page.goto(`${MAIN_MENU}?previewAds=on`);
   const heading = screen(page, MAIN_MENU)
-    .locator('[data-testid^="section-title:"]')
+    .locator(`[data-testid^="${activityTestIds.sectionTitle.prefix}"]`)
     .filter({ has: page.getByRole('heading', { name: 'Ads', exact: true }) });
   await heading.scrollIntoViewIfNeeded();
   const outer = await box(heading);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { screen } from './app';
 import { CONTENT_GUIDE, MAIN_MENU } from './dashboardPage';
 import { backButton, pageIn } from './webViewPage';
+import { activityTestIds } from '../src/activities/testIds';
 
 /** The content guide's cards that open the seven guides (the elements after its banner). */
 export const GUIDE_CARDS = [2, 3, 4, 5, 6, 7, 8] as const;
@@ -13,7 +14,8 @@ export const CONTENT_GUIDE_CARD = 1;
 export const ABOUT = '/about';
 
 const TIMEOUT = 15_000;
-const element = (root: Locator, index: number) => root.getByTestId(`dashboard-element:${index}`);
+const element = (root: Locator, index: number) =>
+  root.getByTestId(activityTestIds.dashboardElement(index));
 const guideScreens = (page: Page) => page.locator('[data-testid^="screen:/custompage_"]');
 
 /**
@@ -61,7 +63,7 @@ export class RoundTrips {
     await element(screen(this.page, CONTENT_GUIDE), card).click();
     const shown = guideScreens(this.page).first();
     await pageIn(shown).locator('#subpage-link').click({ timeout: TIMEOUT });
-    const sub = this.page.locator('[data-testid^="subpage:"]').first();
+    const sub = this.page.locator(`[data-testid^="${activityTestIds.subpage.prefix}"]`).first();
     await pageIn(sub).locator('h1').waitFor({ timeout: TIMEOUT });
     await backButton(sub).click();
     await sub.waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -72,9 +74,9 @@ export class RoundTrips {
   /** From the About page into the internal web view of its terms and back. */
   async terms(): Promise<void> {
     await screen(this.page, ABOUT).getByText('Terms & Conditions').click();
-    const view = this.page.getByTestId('internalWebView');
+    const view = this.page.getByTestId(activityTestIds.internalWebView);
     await this.page
-      .frameLocator('iframe[data-testid="internalWebView:page"]')
+      .frameLocator(`iframe[data-testid="${activityTestIds.internalWebViewPage}"]`)
       .getByRole('heading')
       .first()
       .waitFor({ timeout: TIMEOUT });
@@ -92,7 +94,7 @@ export class RoundTrips {
   /** From the content guide into its playlist, on to the player of its first video, and back twice. */
   async playlistVideo(): Promise<void> {
     const shown = await this.openPlaylist();
-    await shown.getByTestId('videoItem').first().click();
+    await shown.getByTestId(activityTestIds.videoItem).first().click();
     const player = this.page.getByTestId('playlist-video-screen');
     await player.waitFor({ timeout: TIMEOUT });
     await this.page.getByTestId('fake-player').first().waitFor({ timeout: TIMEOUT });
@@ -106,7 +108,7 @@ export class RoundTrips {
   private async openPlaylist(): Promise<Locator> {
     await element(screen(this.page, CONTENT_GUIDE), PLAYLIST_CARD).click();
     const shown = this.page.locator('[aria-label="Youtube page"]').first();
-    await shown.getByTestId('videoItem').first().waitFor({ timeout: TIMEOUT });
+    await shown.getByTestId(activityTestIds.videoItem).first().waitFor({ timeout: TIMEOUT });
     return shown;
   }
 

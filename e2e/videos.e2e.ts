@@ -3,6 +3,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ROUTES } from '../src/builder/config/common';
 import { framesDrawn, screen } from './app';
 import { FAKE_CLIENT_HEADER, YOUTUBE_API_BASE, type FakeMode } from './fakes/youtubeApiServer';
+import { frameworkTestIds } from '../src/framework/testIds';
+import { activityTestIds } from '../src/activities/testIds';
 
 const SHOTS = process.env.E2E_SHOTS;
 const PLAYLISTS = [
@@ -48,8 +50,8 @@ async function requests(): Promise<URL[]> {
     .map((r) => new URL(r, YOUTUBE_API_BASE));
 }
 
-const rows = (page: Page) => page.getByTestId('videoItem');
-const list = (page: Page) => page.getByTestId('youtube:list');
+const rows = (page: Page) => page.getByTestId(activityTestIds.videoItem);
+const list = (page: Page) => page.getByTestId(activityTestIds.youtubeList);
 
 /**
  * Scrolls the list to its end as a person does, with the wheel over it, until it rests there and
@@ -68,7 +70,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await framesDrawn(page);
 }
 
-const moreSpinner = (page: Page) => page.getByTestId('youtube:moreSpinner');
+const moreSpinner = (page: Page) => page.getByTestId(activityTestIds.youtubeMoreSpinner);
 
 for (const [name, route, title, playlistId] of PLAYLISTS) {
   test(`the ${name} playlist shows its first page in the list-tile layout`, async ({ page }) => {
@@ -77,7 +79,7 @@ for (const [name, route, title, playlistId] of PLAYLISTS) {
     await expect(shown.getByRole('heading', { name: title })).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
     await expect(shown.getByText(/^Video 1 of /)).toBeVisible();
-    await expect(page.getByTestId('youtube:divider').first()).toBeAttached();
+    await expect(page.getByTestId(activityTestIds.youtubeDivider).first()).toBeAttached();
     // The phone is 915 high: ceil(915 / 72) + 2 videos a page.
     const [first] = await requests();
     expect(first.pathname).toBe('/youtube/v3/playlistItems');
@@ -86,12 +88,12 @@ for (const [name, route, title, playlistId] of PLAYLISTS) {
     expect(first.searchParams.get('maxResults')).toBe('15');
     expect(first.searchParams.get('playlistId')).toBe(playlistId);
     // Thumbnails fade in from the addresses the answer gives.
-    const image = rows(page).first().getByTestId('thumbnail:image');
+    const image = rows(page).first().getByTestId(activityTestIds.thumbnailImage);
     await expect(image).toBeAttached();
     await expect.poll(() => image.evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
     // One whose thumbnail is missing keeps its neutral box and no image.
-    await expect(rows(page).nth(2).getByTestId('thumbnail')).toBeVisible();
-    await expect(rows(page).nth(2).getByTestId('thumbnail:image')).toHaveCount(0);
+    await expect(rows(page).nth(2).getByTestId(activityTestIds.thumbnail)).toBeVisible();
+    await expect(rows(page).nth(2).getByTestId(activityTestIds.thumbnailImage)).toHaveCount(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-${name}.png` });
   });
 }
@@ -125,9 +127,9 @@ test('a full last page without a token ends the list', async ({ page }) => {
 test('a slow answer shows the spinner until the page comes', async ({ page }) => {
   await setMode('slow', 1500);
   await page.goto(ROUTES.playlistWindows);
-  await expect(page.getByTestId('youtube:loading')).toBeVisible();
+  await expect(page.getByTestId(activityTestIds.youtubeLoading)).toBeVisible();
   await expect(rows(page).first()).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('youtube:loading')).toHaveCount(0);
+  await expect(page.getByTestId(activityTestIds.youtubeLoading)).toHaveCount(0);
 });
 
 test('an error answer shows the general texts, "Try again" recovers, and the key is never logged', async ({
@@ -135,7 +137,7 @@ test('an error answer shows the general texts, "Try again" recovers, and the key
 }) => {
   await setMode('error');
   await page.goto(ROUTES.playlistWindows);
-  const failure = page.getByTestId('contentFailure');
+  const failure = page.getByTestId(frameworkTestIds.contentFailure);
   await expect(failure.getByRole('heading', { name: 'Error' })).toBeVisible();
   await expect(
     failure.getByText('There was an error while trying to display videos.'),
@@ -155,14 +157,14 @@ test('with the host gone the network texts show; when it is back and the browser
 }) => {
   await setMode('stopped');
   await page.goto(ROUTES.playlistMac);
-  const failure = page.getByTestId('contentFailure');
+  const failure = page.getByTestId(frameworkTestIds.contentFailure);
   await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
   await expect(failure.getByText('Failed to download videos. Is the device online?')).toBeVisible();
 
   await context.setOffline(true);
   await setMode('normal');
   await context.setOffline(false);
-  const notice = page.getByTestId('snackBar');
+  const notice = page.getByTestId(frameworkTestIds.snackBar);
   await expect(notice.getByText('Network connection restored')).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-restored.png` });
   const before = (await requests()).length;
@@ -180,13 +182,13 @@ test('a tap on the fourth video opens the playlist player with the whole list', 
   const player = page.getByTestId('playlist-video-screen');
   await expect(player).toBeVisible();
   // The list's title until the player reports its own for the same video.
-  await expect(player.getByTestId('video-title')).toHaveText(
+  await expect(player.getByTestId(activityTestIds.videoTitle)).toHaveText(
     /^Video (4 of tavolinkWi|winxxxx0003)/,
   );
   await player.getByRole('tab', { name: 'Playlist' }).click();
   // The fifteen videos of the first page, the tapped one among them.
-  await expect(player.getByTestId('playlist-row:14')).toBeAttached();
-  await expect(player.getByTestId('playlist-row:15')).toHaveCount(0);
+  await expect(player.getByTestId(activityTestIds.playlistRow(14))).toBeAttached();
+  await expect(player.getByTestId(activityTestIds.playlistRow(15))).toHaveCount(0);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-tap.png` });
 });
 

@@ -16,6 +16,7 @@ import {
   subPageScreen,
 } from './webViewPage';
 import ROUTES from '../src/builder/config/routes.json';
+import { frameworkTestIds } from '../src/framework/testIds';
 
 const START = ROUTES.startPage;
 const RUFUS = ROUTES.guideRufus;
@@ -235,7 +236,7 @@ test('the reload control lies in the app bar, over no page text, and keeps the s
   const [control, frame, bar] = await Promise.all([
     reload.boundingBox(),
     shown.locator('iframe').boundingBox(),
-    shown.getByTestId('appBar').boundingBox(),
+    shown.getByTestId(frameworkTestIds.appBar).boundingBox(),
   ]);
   expect(control!.y + control!.height).toBeLessThanOrEqual(frame!.y);
   expect(control!.y).toBeGreaterThanOrEqual(bar!.y);

@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import ROUTES from '../src/builder/config/routes.json';
 import { screenTestId } from '../src/framework/activity/screenTestId';
+import { activityTestIds } from '../src/activities/testIds';
 
 /** The seven guide activities: one web view screen each, its page in a folder of its own. */
 export const GUIDE_ROUTES = [
@@ -21,7 +22,7 @@ export const guideScreen = (page: Page, route: string): Locator =>
 
 /** A sub-page screen pushed for the activity of `route`. */
 export const subPageScreen = (page: Page, route: string): Locator =>
-  page.getByTestId(`subpage:${route}`);
+  page.getByTestId(activityTestIds.subpage(route));
 
 /** The page inside a screen's web view. */
 export const pageIn = (screenLocator: Locator): FrameLocator =>

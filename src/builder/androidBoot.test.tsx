@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { AppServices } from '../framework/app/AppServices';
 import { main } from './main';
-import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
+import { SentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
 import { act, render, screen } from '../test/render';
 import {
   admobNative,
@@ -84,9 +84,12 @@ beforeAll(async () => {
     privacyOptionsRequirementStatus: 'NOT_REQUIRED',
     isConsentFormAvailable: true,
   };
-  jest.spyOn(sentryCrashReporter, 'registerNavigationContainer').mockImplementation((ref) => {
-    navigator = ref as typeof navigator;
-  });
+  // The root hands its navigation container to the reporter main() creates.
+  jest
+    .spyOn(SentryCrashReporter.prototype, 'registerNavigationContainer')
+    .mockImplementation((ref) => {
+      navigator = ref as typeof navigator;
+    });
   const Root = registered!;
   view = render(<Root />);
   await act(async () => {

@@ -23,6 +23,7 @@ import { TOOLBAR_HEIGHT } from '../framework/activity/AppBarHelpers';
 import { EDGE_DRAG_WIDTH } from '../framework/drawer/drawerMotion';
 import { drawerTheme } from '../framework/drawer/drawerTheme';
 import { DrawerTile } from '../framework/drawer/DrawerTile';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const appModel = buildAppModel();
 /** The app's model with the preview page whose leading control opens the drawer. */
@@ -57,7 +58,7 @@ async function openByButton() {
   fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
   // Slid all the way in.
   act(() => jest.advanceTimersByTime(400));
-  return within(screen.getByTestId('drawer'));
+  return within(screen.getByTestId(frameworkTestIds.drawer));
 }
 
 /** What a finger near the start edge lands on in the page: a card that reaches that edge. */
@@ -142,7 +143,7 @@ describe('the app drawer', () => {
     const panel = await openByButton();
     const target = tiles[2];
     await act(async () => fireEvent.press(panel.getByRole('button', { name: target.title })));
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
     expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE, target.routeName]);
     expect(log.matching('listener.').map((e) => [e.name, e.args[0]])).toEqual([
       ['listener.intercept', target],
@@ -160,7 +161,7 @@ describe('the app drawer', () => {
     const app = renderPreview();
     await act(async () => {});
     pan(edgeX(false), dx, { velocity: v });
-    expect(screen.queryByTestId('drawer') !== null).toBe(opens);
+    expect(screen.queryByTestId(frameworkTestIds.drawer) !== null).toBe(opens);
     // The card the swipe began on was not pressed.
     expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE]);
   });
@@ -169,7 +170,7 @@ describe('the app drawer', () => {
     renderPreview();
     await act(async () => {});
     pan(edgeX(false), 200, { velocity: -800, cancel: true });
-    expect(screen.queryByTestId('drawer')).not.toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).not.toBeNull();
   });
 
   it.each([
@@ -181,7 +182,7 @@ describe('the app drawer', () => {
     touchDown(edgeX(rtl), cardY(rtl), pageCard(), { rtl }).release(80);
     await act(async () => {});
     expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE, ROUTES.contentGuide]);
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
   });
 
   it.each([
@@ -204,7 +205,7 @@ describe('the app drawer', () => {
     pan(x, dx, { rtl, dy });
     // What the card under the finger does with a touch it kept is no matter here.
     await act(async () => {});
-    expect(screen.queryByTestId('drawer') !== null).toBe(opens);
+    expect(screen.queryByTestId(frameworkTestIds.drawer) !== null).toBe(opens);
   });
 
   it.each([
@@ -219,7 +220,7 @@ describe('the app drawer', () => {
     renderPreview();
     await openByButton();
     gesture();
-    expect(screen.queryByTestId('drawer') === null).toBe(closes);
+    expect(screen.queryByTestId(frameworkTestIds.drawer) === null).toBe(closes);
   });
 
   it('takes the back button while open, and only then', async () => {
@@ -238,7 +239,7 @@ describe('the app drawer', () => {
         handled = handlers.at(-1)!();
       });
       expect(handled).toBe(true);
-      expect(screen.queryByTestId('drawer')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
       expect(handlers).toHaveLength(before);
       expect(app.routeNames()).toEqual([DRAWER_PREVIEW_ROUTE]);
     } finally {
@@ -273,7 +274,7 @@ describe('the app drawer', () => {
     expect(StyleSheet.flatten(panel.getByTestId('drawerScrollThumb').props.style).top).toBe(120);
     fireEvent.press(screen.getByLabelText('Close navigation menu'));
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.queryByTestId('drawer', hidden)).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer, hidden)).toBeNull();
     panel = await openByButton();
     expect(panel.getByTestId('drawerList').props.contentOffset).toEqual({ x: 0, y: 300 });
   });

@@ -1,6 +1,9 @@
 import { analytics } from '../framework/analytics/Analytics';
 import { provideFrameworkSettings } from '../framework/app/frameworkSettings';
-import { sentryCrashReporter } from '../framework/crashReporting/SentryCrashReporter';
+import {
+  loadSentrySdk,
+  SentryCrashReporter,
+} from '../framework/crashReporting/SentryCrashReporter';
 import { androidApiLevel } from '../framework/platform/device';
 import { initializeFirebase } from '../framework/platform/firebase';
 import { loadPreferenceKeys } from '../framework/platform/preferences';
@@ -21,7 +24,7 @@ export async function main(): Promise<void> {
     // Configured colours too faint to read are named by the build (scripts/contrastAtBuild.js).
     validateAppModel: (appModel) => validateConfiguration(appModel, isKnownAsset),
     loadKeyValueStore: loadPreferenceKeys,
-    crashReporter: sentryCrashReporter,
+    crashReporter: new SentryCrashReporter({ load: loadSentrySdk }),
     androidApiLevel,
     initializeFirebase,
     analytics,

@@ -487,4 +487,15 @@ describe("the app's services", () => {
     expect(log.matching('crash.captureException').map((e) => e.args[0])).toEqual([error]);
     expect(log.count('move')).toBe(1);
   });
+
+  it('open the rate prompt where the root draws dialogs', async () => {
+    const { rateApp, dialogPresenter } = buildAppServices(fakeCrashReporter(new CallLog()));
+    // Due at once: no days to wait, and nothing stored yet.
+    rateApp.initialize({ rateAppConfig: { ...configured.rateAppConfig, minDays: 0 } });
+    await rateApp.loaded;
+    void rateApp.showIfDue({ mounted: true });
+    await flushAsync();
+    expect(dialogPresenter.state).toHaveLength(1);
+    dialogPresenter.state[0].close();
+  });
 });

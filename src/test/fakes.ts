@@ -33,6 +33,7 @@ import {
   type NavigationListener,
 } from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
+import { DialogPresenter } from '../framework/dialogs/DialogPresenter';
 import type { AppServices, StartupDeps } from '../builder/startup';
 import { RateApp } from '../framework/rateApp/RateApp';
 import { fakeRateAppDeps } from './preferencesFake';
@@ -399,11 +400,16 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const usageAnalytics = new UsageAnalytics(fakeUsageAnalytics(log));
   const adReporter = fakeAdReporter(log, options.pingAnswer);
   const { port, umpOutdate } = fakeConsent(log, options.consent);
+  const dialogPresenter = new DialogPresenter();
   const services: AppServices = {
     navigationController: new NavigationController(crashReporter, usageAnalytics),
     bannerManager: new BannerManager(),
-    nativeAdManager: new NativeAdManager(),
-    interstitialManager: new InterstitialManager({ reporter: adReporter, random: options.random }),
+    nativeAdManager: new NativeAdManager(usageAnalytics),
+    interstitialManager: new InterstitialManager({
+      reporter: adReporter,
+      analytics: usageAnalytics,
+      random: options.random,
+    }),
     rewardedManager: new RewardedManager(),
     adReporter,
     consent: new GoogleMobileAdsConsent(port, umpOutdate),
@@ -411,8 +417,9 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
     adRequests: new AdRequestGate(),
     usageAnalytics,
     crashReporter,
-    rateApp: new RateApp(fakeRateAppDeps()),
+    rateApp: new RateApp(fakeRateAppDeps({ dialogs: dialogPresenter })),
     connectivity: { onChange: () => () => {} },
+    dialogPresenter,
   };
   const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {

@@ -9,6 +9,7 @@ import { act, fireEvent, screen } from '../../test/render';
 import { BACKGROUND_IMAGE_SHADE } from './AboutActivityWidget';
 import { AboutModel } from './AboutModel';
 import { APP_VERSION, BUILDER_VERSION } from '../../builder/config/version';
+import { activityTestIds } from '@/activities/testIds';
 
 /** The About page on a route stack with the plain pages, over this test's services. */
 const renderAboutPage = (model?: AboutModel) => renderAbout(model, { services });
@@ -88,13 +89,13 @@ describe('AboutActivityWidget', () => {
       }),
     );
     fireEvent.press(screen.getByText('Terms & Conditions'));
-    expect(screen.getByTestId('internalWebView:page').props.source).toEqual({
+    expect(screen.getByTestId(activityTestIds.internalWebViewPage).props.source).toEqual({
       uri: 'https://policy.example.org/p',
     });
     expect(logEvent).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(screen.queryByTestId('internalWebView')).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.internalWebView)).toBeNull();
     expect(screen.getByText(`VERSION ${BUILDER_VERSION} / ${APP_VERSION}`)).toBeOnTheScreen();
   });
 });

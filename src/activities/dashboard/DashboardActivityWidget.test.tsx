@@ -17,6 +17,8 @@ import { DashboardActivityWidget } from './DashboardActivityWidget';
 import { DashboardModel, DashboardWidgetFactory } from './DashboardModel';
 import { headerPicturePlaced } from '../../test/headerPicture';
 import { screenTestId } from '../../framework/activity/screenTestId';
+import { frameworkTestIds } from '@/framework/testIds';
+import { activityTestIds } from '@/activities/testIds';
 
 /** The page on a route stack it can go back on, in the configuration's app. */
 const showPage = (model: DashboardModel, options: TestRenderOptions = {}) =>
@@ -62,7 +64,7 @@ describe('the dashboard page', () => {
     const own = page.theme ?? buildAppModel().globalTheme;
     const theme = { ...own, appBarTheme: { ...own.appBarTheme!, backgroundColor: 0xff00a040 } };
     showPage(variant(ROUTES.contentGuide, { theme }));
-    expect(styleOf('dashboard-header').backgroundColor).toBe(toCssColor(0xff00a040));
+    expect(styleOf(activityTestIds.dashboardHeader).backgroundColor).toBe(toCssColor(0xff00a040));
   });
 
   it.each([
@@ -88,14 +90,14 @@ describe('the dashboard page', () => {
       expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(backs);
       const menuButtons = screen.queryAllByRole('button', { name: 'Open navigation menu' });
       expect(menuButtons).toHaveLength(drawers);
-      expect(screen.queryByTestId('drawer')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
       menuButtons.forEach((button) => fireEvent.press(button));
-      expect(screen.queryAllByTestId('drawer')).toHaveLength(drawers);
+      expect(screen.queryAllByTestId(frameworkTestIds.drawer)).toHaveLength(drawers);
       // A tap beside the panel closes it.
       screen
         .queryAllByRole('button', { name: 'Close navigation menu' })
         .forEach((scrim) => fireEvent.press(scrim));
-      expect(screen.queryByTestId('drawer')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
     },
   );
 
@@ -111,9 +113,11 @@ describe('the dashboard page', () => {
   it('draws an empty grid under the header for an empty element list', () => {
     const model = variant(ROUTES.contentGuide, { widgetFactories: [] });
     showPage(model);
-    expect(screen.getByTestId('dashboard-header')).toBeOnTheScreen();
+    expect(screen.getByTestId(activityTestIds.dashboardHeader)).toBeOnTheScreen();
     expect(screen.getByTestId('dashboard-grid')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId(new RegExp(`^${activityTestIds.dashboardElement.prefix}`)),
+    ).toHaveLength(0);
   });
 
   it.each([

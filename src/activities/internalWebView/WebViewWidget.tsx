@@ -4,11 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useCubit } from '../../framework/state/hooks';
 import { useInternalWebViewCubit } from './internalWebViewScope';
 import { WebViewRefreshing } from './InternalWebViewCubit';
+import { activityTestIds } from '@/activities/testIds';
 import { INTERNAL_ERROR_PAGE_ASSET, internalWebViewOptions } from './internalWebViewOptions';
 import { InternalWebViewBinding } from './platform/InternalWebViewBinding';
-
-/** Test id of the internal web view's body; the page itself is `${id}:page`. */
-export const INTERNAL_WEB_VIEW_TEST_ID = 'internalWebView';
 
 /** The embedded web view of the internal web view, with its progress indicator on top. */
 export function WebViewWidget({ url }: { url: string }) {
@@ -16,7 +14,7 @@ export function WebViewWidget({ url }: { url: string }) {
   const [options] = useState(() => internalWebViewOptions(url));
   const cubit = useInternalWebViewCubit();
   return (
-    <View style={styles.fill} testID={INTERNAL_WEB_VIEW_TEST_ID}>
+    <View style={styles.fill} testID={activityTestIds.internalWebView}>
       <View style={styles.layer}>
         <InternalWebViewBinding
           options={options}
@@ -28,7 +26,7 @@ export function WebViewWidget({ url }: { url: string }) {
             cubit.finishRefresh();
           }}
           onProgressChanged={(progress) => cubit.onProgressChanged(progress)}
-          testID={`${INTERNAL_WEB_VIEW_TEST_ID}:page`}
+          testID={activityTestIds.internalWebViewPage}
         />
       </View>
       <View style={[styles.layer, styles.centre]} pointerEvents="none">
@@ -45,7 +43,7 @@ function ProgressOverlay() {
       <ActivityIndicator
         size="large"
         accessibilityLabel="Loading"
-        testID={`${INTERNAL_WEB_VIEW_TEST_ID}:progress`}
+        testID={activityTestIds.internalWebViewProgress}
       />
     );
   }

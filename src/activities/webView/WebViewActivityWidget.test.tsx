@@ -18,6 +18,7 @@ import { testAppServices } from '../../test/appServicesFake';
 import { ERROR_PAGE_ASSET } from './errorPage';
 import { ROUTES } from '../../builder/config/common';
 import { screenTestId } from '../../framework/activity/screenTestId';
+import { activityTestIds } from '@/activities/testIds';
 
 // The screen is driven through a fake with a page history, one level above the web view.
 jest.mock('../../framework/platform/webView/EmbeddedWebView', () =>
@@ -98,7 +99,7 @@ describe('WebViewActivityWidget', () => {
   ])('follows %s inside the view and opens nothing', async (_name, url) => {
     await openGuide();
     expect(await follow(url)).toBe(true);
-    expect(screen.queryByTestId(`subpage:${RUFUS}`)).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.subpage(RUFUS))).toBeNull();
     expect(log.matching('listener.')).toEqual([]);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
@@ -114,7 +115,7 @@ describe('WebViewActivityWidget', () => {
   it('opens a sub-page as a new screen of the target, not through the navigation controller', async () => {
     await openGuide();
     expect(await follow(`corvanev3://${F}/troubleshooting.html`)).toBe(false);
-    const sub = await screen.findByTestId(`subpage:${RUFUS}`);
+    const sub = await screen.findByTestId(activityTestIds.subpage(RUFUS));
     expect(within(sub).getByRole('header')).toHaveTextContent(titleOf(RUFUS));
     expect(within(sub).getByTestId('webView:page')).toHaveTextContent(
       `downloaded_assets/${F}/troubleshooting.html`,
@@ -131,7 +132,7 @@ describe('WebViewActivityWidget', () => {
   ])('shows the error page on a new screen for %s', async (_name, url) => {
     await openGuide();
     expect(await follow(url)).toBe(false);
-    const sub = await screen.findByTestId(`subpage:${RUFUS}`);
+    const sub = await screen.findByTestId(activityTestIds.subpage(RUFUS));
     expect(within(sub).getByTestId('webView:page')).toHaveTextContent(ERROR_PAGE_ASSET);
   });
 
@@ -168,7 +169,7 @@ describe('WebViewActivityWidget', () => {
   it('walks back through the page history, two steps from the error page, then closes', async () => {
     await openGuide();
     await follow(`corvaneV3://${F}/troubleshooting.html`);
-    const sub = within(await screen.findByTestId(`subpage:${RUFUS}`));
+    const sub = within(await screen.findByTestId(activityTestIds.subpage(RUFUS)));
     const view = lastFakeWebView();
     await follow(`file:///android_asset/downloaded_assets/${F}/faq.html`);
     await follow(`file:///android_asset/downloaded_assets/${F}/gone.html`);
@@ -186,7 +187,7 @@ describe('WebViewActivityWidget', () => {
     );
 
     await pressBack(sub);
-    expect(screen.queryByTestId(`subpage:${RUFUS}`)).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.subpage(RUFUS))).toBeNull();
     expect(screen.getByTestId(screenTestId(RUFUS))).toBeVisible();
   });
 

@@ -7,6 +7,7 @@ import { isKnownAsset } from '../../framework/platform/assetManifest';
 import { checkedSubPageUrl, type WebViewSubPageParams } from './subPageRoute';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewModel } from './WebViewModel';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * A further asset page of a web view activity, pushed as a plain page: a complete web view
@@ -30,7 +31,7 @@ export function WebViewSubPage({
     initialUrl: checkedSubPageUrl(target.routeName, initialUrl, isKnownAsset),
   });
   return (
-    <View style={styles.fill} testID={`subpage:${target.routeName}`}>
+    <View style={styles.fill} testID={activityTestIds.subpage(target.routeName)}>
       <WebViewActivityWidget model={model} />
     </View>
   );

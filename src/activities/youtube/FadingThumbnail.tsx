@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { activityTestIds } from '@/activities/testIds';
 
 import { NATIVE_DRIVER } from '../../framework/platform/nativeDriver';
 import { AnimatedPicture } from '@/framework/platform/picture';
@@ -32,7 +33,7 @@ export function FadingThumbnail({
   const [opacity] = useState(() => new Animated.Value(0));
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.box, style]} testID="thumbnail">
+    <View style={[styles.box, style]} testID={activityTestIds.thumbnail}>
       {!failed && (
         <AnimatedPicture
           accessible={false}
@@ -47,7 +48,7 @@ export function FadingThumbnail({
             }).start()
           }
           onError={() => setFailed(true)}
-          testID="thumbnail:image"
+          testID={activityTestIds.thumbnailImage}
         />
       )}
     </View>

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { activityTestIds } from '@/activities/testIds';
 
 /** How long a loaded thumbnail takes to fade in. */
 export const THUMBNAIL_FADE_MS = 500;
@@ -32,7 +33,7 @@ export function FadingThumbnail({
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.box, style]} testID="thumbnail">
+    <View style={[styles.box, style]} testID={activityTestIds.thumbnail}>
       {!failed && (
         <img
           src={uri}
@@ -41,7 +42,7 @@ export function FadingThumbnail({
           draggable={false}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
-          data-testid="thumbnail:image"
+          data-testid={activityTestIds.thumbnailImage}
           style={{
             position: 'absolute',
             inset: 0,

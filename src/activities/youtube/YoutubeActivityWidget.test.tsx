@@ -19,6 +19,8 @@ import { handleVideoClick } from './videoTap';
 import { YoutubeCubit } from './YoutubeCubit';
 import { pageSizeFor, RESTORED_NOTICE_MS, YoutubeContentWidget } from './YoutubeActivityWidget';
 import type { YoutubeModel } from './YoutubeModel';
+import { frameworkTestIds } from '@/framework/testIds';
+import { activityTestIds } from '@/activities/testIds';
 
 // A tap is checked by what it hands on, not by the player it would open.
 jest.mock('./videoTap', () => ({ handleVideoClick: jest.fn() }));
@@ -72,7 +74,7 @@ async function show(o: Options = {}) {
 
 const scrollTo = (y: number) =>
   act(async () => {
-    fireEvent.scroll(screen.getByTestId('youtube:list'), {
+    fireEvent.scroll(screen.getByTestId(activityTestIds.youtubeList), {
       nativeEvent: { contentOffset: { y, x: 0 }, ...END },
     });
     await settle();
@@ -98,8 +100,8 @@ describe('YoutubeContentWidget layouts', () => {
     ['grid', 0],
   ])('%s shows one item per video with %i dividers', async (layout, dividers) => {
     await show({ layout });
-    expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
-    expect(screen.queryAllByTestId('youtube:divider')).toHaveLength(dividers);
+    expect(screen.getAllByTestId(activityTestIds.videoItem)).toHaveLength(3);
+    expect(screen.queryAllByTestId(activityTestIds.youtubeDivider)).toHaveLength(dividers);
     expect(screen.getByText('Video vidxxxx0000')).toBeOnTheScreen();
   });
 
@@ -131,24 +133,24 @@ describe('YoutubeContentWidget layouts', () => {
       const { api } = await show({ layout, pageSize: 2 });
       api.setMode('hold');
       await scrollTo(1200);
-      const spinner = screen.getByTestId('youtube:moreSpinner');
-      const list = screen.getByTestId('youtube:list');
-      expect(within(list).queryByTestId('youtube:moreSpinner') !== null).toBe(inside);
-      expect(screen.getAllByTestId('videoItem')).toHaveLength(2);
+      const spinner = screen.getByTestId(activityTestIds.youtubeMoreSpinner);
+      const list = screen.getByTestId(activityTestIds.youtubeList);
+      expect(within(list).queryByTestId(activityTestIds.youtubeMoreSpinner) !== null).toBe(inside);
+      expect(screen.getAllByTestId(activityTestIds.videoItem)).toHaveLength(2);
       expect(spinner).toBeOnTheScreen();
       await act(async () => {
         api.held[0].release();
         await settle();
       });
-      expect(screen.queryByTestId('youtube:moreSpinner')).toBeNull();
-      expect(screen.getAllByTestId('videoItem')).toHaveLength(4);
+      expect(screen.queryByTestId(activityTestIds.youtubeMoreSpinner)).toBeNull();
+      expect(screen.getAllByTestId(activityTestIds.videoItem)).toHaveLength(4);
     },
   );
 
   it('an unknown layout shows the "Critical error" alert', async () => {
     await show({ layout: 'carousel' });
     expect(screen.getByRole('alert')).toHaveTextContent('Critical error');
-    expect(screen.queryAllByTestId('videoItem')).toHaveLength(0);
+    expect(screen.queryAllByTestId(activityTestIds.videoItem)).toHaveLength(0);
   });
 
   it('shows titles with markup as plain text', async () => {
@@ -173,7 +175,7 @@ describe('YoutubeContentWidget paging and notices', () => {
 
   it('a failed first page shows the failure view; "Try again" loads it', async () => {
     const { api } = await show({ start: 'socket' });
-    const failure = screen.getByTestId('contentFailure');
+    const failure = screen.getByTestId(frameworkTestIds.contentFailure);
     expect(within(failure).getByRole('header')).toHaveTextContent('Network error');
     expect(
       within(failure).getByText('Failed to download videos. Is the device online?'),
@@ -183,7 +185,7 @@ describe('YoutubeContentWidget paging and notices', () => {
       fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
       await settle();
     });
-    expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
+    expect(screen.getAllByTestId(activityTestIds.videoItem)).toHaveLength(3);
   });
 
   it('"REFRESH" on an empty list that fails again shows the failure view, not a blank screen', async () => {
@@ -192,31 +194,31 @@ describe('YoutubeContentWidget paging and notices', () => {
       net.notify('wifi');
       await settle();
     });
-    expect(screen.queryByTestId('contentFailure')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.contentFailure)).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
       await settle();
     });
-    const failure = screen.getByTestId('contentFailure');
+    const failure = screen.getByTestId(frameworkTestIds.contentFailure);
     expect(within(failure).getByRole('header')).toHaveTextContent('Network error');
     api.setMode('answer');
     await act(async () => {
       fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
       await settle();
     });
-    expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
+    expect(screen.getAllByTestId(activityTestIds.videoItem)).toHaveLength(3);
   });
 
   it('a failed further page keeps the list and tells the message on the error colour', async () => {
     const { api, model } = await show();
     api.setMode('error');
     await scrollTo(1200);
-    const bar = screen.getByTestId('snackBar');
+    const bar = screen.getByTestId(frameworkTestIds.snackBar);
     expect(bar).toHaveTextContent('There was an error while trying to display videos.');
     expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(
       toCssColor(model.theme!.colorScheme.error),
     );
-    expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
+    expect(screen.getAllByTestId(activityTestIds.videoItem)).toHaveLength(3);
   });
 
   it('a restored network is told for 20 seconds; its "REFRESH" reloads from the first page', async () => {
@@ -227,19 +229,19 @@ describe('YoutubeContentWidget paging and notices', () => {
         net.notify('wifi');
         await settle();
       });
-      const bar = screen.getByTestId('snackBar');
+      const bar = screen.getByTestId(frameworkTestIds.snackBar);
       expect(bar).toHaveTextContent(/^Network connection restored/);
-      expect(screen.queryAllByTestId('videoItem')).toHaveLength(0);
+      expect(screen.queryAllByTestId(activityTestIds.videoItem)).toHaveLength(0);
       act(() => jest.advanceTimersByTime(RESTORED_NOTICE_MS - 100));
-      expect(screen.getByTestId('snackBar')).toBeOnTheScreen();
+      expect(screen.getByTestId(frameworkTestIds.snackBar)).toBeOnTheScreen();
       api.setMode('answer');
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'REFRESH' }));
         await settle();
       });
-      expect(screen.getAllByTestId('videoItem')).toHaveLength(3);
+      expect(screen.getAllByTestId(activityTestIds.videoItem)).toHaveLength(3);
       expect(api.tokens()).toEqual([null, null]);
-      expect(screen.queryByTestId('snackBar')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.snackBar)).toBeNull();
 
       // Shown again and left alone, the notice goes after its 20 seconds.
       api.setMode('socket');
@@ -262,24 +264,28 @@ describe('YoutubeContentWidget paging and notices', () => {
     const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const { api } = await show();
     api.setMode('hold');
-    const list = screen.getByTestId('youtube:list');
+    const list = screen.getByTestId(activityTestIds.youtubeList);
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
       await settle();
     });
     expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
-    expect(screen.getByTestId('youtube:list').props.refreshControl.props.refreshing).toBe(true);
+    expect(
+      screen.getByTestId(activityTestIds.youtubeList).props.refreshControl.props.refreshing,
+    ).toBe(true);
     await act(async () => {
       api.held[0].release();
       await settle();
     });
-    expect(screen.getByTestId('youtube:list').props.refreshControl.props.refreshing).toBe(false);
+    expect(
+      screen.getByTestId(activityTestIds.youtubeList).props.refreshControl.props.refreshing,
+    ).toBe(false);
     jump.mockRestore();
   });
 
   it('a tap on an item hands the list and its position to the tap handler', async () => {
     const { model, cubit } = await show();
-    fireEvent.press(screen.getAllByTestId('videoItem')[2]);
+    fireEvent.press(screen.getAllByTestId(activityTestIds.videoItem)[2]);
     expect(handleVideoClick).toHaveBeenCalledWith(
       expect.anything(),
       2,
@@ -293,7 +299,7 @@ describe('YoutubeContentWidget paging and notices', () => {
     const { model, cubit } = await show();
     await scrollTo(1200);
     expect(cubit.state.videos).toHaveLength(6);
-    fireEvent.press(screen.getAllByTestId('videoItem')[4]);
+    fireEvent.press(screen.getAllByTestId(activityTestIds.videoItem)[4]);
     expect(handleVideoClick).toHaveBeenLastCalledWith(
       expect.anything(),
       4,

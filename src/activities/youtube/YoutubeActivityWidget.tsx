@@ -28,6 +28,7 @@ import { usePaginationTrigger } from '../../framework/pagination/PaginationTrigg
 import { FetchHttpClient } from '../../framework/platform/http';
 import { RefreshControl } from '../../framework/platform/refreshControl';
 import { useCubit, useOwnedCubit } from '../../framework/state/hooks';
+import { useAppServices } from '../../framework/app/AppServices';
 import { fontFor } from '../../framework/theme/fonts';
 import { toCssColor } from '../../framework/util/color';
 import { developerLog } from '../../framework/util/log';
@@ -55,6 +56,7 @@ import {
 } from './YoutubeState';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
 import { Divider } from '../../framework/activity/Divider';
+import { activityTestIds } from '@/activities/testIds';
 
 /** How many videos a page asks for: enough to fill a screen of this height and a little more. */
 export function pageSizeFor(layout: string, height: number): number {
@@ -88,9 +90,13 @@ const WINDOW_SCREENS = 1.5;
  */
 export function YoutubeActivityWidget({ model }: { model: YoutubeModel }) {
   const { height } = useWindowDimensions();
+  const { connectivity } = useAppServices();
   // Created on first use (which asks for the first page), closed when the screen goes.
   const cubit = useOwnedCubit(
-    () => new YoutubeCubit(model, pageSizeFor(model.layout, height), new FetchHttpClient()),
+    () =>
+      new YoutubeCubit(model, pageSizeFor(model.layout, height), new FetchHttpClient(), {
+        connectivity,
+      }),
   );
   return (
     <BaseActivityWidget model={model}>
@@ -164,7 +170,10 @@ export function YoutubeContentWidget({
   if (state instanceof YoutubeFirstPageInitial || state instanceof YoutubeFirstPageLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={toCssColor(theme.colorScheme.primary)} testID="youtube:loading" />
+        <ActivityIndicator
+          color={toCssColor(theme.colorScheme.primary)}
+          testID={activityTestIds.youtubeLoading}
+        />
       </View>
     );
   } else if (state instanceof YoutubeFirstPageFailure) {
@@ -230,7 +239,7 @@ function VideoList({
   const spinnerColor = toCssColor(theme.colorScheme.primary);
   const spinner = useMemo(
     () => (
-      <View style={styles.spinnerRow} testID="youtube:moreSpinner">
+      <View style={styles.spinnerRow} testID={activityTestIds.youtubeMoreSpinner}>
         <ActivityIndicator color={spinnerColor} />
       </View>
     ),
@@ -297,7 +306,7 @@ function VideoList({
             progressBackgroundColor={toCssColor(theme.canvasColor)}
           />
         }
-        testID="youtube:list"
+        testID={activityTestIds.youtubeList}
       />
       {!rowsList && loadingMore && spinner}
     </View>
@@ -338,7 +347,7 @@ function rowStride(layout: string, width: number): number | undefined {
 }
 
 const ListDivider = memo(function ListDivider() {
-  return <Divider testID="youtube:divider" />;
+  return <Divider testID={activityTestIds.youtubeDivider} />;
 });
 
 /** What a list of an unknown layout shows: a configuration fault, told plainly. */

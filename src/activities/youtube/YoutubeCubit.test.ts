@@ -326,7 +326,10 @@ describe('YoutubeCubit', () => {
     const failing = {
       get: (url: string) => Promise.reject(new Error(`GET ${url} went wrong`)),
     };
-    const cubit = new YoutubeCubit(model, 4, failing, { apiHost: TEST_API_HOST });
+    const cubit = new YoutubeCubit(model, 4, failing, {
+      connectivity: fakeConnectivity().port,
+      apiHost: TEST_API_HOST,
+    });
     await settle();
     expect(cubit.state).toBeInstanceOf(YoutubeFirstPageFailure);
     const logged = debug.mock.calls.map((c) => String(c[0])).join('\n');

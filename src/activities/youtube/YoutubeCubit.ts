@@ -1,6 +1,5 @@
 import { frameworkSettings } from '../../framework/app/frameworkSettings';
 import {
-  connectivity as platformConnectivity,
   countsAsConnected,
   probeAddress,
   type Connectivity,
@@ -28,7 +27,10 @@ import {
 } from './YoutubeState';
 import type { YoutubeApiResponse } from './YoutubeVideoModel';
 
-/** What a test swaps: the connectivity notices, the probe, the API host, the error handler. */
+/**
+ * The connectivity notices (the app's services' own) and what a test swaps: the probe, the API
+ * host, the error handler.
+ */
 export interface YoutubeCubitServices {
   readonly connectivity: Connectivity;
   /** Resolves when the network answers; fails with a SocketError when it does not. */
@@ -38,8 +40,7 @@ export interface YoutubeCubitServices {
   readonly onUnhandledError: (error: unknown) => void;
 }
 
-const defaultServices = (): YoutubeCubitServices => ({
-  connectivity: platformConnectivity,
+const defaultServices = (): Omit<YoutubeCubitServices, 'connectivity'> => ({
   probe: () => probeAddress(frameworkSettings().connectivityProbeUrl),
   apiHost: frameworkSettings().youtubeApiHost,
   onUnhandledError: (error) =>
@@ -75,7 +76,7 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
     readonly model: YoutubeModel,
     readonly pageSize: number,
     readonly client: HttpClient,
-    services: Partial<YoutubeCubitServices> = {},
+    services: Pick<YoutubeCubitServices, 'connectivity'> & Partial<YoutubeCubitServices>,
   ) {
     super(new YoutubeFirstPageInitial());
     this.services = { ...defaultServices(), ...services };

@@ -8,6 +8,7 @@ import type { AppTheme } from '../../framework/theme/Theme';
 import { toCssColor } from '../../framework/util/color';
 import { FadingThumbnail } from './FadingThumbnail';
 import type { YoutubeVideoModel } from './YoutubeVideoModel';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * What a row draws and where a tap on it goes. Rows are memoised: a list hands every row the
@@ -79,7 +80,7 @@ export const YoutubeListTile = memo(function YoutubeListTile({
       accessibilityRole="button"
       onPress={() => onOpen(index)}
       style={styles.tile}
-      testID="videoItem"
+      testID={activityTestIds.videoItem}
     >
       <FadingThumbnail uri={video.thumbnailUrl} style={styles.tileThumb} />
       <View style={styles.tileTexts}>
@@ -87,7 +88,7 @@ export const YoutubeListTile = memo(function YoutubeListTile({
           numberOfLines={2}
           ellipsizeMode="tail"
           style={[themedStyles.bodyLarge, start]}
-          testID="videoItem:title"
+          testID={activityTestIds.videoItemTitle}
         >
           {video.title ?? ''}
         </Text>
@@ -95,7 +96,7 @@ export const YoutubeListTile = memo(function YoutubeListTile({
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[themedStyles.bodyMedium, styles.subtitle, start]}
-          testID="videoItem:subtitle"
+          testID={activityTestIds.videoItemSubtitle}
         >
           {video.channelTitle ?? ''}
         </Text>
@@ -117,7 +118,7 @@ export const YoutubeListItem = memo(function YoutubeListItem({
       accessibilityRole="button"
       onPress={() => onOpen(index)}
       style={[styles.listItem, themedStyles.listItem]}
-      testID="videoItem"
+      testID={activityTestIds.videoItem}
     >
       <FadingThumbnail
         uri={video.thumbnailUrl}
@@ -148,7 +149,7 @@ export const CardItemWidget = memo(function CardItemWidget({
       accessibilityRole="button"
       onPress={() => onOpen(index)}
       style={[styles.card, themedStyles.cardRadius, { height }]}
-      testID="videoItem"
+      testID={activityTestIds.videoItem}
     >
       <FadingThumbnail
         uri={video.thumbnailUrl}

@@ -8,6 +8,7 @@ import { shellTestActivity, testAppModel, type ShellTestFields } from '../../tes
 import { toCssColor } from '../util/color';
 import { SearchType } from './BaseActivityModel';
 import { screenTestId } from './screenTestId';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const ROUTE = '/custompage_1700000100_0000000abc';
 const BELOW = '/custompage_1700000101_0000000def';
@@ -28,7 +29,8 @@ async function renderShell(fields: Partial<ShellTestFields>) {
 const shellStyle = () => StyleSheet.flatten(screen.getByTestId(screenTestId(ROUTE)).props.style);
 const appBarStyle = () =>
   StyleSheet.flatten(
-    within(screen.getByTestId(screenTestId(ROUTE))).getByTestId('appBar').props.style,
+    within(screen.getByTestId(screenTestId(ROUTE))).getByTestId(frameworkTestIds.appBar).props
+      .style,
   );
 
 beforeEach(() => jest.useFakeTimers());
@@ -44,7 +46,7 @@ describe('the activity screen shell', () => {
 
   it('without an app bar has no bar, no search and keeps the content in the safe area', async () => {
     const { page } = await renderShell({ showAppBar: false, searchType: SearchType.activityTags });
-    expect(page.queryByTestId('appBar')).toBeNull();
+    expect(page.queryByTestId(frameworkTestIds.appBar)).toBeNull();
     expect(page.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(page.queryByTestId('searchPanel', hidden)).toBeNull();
     const box = page.getByTestId('safeAreaContent');
@@ -66,7 +68,7 @@ describe('the activity screen shell', () => {
     ['"drawer"', { appBarLeadingType: 'drawer' }, 'Open navigation menu'],
   ])('leading type %s', async (_name, fields, label) => {
     const { page } = await renderShell(fields);
-    const bar = within(page.getByTestId('appBar'));
+    const bar = within(page.getByTestId(frameworkTestIds.appBar));
     for (const name of ['Back', 'Open navigation menu']) {
       if (name === label) expect(bar.getByRole('button', { name })).toBeOnTheScreen();
       else expect(bar.queryByRole('button', { name })).toBeNull();
@@ -75,11 +77,11 @@ describe('the activity screen shell', () => {
 
   it('a drawer page opens its drawer from the leading button; a tap beside it closes it', async () => {
     const { page } = await renderShell({ appBarLeadingType: 'drawer' });
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
     fireEvent.press(page.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+    expect(screen.getByTestId(frameworkTestIds.drawer)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close navigation menu' }));
-    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.drawer)).toBeNull();
   });
 
   it('with search type none has no search button, and the title can be hidden', async () => {

@@ -17,6 +17,7 @@ import {
   TOOLBAR_HEIGHT,
 } from './AppBarHelpers';
 import { isWeb } from '../platform/detection';
+import { frameworkTestIds } from '@/framework/testIds';
 
 /** Space between the title and the leading button (or the start edge) and the actions. */
 const TITLE_SPACING = 16;
@@ -134,7 +135,7 @@ export function AppBarSurface({
         { height: TOOLBAR_HEIGHT + insets.top, backgroundColor: style.backgroundColor },
         elevationStyle(elevation),
       ]}
-      testID="appBar"
+      testID={frameworkTestIds.appBar}
     >
       {background != null && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -144,3 +144,22 @@ describe('the agreement', () => {
     expect(await screen.findByText('I have read the terms')).toBeOnTheScreen();
   });
 });
+
+describe('the agreement scope in the app root', () => {
+  it("shows its terms through the app services' presenter, which the root's host draws", async () => {
+    const cubit = new SettableAgreementCubit();
+    const dialogPresenter = new DialogPresenter();
+    render(
+      <>
+        <AgreementScope navigatorKey={readyKey()} createCubit={() => cubit}>
+          <Text>the route stack</Text>
+        </AgreementScope>
+        <DialogHost />
+      </>,
+      { appModel: testAppModel(), services: { dialogPresenter } },
+    );
+    act(() => cubit.set(new TermsShown(false)));
+    expect(await screen.findByText('I have read the terms')).toBeOnTheScreen();
+    expect(dialogPresenter.state).toHaveLength(1);
+  });
+});

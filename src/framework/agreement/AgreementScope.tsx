@@ -2,7 +2,8 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-import { dialogPresenter, type DialogPresenter } from '../dialogs/DialogPresenter';
+import { useAppServices } from '../app/AppServices';
+import type { DialogPresenter } from '../dialogs/DialogPresenter';
 import { useOwnedCubit } from '../state/hooks';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementPromptState, type AgreementState } from './AgreementState';
@@ -48,12 +49,13 @@ type NavigatorKey = Pick<NavigationContainerRef<ReactNavigation.RootParamList>, 
 
 /**
  * Wraps the route stack: provides the agreement's state holder (created on first use) and shows
- * its dialogs over every route once the route stack is there.
+ * its dialogs over every route once the route stack is there (through the app services' dialog
+ * presenter unless one is given).
  */
 export function AgreementScope({
   navigatorKey,
   children,
-  dialogs = dialogPresenter,
+  dialogs: givenDialogs,
   closeApp = () => BackHandler.exitApp(),
   createCubit = () => new AgreementCubit(),
 }: {
@@ -63,6 +65,8 @@ export function AgreementScope({
   closeApp?: () => void;
   createCubit?: () => AgreementCubit;
 }) {
+  const services = useAppServices();
+  const dialogs = givenDialogs ?? services.dialogPresenter;
   const cubit = useOwnedCubit(createCubit);
   useEffect(() => {
     const deps = { cubit, dialogs, closeApp };

@@ -1,11 +1,8 @@
 import type { AppModel } from '../app/AppModel';
-import { usageAnalytics, type UsageAnalytics } from './usageAnalytics';
+import type { UsageAnalytics } from './usageAnalytics';
 
 /** Configures the usage-analytics SDK in a fixed order, then logs the launch. Nothing is awaited. */
-export function initializeAnalytics(
-  appModel: AppModel,
-  analytics: UsageAnalytics = usageAnalytics,
-): void {
+export function initializeAnalytics(appModel: AppModel, analytics: UsageAnalytics): void {
   const sdk = analytics.sdk;
   if (sdk) {
     try {

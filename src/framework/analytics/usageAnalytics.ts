@@ -1,5 +1,3 @@
-import { flurryBinding } from '../platform/flurry';
-
 /** The usage-analytics SDK as the app uses it (Flurry on Android, nothing on the web). */
 export interface UsageAnalyticsPort {
   build(androidKey: string, iosKey: string): void;
@@ -24,5 +22,3 @@ export class UsageAnalytics {
     }
   }
 }
-
-export const usageAnalytics = new UsageAnalytics(flurryBinding);

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AdsServices } from '../ads/initializeAds';
 import type { UsageAnalytics } from '../analytics/usageAnalytics';
 import type { CrashReporter } from '../crashReporting/CrashReporter';
+import type { DialogPresenter } from '../dialogs/DialogPresenter';
 import type { Connectivity } from '../platform/connectivity';
 import type { RateApp } from '../rateApp/RateApp';
 
@@ -12,6 +13,8 @@ export interface AppServices extends AdsServices {
   readonly crashReporter: CrashReporter;
   readonly rateApp: RateApp;
   readonly connectivity: Connectivity;
+  /** The modal dialogs the root draws above every route. */
+  readonly dialogPresenter: DialogPresenter;
 }
 
 // No default: a screen drawn outside a root that provides the services is a wiring fault.

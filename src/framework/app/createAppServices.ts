@@ -13,7 +13,7 @@ import { NavigationController } from './NavigationController';
 /** What the app's services are built over: the platform's bindings, or a test's fakes. */
 export interface AppServiceParts extends Pick<
   AppServices,
-  'crashReporter' | 'usageAnalytics' | 'adReporter' | 'rateApp' | 'connectivity'
+  'crashReporter' | 'usageAnalytics' | 'adReporter' | 'rateApp' | 'connectivity' | 'dialogPresenter'
 > {
   readonly consentPort: ConsentPort;
   readonly umpOutdate: UmpOutdatePlatform;
@@ -24,15 +24,18 @@ export interface AppServiceParts extends Pick<
 /**
  * The app's services, each created once, wired as the app needs them: the interstitial manager
  * reports through the ad reporter, the navigation controller to the crash reporter and usage
- * analytics.
+ * analytics, and the ad placements log their impressions to the same usage analytics.
  */
 export function createAppServices(parts: AppServiceParts): AppServices {
   const { crashReporter, usageAnalytics, adReporter } = parts;
   return {
     navigationController: new NavigationController(crashReporter, usageAnalytics),
     bannerManager: new BannerManager(),
-    nativeAdManager: new NativeAdManager(),
-    interstitialManager: new InterstitialManager({ reporter: adReporter }),
+    nativeAdManager: new NativeAdManager(usageAnalytics),
+    interstitialManager: new InterstitialManager({
+      reporter: adReporter,
+      analytics: usageAnalytics,
+    }),
     rewardedManager: new RewardedManager(),
     adReporter,
     consent: new GoogleMobileAdsConsent(parts.consentPort, parts.umpOutdate),
@@ -42,5 +45,6 @@ export function createAppServices(parts: AppServiceParts): AppServices {
     crashReporter,
     rateApp: parts.rateApp,
     connectivity: parts.connectivity,
+    dialogPresenter: parts.dialogPresenter,
   };
 }

@@ -14,6 +14,7 @@ import { testAppModel } from '../../test/searchConfig';
 import type { BaseActivityModel } from '../activity/BaseActivityModel';
 import { LOADING_SPINNER_AFTER_MS, lazyScreen } from './lazyScreen';
 import { PageLoadFailed } from './PageLoadFailed';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
 const ActivityPage = ({ model }: { model?: BaseActivityModel }) => (
@@ -61,7 +62,7 @@ describe('lazyScreen', () => {
     render(<Lazy title="Guide" />);
     expect(await screen.findByTestId('lazyScreen:failed')).toBeOnTheScreen();
     // Not a page of its own (the drawer's slot): no bar of a page around the notice.
-    expect(screen.queryByTestId('appBar')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.appBar)).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('Guide')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
@@ -90,13 +91,13 @@ describe('lazyScreen', () => {
       });
       const notice = await screen.findByTestId('lazyScreen:failed');
       expect(notice).toHaveTextContent(/could not be loaded/);
-      const bar = within(screen.getByTestId('appBar'));
+      const bar = within(screen.getByTestId(frameworkTestIds.appBar));
       if (title) expect(bar.getByRole('header')).toHaveTextContent(title);
       else expect(bar.queryByRole('header')).toBeNull();
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
       expect(screen.getByText(`${model?.title ?? 'Plain'} content`)).toBeOnTheScreen();
-      expect(screen.queryByTestId('appBar')).toBeNull();
+      expect(screen.queryByTestId(frameworkTestIds.appBar)).toBeNull();
       expect(app.routeNames()).toEqual([BLANK_ROUTE, '/guide']);
     },
   );
@@ -113,7 +114,9 @@ describe('lazyScreen', () => {
       appModel: testAppModel(),
     });
     await screen.findByTestId('lazyScreen:failed');
-    fireEvent.press(within(screen.getByTestId('appBar')).getByRole('button', { name: 'Back' }));
+    fireEvent.press(
+      within(screen.getByTestId(frameworkTestIds.appBar)).getByRole('button', { name: 'Back' }),
+    );
     expect(app.routeNames()).toEqual([BLANK_ROUTE]);
   });
 });

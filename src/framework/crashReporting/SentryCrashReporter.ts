@@ -145,7 +145,6 @@ export class SentryCrashReporter implements CrashReporter {
   }
 }
 
-/** The app's reporter; the SDK binding is imported on demand. */
-export const sentryCrashReporter = new SentryCrashReporter({
-  load: () => import('../platform/sentry').then((m) => m.sentrySdk),
-});
+/** The SDK binding, imported on demand: what an app's reporter loads. */
+export const loadSentrySdk = (): Promise<SentrySdk> =>
+  import('../platform/sentry').then((m) => m.sentrySdk);

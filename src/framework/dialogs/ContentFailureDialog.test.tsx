@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '../../test/render';
 import { testAppModel } from '../../test/searchConfig';
 import { ContentFailureDialog } from './ContentFailureDialog';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const appModel = testAppModel();
 
@@ -17,7 +18,7 @@ describe('ContentFailureDialog', () => {
     render(<ContentFailureDialog title="Network error" message={message} retry={retry} />, {
       appModel,
     });
-    const view = screen.getByTestId('contentFailure');
+    const view = screen.getByTestId(frameworkTestIds.contentFailure);
     expect(
       within(view)
         .getAllByText(/./)

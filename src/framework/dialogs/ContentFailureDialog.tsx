@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useActivityTheme } from '../activity/ActivityThemeScope';
 import { fontFor } from '../theme/fonts';
 import { DialogPanel } from './DialogPanel';
+import { frameworkTestIds } from '@/framework/testIds';
 
 /**
  * What a content screen shows in place of content it could not load: an alert panel with the
@@ -23,7 +24,7 @@ export function ContentFailureDialog({
       <DialogPanel
         title={title}
         actions={[{ label: 'Try again', onPress: () => retry() }]}
-        testID="contentFailure"
+        testID={frameworkTestIds.contentFailure}
       >
         {message !== undefined && (
           <Text style={[fontFor(theme.textTheme.bodyMedium)]}>{message}</Text>

@@ -1,14 +1,19 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '../app/AppServices';
 import { useCubit } from '../state/hooks';
-import { dialogPresenter, type DialogPresenter, type OpenDialog } from './DialogPresenter';
+import type { DialogPresenter, OpenDialog } from './DialogPresenter';
 
 /** Material's dimmed barrier behind a modal dialog. */
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-/** Draws the presenter's open dialogs above everything, the latest on top. */
-export function DialogHost({ presenter = dialogPresenter }: { presenter?: DialogPresenter }) {
-  const dialogs = useCubit(presenter);
+/**
+ * Draws the presenter's open dialogs above everything, the latest on top: the app services' own
+ * presenter unless one is given.
+ */
+export function DialogHost({ presenter }: { presenter?: DialogPresenter }) {
+  const services = useAppServices();
+  const dialogs = useCubit(presenter ?? services.dialogPresenter);
   return (
     <>
       {dialogs.map((d) => (

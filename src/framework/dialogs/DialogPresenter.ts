@@ -44,5 +44,3 @@ export class DialogPresenter extends Cubit<readonly OpenDialog[]> {
     });
   }
 }
-
-export const dialogPresenter = new DialogPresenter();

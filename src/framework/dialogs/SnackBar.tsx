@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { frameworkTestIds } from '@/framework/testIds';
 
 /** The toolkit's usual time a notice stays. */
 export const DEFAULT_SNACK_BAR_MS = 4000;
@@ -42,7 +43,7 @@ export function SnackBar({
         styles.bar,
         content.backgroundColor ? { backgroundColor: content.backgroundColor } : null,
       ]}
-      testID="snackBar"
+      testID={frameworkTestIds.snackBar}
     >
       <Text style={[styles.text, content.textStyle]}>{content.message}</Text>
       {content.action && (

@@ -7,7 +7,8 @@ import { ActivityThemeScope, useActivityTheme } from '../activity/ActivityThemeS
 import type { AppTheme } from '../theme/Theme';
 import { toCssColor } from '../util/color';
 import { clipOutline, outlinePath, POPUP_SIDE_MARGIN, type Outline } from './clipOutline';
-import { dialogPresenter, type DialogPresenter } from './DialogPresenter';
+import { useAppServices } from '../app/AppServices';
+import type { DialogPresenter } from './DialogPresenter';
 
 export interface ControlRect {
   readonly x: number;
@@ -38,8 +39,9 @@ export interface PopupParts {
 /** The pop-up context of the control behind `ref`, read where the control is built. */
 export function usePopupContext(
   ref: RefObject<View | null>,
-  dialogs: DialogPresenter = dialogPresenter,
+  dialogs?: DialogPresenter,
 ): PopupContext {
+  const services = useAppServices();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const theme = useActivityTheme();
@@ -62,7 +64,7 @@ export function usePopupContext(
     bottomInset: insets.bottom,
     window: { width: window.width, height: window.height },
     theme,
-    dialogs,
+    dialogs: dialogs ?? services.dialogPresenter,
   };
 }
 

@@ -19,6 +19,7 @@ import { drawerTheme, type DrawerTheme } from './drawerTheme';
 import { DrawerTile } from './DrawerTile';
 import { scrollThumb } from './scrollThumb';
 import { Divider } from '../activity/Divider';
+import { frameworkTestIds } from '@/framework/testIds';
 
 export interface DrawerTileItem {
   readonly kind: 'tile';
@@ -79,7 +80,7 @@ export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose:
   return (
     <View
       style={[styles.panel, { backgroundColor: toCssColor(theme.backgroundColor) }]}
-      testID="drawer"
+      testID={frameworkTestIds.drawer}
       accessibilityLabel="Navigation menu"
     >
       <DrawerHeader drawer={drawer} theme={theme} />

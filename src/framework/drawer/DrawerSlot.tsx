@@ -18,6 +18,7 @@ import type { EdgeSwipeSlot } from './edgeSwipe';
 import { isWeb } from '../platform/detection';
 import { useRightToLeft } from '../platform/direction';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const SLIDE_MS = 246;
 
@@ -197,7 +198,7 @@ export function DrawerSlot({
           ref={strip}
           pointerEvents="none"
           style={[styles.edge, { top: stripTop, width: EDGE_DRAG_WIDTH }]}
-          testID="drawerEdge"
+          testID={frameworkTestIds.drawerEdge}
         />
       )}
       {shown && (

@@ -9,6 +9,7 @@ import { DialogPresenter } from '../dialogs/DialogPresenter';
 import { RateApp } from './RateApp';
 import { DAY_MS, RATE_APP_KEYS } from './rateAppConditions';
 import { screenTestId } from '../activity/screenTestId';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const appModel = testAppModel();
 const mounted = { mounted: true };
@@ -40,7 +41,7 @@ function ask(rateApp: RateApp, context = mounted) {
   return shown;
 }
 
-const dialog = () => screen.queryByTestId('rateAppDialog');
+const dialog = () => screen.queryByTestId(frameworkTestIds.rateAppDialog);
 
 describe('the rate-app prompt', () => {
   it('counts the launch on the first start and waits the minimum days', async () => {
@@ -78,14 +79,14 @@ describe('the rate-app prompt', () => {
     expect(dialog()).toBeNull();
     await act(() => rateApp.loaded);
     void ask(rateApp);
-    expect(await screen.findByTestId('rateAppDialog')).toBeOnTheScreen();
+    expect(await screen.findByTestId(frameworkTestIds.rateAppDialog)).toBeOnTheScreen();
     expect(clock.time).toBeGreaterThan(Number(preferences.values.get(RATE_APP_KEYS.minimumDate)));
   });
 
   it('shows the title, the message and the three answers in order', async () => {
     const { rateApp } = await startedAndDue();
     void ask(rateApp);
-    const panel = within(await screen.findByTestId('rateAppDialog'));
+    const panel = within(await screen.findByTestId(frameworkTestIds.rateAppDialog));
     expect(panel.getByRole('header')).toHaveTextContent('Rate app');
     expect(panel.getByText(appModel.rateAppConfig.message)).toBeOnTheScreen();
     expect(
@@ -111,7 +112,7 @@ describe('the rate-app prompt', () => {
   ])('%s closes the dialog and is remembered', async (_case, answer, opensStore, dueAgainIn) => {
     const { rateApp, clock, preferences, storeOpened } = await startedAndDue();
     const shown = ask(rateApp);
-    await screen.findByTestId('rateAppDialog');
+    await screen.findByTestId(frameworkTestIds.rateAppDialog);
     await act(async () => {
       answer();
       await shown;
@@ -139,8 +140,8 @@ describe('the rate-app prompt', () => {
     const { rateApp } = await startedAndDue();
     void ask(rateApp);
     void ask(rateApp);
-    await screen.findByTestId('rateAppDialog');
-    expect(screen.getAllByTestId('rateAppDialog')).toHaveLength(1);
+    await screen.findByTestId(frameworkTestIds.rateAppDialog);
+    expect(screen.getAllByTestId(frameworkTestIds.rateAppDialog)).toHaveLength(1);
   });
 
   it('for a screen that is gone shows nothing and asks again after the reminder days', async () => {

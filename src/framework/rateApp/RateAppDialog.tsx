@@ -5,6 +5,7 @@ import { DialogPanel } from '../dialogs/DialogPanel';
 import { isWeb } from '../platform/detection';
 import { startAligned, useRightToLeft } from '../platform/direction';
 import { toCssColor } from '../util/color';
+import { frameworkTestIds } from '@/framework/testIds';
 
 export type RateAppAnswer = 'rate' | 'later' | 'no';
 
@@ -43,12 +44,12 @@ export function RateAppDialog({
           button: styles.button,
           buttonText: [styles.buttonText, { color: toCssColor(theme.colorScheme.primary) }],
         }}
-        testID="rateAppDialog"
+        testID={frameworkTestIds.rateAppDialog}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <Text
             style={[styles.message, start, { color: onBackground }]}
-            testID="rateAppDialog:message"
+            testID={frameworkTestIds.rateAppDialogMessage}
           >
             {message}
           </Text>

@@ -5,6 +5,7 @@ import { buildAppModel } from '@/builder/config/appModel';
 import { ROUTES, KEYS } from '@/builder/config/common';
 import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
 import { NativeAdManager } from '@/framework/ads/native/NativeAdManager';
+import { UsageAnalytics } from '@/framework/analytics/usageAnalytics';
 import type { AppServices } from '@/framework/app/AppServices';
 import { assetSource } from '@/framework/platform/assets';
 import { testAppServices } from '@/test/appServicesFake';
@@ -13,6 +14,7 @@ import { AdCardErrorListener, type AdCardErrorNotification } from './AdCardError
 import { ActivityCard, LinkCard, NativeAdCard, PlainDashboardCard } from './cards';
 import { TITLE_BAND_MIN_HEIGHT } from './DashboardCardView';
 import { DashboardElementView } from './DashboardElementView';
+import { activityTestIds } from '@/activities/testIds';
 
 const widget = (route: string, key: string): DashboardWidget =>
   buildAppModel()
@@ -36,7 +38,7 @@ describe('the caption band', () => {
     ['a visible caption', firstGuideCard()],
   ])('keeps at least 67 of height at the bottom of the card, with its insets: %s', (_, card) => {
     draw(card);
-    const band = StyleSheet.flatten(screen.getByTestId('card-title-band').props.style);
+    const band = StyleSheet.flatten(screen.getByTestId(activityTestIds.cardTitleBand).props.style);
     expect(band).toMatchObject({
       position: 'absolute',
       bottom: 0,
@@ -59,7 +61,7 @@ describe('the caption band', () => {
       fontSize: 15,
       color: 'rgba(255, 255, 255, 1)',
     });
-    const band = StyleSheet.flatten(screen.getByTestId('card-title-band').props.style);
+    const band = StyleSheet.flatten(screen.getByTestId(activityTestIds.cardTitleBand).props.style);
     expect(band.backgroundColor).toBe('rgba(84, 84, 84, 0.82)');
   });
 
@@ -74,7 +76,7 @@ describe('a card surface', () => {
     const card = firstGuideCard();
     draw(card);
     const surface = StyleSheet.flatten(
-      screen.getByTestId(`dashboard-card:${card.key}`).props.style,
+      screen.getByTestId(activityTestIds.dashboardCard(card.key)).props.style,
     );
     expect(surface).toMatchObject({
       marginLeft: 10,
@@ -194,7 +196,7 @@ describe('a native-ad card', () => {
   it('stays an empty light-grey card with its outline while no advertisement is served', () => {
     const card = adCard();
     draw(card);
-    const surface = screen.getByTestId(`native-ad-card:${card.key}`);
+    const surface = screen.getByTestId(activityTestIds.nativeAdCard(card.key));
     expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
       backgroundColor: 'rgba(242, 242, 242, 0.741)',
       borderRadius: 5,
@@ -207,7 +209,7 @@ describe('a native-ad card', () => {
   it('hands its dashboard to the manager and sends a failure upward carrying itself', () => {
     const card = adCard();
     let fail: () => void = () => undefined;
-    const nativeAdManager = new NativeAdManager();
+    const nativeAdManager = new NativeAdManager(new UsageAnalytics(undefined));
     const ask = jest
       .spyOn(nativeAdManager, 'nativeAdWidgetFor')
       .mockImplementation((_model, onError) => {
@@ -224,7 +226,7 @@ describe('a native-ad card', () => {
     expect(ask).toHaveBeenCalledWith(card.dashboardModel, expect.any(Function));
     expect(card.dashboardModel.routeName).toBe(ROUTES.contentGuide);
     expect(
-      within(screen.getByTestId(`native-ad-card:${card.key}`)).getByText('Sponsored'),
+      within(screen.getByTestId(activityTestIds.nativeAdCard(card.key))).getByText('Sponsored'),
     ).toBeOnTheScreen();
     fail();
     expect(heard.map((n) => n.card)).toEqual([card]);

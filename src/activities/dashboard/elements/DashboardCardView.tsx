@@ -17,6 +17,7 @@ import { toCssColor } from '@/framework/util/color';
 import type { ActivityCard, CardShape, DashboardCard, Insets, LinkCard } from './cards';
 import { startAligned, useRightToLeft } from '@/framework/platform/direction';
 import { isAndroid } from '@/framework/platform/detection';
+import { activityTestIds } from '@/activities/testIds';
 
 /** Lowest height of the caption band, whatever the caption. */
 export const TITLE_BAND_MIN_HEIGHT = 67;
@@ -61,7 +62,7 @@ export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Ta
       ) : null}
       <View
         style={[styles.band, { backgroundColor: toCssColor(card.titleBackgroundColor) }]}
-        testID="card-title-band"
+        testID={activityTestIds.cardTitleBand}
       >
         {isInvisibleText(card.titleStyle) ? null : (
           <Text style={[fontFor(card.titleStyle), startAligned(rtl)]}>{card.title}</Text>
@@ -78,7 +79,7 @@ export function DashboardCardView({ card, tap }: { card: DashboardCard; tap?: Ta
         shapeStyle(card.shape),
         { backgroundColor: toCssColor(card.cardColor) },
       ]}
-      testID={`dashboard-card:${card.key}`}
+      testID={activityTestIds.dashboardCard(card.key)}
     >
       {tap ? (
         <Pressable

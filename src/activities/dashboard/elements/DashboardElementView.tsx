@@ -16,6 +16,7 @@ import { ActivityCardView, DashboardCardView, LinkCardView } from './DashboardCa
 import { NativeAdCardView } from './NativeAdCardView';
 import { SectionTitleView } from './SectionTitleView';
 import { startInset, useRightToLeft } from '@/framework/platform/direction';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * Draws one dashboard element inside the tile the grid gives it. `width` is the tile's width,
@@ -74,7 +75,7 @@ export function CarouselView({
       showsHorizontalScrollIndicator={false}
       style={{ width: layout.width, height: layout.height }}
       contentContainerStyle={{ width: layout.strip.contentWidth, height: layout.height }}
-      testID={`carousel:${widget.key}`}
+      testID={activityTestIds.carousel(widget.key)}
     >
       {layout.strip.tiles.map((tile) => (
         <View
@@ -85,7 +86,7 @@ export function CarouselView({
             startInset(rtl, tile.x),
             { top: tile.y, width: tile.width, height: tile.height },
           ]}
-          testID={`carousel-card:${tile.index}`}
+          testID={activityTestIds.carouselCard(tile.index)}
         >
           <DashboardElementView widget={cards[tile.index]} width={tile.width} />
         </View>

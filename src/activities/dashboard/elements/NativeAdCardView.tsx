@@ -6,6 +6,7 @@ import { toCssColor } from '@/framework/util/color';
 import { AdCardErrorNotification, useDispatchAdCardError } from './AdCardErrorNotification';
 import type { NativeAdCard } from './cards';
 import { marginStyle, shapeStyle } from './DashboardCardView';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * One advertisement slot. Without an advertisement it stays an empty card of its full tile; a
@@ -26,7 +27,7 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
         shapeStyle(card.shape),
         { backgroundColor: toCssColor(card.backgroundColor) },
       ]}
-      testID={`native-ad-card:${card.key}`}
+      testID={activityTestIds.nativeAdCard(card.key)}
     >
       {ad}
     </View>

@@ -5,6 +5,7 @@ import { useRightToLeft } from '@/framework/platform/direction';
 
 import { fontFor, isInvisibleText } from '@/framework/theme/fonts';
 import type { SectionTitleDashboardWidget } from './cards';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * A heading of natural height. A caption drawn at size 0 or in a clear colour still keeps its
@@ -21,7 +22,7 @@ export function SectionTitleView({ widget }: { widget: SectionTitleDashboardWidg
   return (
     <View
       style={{ paddingLeft: start, paddingTop: top, paddingRight: end, paddingBottom: bottom }}
-      testID={`section-title:${widget.key}`}
+      testID={activityTestIds.sectionTitle(widget.key)}
       {...(unseen
         ? {
             accessibilityElementsHidden: true,

@@ -4,12 +4,14 @@ import { buildAppModel } from '@/builder/config/appModel';
 import { ROUTES } from '@/builder/config/common';
 import { TileSpan, type DashboardWidget } from '@/framework/activity/DashboardWidget';
 import { NativeAdManager } from '@/framework/ads/native/NativeAdManager';
+import { UsageAnalytics } from '@/framework/analytics/usageAnalytics';
 import { act, fireEvent, placedBox, renderOnScreen, screen, within } from '@/test/render';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardSpacer, NativeAdCard, SectionTitleDashboardWidget } from '../elements/cards';
 import { DashboardStaggeredGridView } from './DashboardStaggeredGridView';
+import { activityTestIds } from '@/activities/testIds';
 
-const boxOf = (index: number) => placedBox(`dashboard-element:${index}`);
+const boxOf = (index: number) => placedBox(activityTestIds.dashboardElement(index));
 
 const WIDTH = 400;
 const VIEWPORT = 800;
@@ -26,14 +28,14 @@ function showGrid(
     <DashboardStaggeredGridView elements={elements} crossAxisCount={crossAxisCount} />,
     { appModel: buildAppModel(), services: nativeAdManager && { nativeAdManager } },
   );
-  fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
+  fireEvent(screen.getByTestId(activityTestIds.dashboardScroll), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
   });
   return view;
 }
 
 const scrollTo = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+  fireEvent.scroll(screen.getByTestId(activityTestIds.dashboardScroll), {
     nativeEvent: {
       contentOffset: { x: 0, y },
       contentSize: { width: WIDTH, height: 100_000 },
@@ -48,7 +50,7 @@ describe('the start page', () => {
     const model = dashboard(ROUTES.startPage);
     showGrid(model.getDashboardWidgets(buildAppModel()), 5);
     // The heading measures what it draws; the grid packs again with it.
-    fireEvent(screen.getByTestId('dashboard-element:0'), 'layout', {
+    fireEvent(screen.getByTestId(activityTestIds.dashboardElement(0)), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 247 } },
     });
     const cell = WIDTH / 5;
@@ -74,7 +76,7 @@ describe('the content guide', () => {
 describe('a native-ad card whose advertisement fails', () => {
   it('is removed from this grid only: the next element takes its place, a new visit shows it again', () => {
     const failures: (() => void)[] = [];
-    const nativeAdManager = new NativeAdManager();
+    const nativeAdManager = new NativeAdManager(new UsageAnalytics(undefined));
     jest.spyOn(nativeAdManager, 'nativeAdWidgetFor').mockImplementation((_m, onError) => {
       failures.push(onError);
       return (
@@ -96,8 +98,8 @@ describe('a native-ad card whose advertisement fails', () => {
     expect(boxOf(adIndex).y).toBe(adTop);
     // The heading after the ad (unseen, so not read out) now stands in the ad's place.
     expect(
-      within(screen.getByTestId(`dashboard-element:${adIndex}`)).getByTestId(
-        `section-title:${next.key}`,
+      within(screen.getByTestId(activityTestIds.dashboardElement(adIndex))).getByTestId(
+        activityTestIds.sectionTitle(next.key),
         { includeHiddenElements: true },
       ),
     ).toBeOnTheScreen();
@@ -116,14 +118,16 @@ describe('windowed rendering', () => {
   it('builds only the elements in and near the viewport, and the next ones as they scroll in', () => {
     showGrid(rows(300), 5);
     const cell = WIDTH / 5;
-    expect(screen.getByTestId('dashboard-element:0')).toBeOnTheScreen();
-    expect(screen.queryByTestId('dashboard-element:50')).toBeNull();
-    expect(screen.queryAllByTestId(/^dashboard-element:/).length).toBeLessThan(30);
+    expect(screen.getByTestId(activityTestIds.dashboardElement(0))).toBeOnTheScreen();
+    expect(screen.queryByTestId(activityTestIds.dashboardElement(50))).toBeNull();
+    expect(
+      screen.queryAllByTestId(new RegExp(`^${activityTestIds.dashboardElement.prefix}`)).length,
+    ).toBeLessThan(30);
 
     act(() => void scrollTo(50 * cell));
     expect(boxOf(50).y).toBe(50 * cell);
-    expect(screen.queryByTestId('dashboard-element:0')).toBeNull();
-    expect(screen.queryByTestId('dashboard-element:299')).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.dashboardElement(0))).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.dashboardElement(299))).toBeNull();
   });
 });
 
@@ -141,7 +145,9 @@ describe('bad input', () => {
     ],
   ] as const)('lays out what the rules give: %s', (_, elements, shown) => {
     showGrid(elements, 5);
-    expect(screen.queryAllByTestId(/^dashboard-element:/)).toHaveLength(shown);
+    expect(
+      screen.queryAllByTestId(new RegExp(`^${activityTestIds.dashboardElement.prefix}`)),
+    ).toHaveLength(shown);
     if (shown > 0) {
       expect(boxOf(0).width).toBe(0);
       expect(boxOf(1)).toMatchObject({ x: 0, width: WIDTH });

@@ -1,18 +1,11 @@
-import { useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
 import { AdCardErrorListener } from '../elements/AdCardErrorNotification';
-import { ScrollStore } from './ScrollStore';
 import { useGridState } from './useGridState';
+import { useScrollPosition } from './useScrollPosition';
 import { WindowedStaggeredGrid } from './WindowedStaggeredGrid';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * The whole body of a dashboard without an app bar: a grid that is its own vertical scroll
@@ -28,17 +21,8 @@ export function DashboardStaggeredGridView({
   /** Space kept free above the grid (the status bar). */
   topInset?: number;
 }) {
-  const window = useWindowDimensions();
-  const [scroll] = useState(() => new ScrollStore(window.height));
-  const [width, setWidth] = useState(window.width);
+  const { scroll, width, onLayout, onScroll } = useScrollPosition();
   const { state, onAdCardError } = useGridState(elements);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    setWidth(e.nativeEvent.layout.width);
-    scroll.update({ viewportExtent: e.nativeEvent.layout.height });
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    scroll.update({ offset: e.nativeEvent.contentOffset.y });
 
   return (
     <AdCardErrorListener onNotification={onAdCardError}>
@@ -50,7 +34,7 @@ export function DashboardStaggeredGridView({
         scrollEventThrottle={16}
         alwaysBounceVertical
         overScrollMode="always"
-        testID="dashboard-scroll"
+        testID={activityTestIds.dashboardScroll}
       >
         <WindowedStaggeredGrid
           state={state}

@@ -8,6 +8,7 @@ import { computedNaturalHeight, DashboardElementView } from '../elements/Dashboa
 import { packStaggeredGrid, visibleTileIndices, type GridTile } from '../layout/staggeredGrid';
 import type { ScrollStore } from './ScrollStore';
 import type { GridState } from './useGridState';
+import { activityTestIds } from '@/activities/testIds';
 
 /** Typical line height of a caption relative to its font size, for the first guess. */
 const LINE_HEIGHT_FACTOR = 1.2;
@@ -157,7 +158,7 @@ const GridTileView = memo(function GridTileView({
         measure ? null : { height: tile.height },
       ]}
       onLayout={measure}
-      testID={`dashboard-element:${index}`}
+      testID={activityTestIds.dashboardElement(index)}
     >
       <DashboardElementView widget={widget} width={tile.width} />
     </View>

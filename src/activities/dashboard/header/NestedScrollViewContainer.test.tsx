@@ -17,6 +17,7 @@ import { DashboardActivityWidget } from '../DashboardActivityWidget';
 import { DashboardModel } from '../DashboardModel';
 import { headerPicturePlaced } from '@/test/headerPicture';
 import * as renderCount from '@/framework/util/renderCount';
+import { activityTestIds } from '@/activities/testIds';
 
 const TOP_INSET = TEST_INSETS.top;
 
@@ -35,7 +36,7 @@ async function showPage(model: DashboardModel) {
     appModel: buildAppModel(),
     blankBelow: true,
   });
-  fireEvent(screen.getByTestId('dashboard-scroll'), 'layout', {
+  fireEvent(screen.getByTestId(activityTestIds.dashboardScroll), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
   });
   await headerPicturePlaced();
@@ -44,7 +45,7 @@ async function showPage(model: DashboardModel) {
 
 const scrollTo = (y: number) =>
   act(() => {
-    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+    fireEvent.scroll(screen.getByTestId(activityTestIds.dashboardScroll), {
       nativeEvent: {
         contentOffset: { x: 0, y },
         contentSize: { width: WIDTH, height: 4000 },
@@ -53,9 +54,9 @@ const scrollTo = (y: number) =>
     });
   });
 
-const headerHeight = () => styleOf('dashboard-header').height;
+const headerHeight = () => styleOf(activityTestIds.dashboardHeader).height;
 const headerShadow = () => {
-  const s = styleOf('dashboard-header');
+  const s = styleOf(activityTestIds.dashboardHeader);
   return s.elevation ?? (s.boxShadow ? 'shadow' : 0);
 };
 
@@ -97,12 +98,14 @@ describe('the main menu header (190 high, pinned)', () => {
   it('starts the grid just below the header', async () => {
     await showPage(dashboard(ROUTES.mainMenu));
     expect(styleOf('dashboard-header-spacer').height).toBe(190 + TOP_INSET);
-    expect(placedBox('dashboard-element:0').y).toBe(0);
+    expect(placedBox(activityTestIds.dashboardElement(0)).y).toBe(0);
   });
 
   it('shows no buttons: no leading button, no search, no actions', async () => {
     await showPage(dashboard(ROUTES.mainMenu));
-    expect(within(screen.getByTestId('dashboard-header')).queryAllByRole('button')).toHaveLength(0);
+    expect(
+      within(screen.getByTestId(activityTestIds.dashboardHeader)).queryAllByRole('button'),
+    ).toHaveLength(0);
   });
 
   it('draws its picture from the top of the screen to its lower edge, cropped, never faded', async () => {
@@ -159,7 +162,7 @@ describe('the header actions', () => {
         appBarActions: configured.slice(0, count),
       }),
     );
-    const header = within(screen.getByTestId('dashboard-header'));
+    const header = within(screen.getByTestId(activityTestIds.dashboardHeader));
     expect(header.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
     for (const entry of entries) {
       fireEvent.press(header.getByRole('button', { name: 'Show menu' }));

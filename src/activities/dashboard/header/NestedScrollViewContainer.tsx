@@ -6,8 +6,6 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,11 +23,12 @@ import { useActivitySearch } from '@/framework/search/ui/useActivitySearch';
 import { useCubit } from '@/framework/state/hooks';
 import type { DashboardModel } from '../DashboardModel';
 import { DashboardStaggeredGridView } from '../grid/DashboardStaggeredGridView';
-import { ScrollStore } from '../grid/ScrollStore';
 import { SliverDashboardStaggeredGrid } from '../grid/SliverDashboardStaggeredGrid';
+import { useScrollPosition } from '../grid/useScrollPosition';
 import { expandedHeightAt, headerExtents } from '../layout/sliverHeader';
 import { SliverAppBarWithSearchBar } from './SliverAppBarWithSearchBar';
 import { useSearchHeaderAnimation } from './useSearchHeaderAnimation';
+import { activityTestIds } from '@/activities/testIds';
 
 /**
  * The dashboard's body. Without an app bar it is the grid alone; with one, a collapsing header
@@ -58,8 +57,8 @@ function WithHeader({ model }: { model: DashboardModel }) {
   const { openDrawer } = useActivityFrame();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const [scroll] = useState(() => new ScrollStore(window.height));
-  const [width, setWidth] = useState(window.width);
+  const position = useScrollPosition();
+  const { scroll, width, onScroll } = position;
   const [viewportHeight, setViewportHeight] = useState(window.height);
   const elements = model.getDashboardWidgets(appModel);
 
@@ -82,13 +81,11 @@ function WithHeader({ model }: { model: DashboardModel }) {
 
   const search = useActivitySearch(model);
 
+  // The grid's part keeps at least the viewport's height, so this one is state.
   const onLayout = (e: LayoutChangeEvent) => {
-    setWidth(e.nativeEvent.layout.width);
+    position.onLayout(e);
     setViewportHeight(e.nativeEvent.layout.height);
-    scroll.update({ viewportExtent: e.nativeEvent.layout.height });
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    scroll.update({ offset: e.nativeEvent.contentOffset.y });
 
   const grid = (
     <ScrollView
@@ -100,7 +97,7 @@ function WithHeader({ model }: { model: DashboardModel }) {
       bounces
       alwaysBounceVertical
       overScrollMode="always"
-      testID="dashboard-scroll"
+      testID={activityTestIds.dashboardScroll}
     >
       {/* The header overlaps the top of the scroll area by its own height. */}
       <Animated.View style={{ height: spacer }} testID="dashboard-header-spacer" />

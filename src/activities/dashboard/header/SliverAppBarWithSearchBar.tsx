@@ -18,6 +18,7 @@ import { collapseDistance, expandedHeightAt, headerExtents } from '../layout/sli
 import { CustomSliverDelegate } from './CustomSliverDelegate';
 import { DecoratedFlexibleSpaceBar } from './DecoratedFlexibleSpaceBar';
 import { TrackedValue } from '@/framework/util/TrackedValue';
+import { activityTestIds } from '@/activities/testIds';
 
 export interface SliverAppBarWithSearchBarProps {
   readonly actions: readonly AppBarAction[];
@@ -131,7 +132,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
         },
         elevationStyle(shadow),
       ]}
-      testID="dashboard-header"
+      testID={activityTestIds.dashboardHeader}
     >
       <DecoratedFlexibleSpaceBar
         image={props.backgroundImage}

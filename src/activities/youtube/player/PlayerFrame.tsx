@@ -12,6 +12,7 @@ import { allowOrientations } from '@/framework/platform/orientation';
 import { YoutubePlayerView } from '@/framework/platform/youtubePlayer/YoutubePlayerView';
 import type { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
 import { PlayerStartFailure, useStartStatus } from './PlayerStartFailure';
+import { activityTestIds } from '@/activities/testIds';
 
 /** A vertical drag of this length over the player enters (upwards) or leaves (downwards) full screen. */
 const DRAG_SLOP = 40;
@@ -133,7 +134,7 @@ export function PlayerFrame({
               ? [styles.over, { left: slot.x, top: slot.y, width: slot.width, height: slot.height }]
               : styles.pending
         }
-        testID={fullScreen ? 'player-full-screen' : 'player-box'}
+        testID={fullScreen ? activityTestIds.playerFullScreen : activityTestIds.playerBox}
       >
         <YoutubePlayerView
           key={attempt}

@@ -7,6 +7,7 @@ import type {
   YoutubePlayerController,
 } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
 import { fontFor } from '@/framework/theme/fonts';
+import { activityTestIds } from '@/activities/testIds';
 
 export const PLAYER_START_FAILURE_TEXT = 'The video could not be loaded. Check the connection.';
 
@@ -25,7 +26,11 @@ export function useStartStatus(controller: YoutubePlayerController): StartStatus
 export function PlayerStartFailure({ retry }: { retry: () => void }) {
   const theme = useActivityTheme();
   return (
-    <View accessibilityRole="alert" style={styles.notice} testID="player-start-failure">
+    <View
+      accessibilityRole="alert"
+      style={styles.notice}
+      testID={activityTestIds.playerStartFailure}
+    >
       <Text style={[fontFor(theme.textTheme.bodyMedium), styles.text]}>
         {PLAYER_START_FAILURE_TEXT}
       </Text>

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { BaseActivityWidget } from '@/framework/activity/ActivityFrame';
 import { useAppModel } from '@/framework/app/AppScope';
 import { FetchHttpClient } from '@/framework/platform/http';
+import { useAppServices } from '@/framework/app/AppServices';
 import { useCubit, useOwnedCubit } from '@/framework/state/hooks';
 import { pageSizeFor } from '../YoutubeActivityWidget';
 import { YoutubeCubit } from '../YoutubeCubit';
@@ -72,8 +73,12 @@ function ReopenedPlaylistPlayer({
 }) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
+  const { connectivity } = useAppServices();
   const cubit = useOwnedCubit(
-    () => new YoutubeCubit(model, pageSizeFor(model.layout, height), new FetchHttpClient()),
+    () =>
+      new YoutubeCubit(model, pageSizeFor(model.layout, height), new FetchHttpClient(), {
+        connectivity,
+      }),
   );
   const state = useCubit(cubit);
   // Taken once: the list the player plays does not follow later states of the holder.

@@ -10,6 +10,7 @@ import { toCssColor, withOpacity } from '@/framework/util/color';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { rowOffset, type ItemScrollController } from './itemScroll';
 import { usePlayerHolders } from './playerScope';
+import { activityTestIds } from '@/activities/testIds';
 
 export const PLAYLIST_ROW_HEIGHT = 88;
 const SCROLL_MS = 500;
@@ -72,7 +73,7 @@ export function PlaylistScrollableList({
       scrollEventThrottle={16}
       // Room below the last row, so that any row can reach the top.
       contentContainerStyle={{ paddingBottom: Math.max(0, viewport - PLAYLIST_ROW_HEIGHT) }}
-      testID="playlist"
+      testID={activityTestIds.playlist}
       renderItem={({ item, index }) => {
         const isCurrent = index === current;
         return (
@@ -83,7 +84,7 @@ export function PlaylistScrollableList({
             accessibilityLabel={item.title ?? ''}
             onPress={() => activity.playVideoAt(index)}
             style={[styles.row, isCurrent && { backgroundColor: selected }]}
-            testID={`playlist-row:${index}`}
+            testID={activityTestIds.playlistRow(index)}
           >
             <Picture
               source={{ uri: item.thumbnailUrl }}

@@ -13,6 +13,7 @@ import { fontFor } from '@/framework/theme/fonts';
 import { toCssColor, withOpacity } from '@/framework/util/color';
 import { usePlayerHolders } from './playerScope';
 import { formatTime, seekBarShares, timeAt } from './seekBar';
+import { activityTestIds } from '@/activities/testIds';
 
 const BAR_HEIGHT = 5;
 const THUMB_RADIUS = 10;
@@ -85,7 +86,7 @@ export function SeekBar() {
           const step = e.nativeEvent.actionName === 'increment' ? A11Y_STEP : -A11Y_STEP;
           activity.seekTo(Math.min(total, Math.max(0, position + step)));
         }}
-        testID="seek-bar"
+        testID={activityTestIds.seekBar}
         {...touch}
       >
         <View
@@ -118,7 +119,7 @@ export function SeekBar() {
           ]}
         />
       </View>
-      <Text style={[labelStyle, styles.label]} testID="seek-total">
+      <Text style={[labelStyle, styles.label]} testID={activityTestIds.seekTotal}>
         {formatTime(total)}
       </Text>
     </View>

@@ -9,6 +9,7 @@ import { toCssColor } from '@/framework/util/color';
 import { usePlayerHolders } from './playerScope';
 import { VideoDescriptionFailure, VideoDescriptionSuccess } from './VideoDescriptionCubit';
 import { Divider } from '@/framework/activity/Divider';
+import { activityTestIds } from '@/activities/testIds';
 
 /** The first text that is present and not empty, else a single blank. */
 export const firstFilled = (...texts: (string | undefined)[]): string =>
@@ -33,11 +34,14 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
       <Text
         style={[fontFor(theme.textTheme.titleLarge), start]}
         numberOfLines={2}
-        testID="video-title"
+        testID={activityTestIds.videoTitle}
       >
         {firstFilled(state.title, title)}
       </Text>
-      <Text style={[fontFor(theme.textTheme.titleMedium), start]} testID="video-channel">
+      <Text
+        style={[fontFor(theme.textTheme.titleMedium), start]}
+        testID={activityTestIds.videoChannel}
+      >
         {firstFilled(state.author, subtitle)}
       </Text>
       <Divider thickness={StyleSheet.hairlineWidth} style={styles.divider} />
@@ -45,14 +49,17 @@ export function TitleDescriptionWidget({ title, subtitle }: { title?: string; su
         Description:
       </Text>
       {text instanceof VideoDescriptionSuccess ? (
-        <Text style={[fontFor(theme.textTheme.bodyMedium), start]} testID="video-description">
+        <Text
+          style={[fontFor(theme.textTheme.bodyMedium), start]}
+          testID={activityTestIds.videoDescription}
+        >
           {text.description}
         </Text>
       ) : text instanceof VideoDescriptionFailure ? (
         <View
           accessible
           accessibilityLabel="The description could not be loaded"
-          testID="description-error"
+          testID={activityTestIds.descriptionError}
         >
           <MaterialIcon
             name="error-outline"

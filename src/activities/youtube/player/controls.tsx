@@ -16,6 +16,7 @@ import {
   type YoutubeVideoActivityState,
 } from './YoutubeVideoActivityCubit';
 import { NATIVE_DRIVER } from '@/framework/platform/nativeDriver';
+import { activityTestIds } from '@/activities/testIds';
 
 type IconName = MaterialIconName;
 
@@ -273,7 +274,7 @@ export function YoutubePlaybackSpeedButton() {
         textStyle={fontFor(theme.textTheme.bodyLarge)}
         entryStyle={styles.menuItem}
         animationType="none"
-        testID="speed-menu"
+        testID={activityTestIds.speedMenu}
         scrimTestID="speed-menu-scrim"
       />
     </View>

@@ -10,6 +10,7 @@ import type { YoutubeModel } from '../YoutubeModel';
 import { YoutubeVideoModel } from '../YoutubeVideoModel';
 import { PLAYLIST_PLAYER_PAGE } from './PlaylistPlayerPage';
 import { forgetLists, rememberList } from './playlistPlayerRoute';
+import { activityTestIds } from '@/activities/testIds';
 
 const appModel = buildAppModel();
 const modelOf = (route: string) =>
@@ -80,7 +81,7 @@ afterEach(() => {
  * has no key) comes after a test's last step, so the test waits for it before the screen goes.
  */
 const descriptionAnswered = () =>
-  screen.findByTestId('description-error', { includeHiddenElements: true });
+  screen.findByTestId(activityTestIds.descriptionError, { includeHiddenElements: true });
 
 describe('single-video player screen', () => {
   it('loads its video once the page is ready and follows what the player reports', async () => {
@@ -88,16 +89,18 @@ describe('single-video player screen', () => {
     const page = playerPage();
     expect(page.source.baseUrl).toBe('https://publisher.example.com');
     expect(page.commands()).toEqual([]);
-    expect(screen.getByTestId('video-title')).toHaveTextContent(' ');
+    expect(screen.getByTestId(activityTestIds.videoTitle)).toHaveTextContent(' ');
     expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
     expect(screen.getByTestId('play-pause-ring-spinning')).toBeOnTheScreen();
 
     page.report('AAAAAAAAAA1', 1, 'ready');
     expect(page.commands()).toEqual(['loadVideoById("AAAAAAAAAA1")']);
-    expect(screen.getByTestId('video-title')).toHaveTextContent('Title AAAAAAAAAA1');
-    expect(screen.getByTestId('video-channel')).toHaveTextContent('Channel AAAAAAAAAA1');
+    expect(screen.getByTestId(activityTestIds.videoTitle)).toHaveTextContent('Title AAAAAAAAAA1');
+    expect(screen.getByTestId(activityTestIds.videoChannel)).toHaveTextContent(
+      'Channel AAAAAAAAAA1',
+    );
     expect(screen.getByTestId('seek-elapsed')).toHaveTextContent('0:12');
-    expect(screen.getByTestId('seek-total')).toHaveTextContent('2:30');
+    expect(screen.getByTestId(activityTestIds.seekTotal)).toHaveTextContent('2:30');
     expect(screen.getByTestId('play-pause-ring')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
@@ -134,13 +137,13 @@ describe('single-video player screen', () => {
     act(() =>
       (fakeWebViews[0].props.onMessage as (e: object) => void)({ nativeEvent: { data: 'hello' } }),
     );
-    expect(screen.getByTestId('video-title')).toHaveTextContent('Title AAAAAAAAAA2');
+    expect(screen.getByTestId(activityTestIds.videoTitle)).toHaveTextContent('Title AAAAAAAAAA2');
     await descriptionAnswered();
   });
 
   it('shows the error icon when the description cannot be had (no key in this build)', async () => {
     renderRoutes({ name: ROUTES.videoLinux });
-    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
+    expect(await screen.findByTestId(activityTestIds.descriptionError)).toBeOnTheScreen();
   });
 
   it('pauses when another screen covers it', async () => {
@@ -157,21 +160,23 @@ describe('a player that cannot start', () => {
   // The time limit itself is the controller's (its own tests); here the page reports failure.
   it('says so in the player area, and "Try again" builds the player anew', async () => {
     renderRoutes({ name: ROUTES.videoWindows });
-    expect(screen.queryByTestId('player-start-failure')).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.playerStartFailure)).toBeNull();
     playerPage().post({ type: 'failed' });
-    const notice = screen.getByTestId('player-start-failure');
+    const notice = screen.getByTestId(activityTestIds.playerStartFailure);
     expect(notice).toHaveTextContent(/^The video could not be loaded\. Check the connection\./);
-    expect(within(screen.getByTestId('player-box')).getByTestId('player-start-failure')).toBe(
-      notice,
-    );
+    expect(
+      within(screen.getByTestId(activityTestIds.playerBox)).getByTestId(
+        activityTestIds.playerStartFailure,
+      ),
+    ).toBe(notice);
     fireEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
-    expect(screen.queryByTestId('player-start-failure')).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.playerStartFailure)).toBeNull();
     expect(fakeWebViews).toHaveLength(2);
     // The new page gets the video the screen asked for at the start.
     playerPage().report('AAAAAAAAAA1', -1, 'ready');
     expect(playerPage().commands()).toEqual(['loadVideoById("AAAAAAAAAA1")']);
     // The rest of the screen works on (no key in this build: the description fails).
-    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
+    expect(await screen.findByTestId(activityTestIds.descriptionError)).toBeOnTheScreen();
   });
 
   it('shows nothing for errors of a player that is running', async () => {
@@ -179,8 +184,8 @@ describe('a player that cannot start', () => {
     const page = playerPage();
     page.report('AAAAAAAAAA1', 1, 'ready');
     page.post({ type: 'failed' });
-    expect(screen.queryByTestId('player-start-failure')).toBeNull();
-    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId(activityTestIds.playerStartFailure)).toBeNull();
+    expect(await screen.findByTestId(activityTestIds.descriptionError)).toBeOnTheScreen();
   });
 });
 
@@ -218,26 +223,28 @@ describe('playlist player screen', () => {
       params: { routeName: ROUTES.playlistMac, index: 3, videoId: videos[3].videoId },
     });
     const page = playerPage();
-    expect(screen.getByTestId('video-title')).toHaveTextContent('Listed 3');
-    expect(screen.getByTestId('video-channel')).toHaveTextContent('Listed channel 3');
+    expect(screen.getByTestId(activityTestIds.videoTitle)).toHaveTextContent('Listed 3');
+    expect(screen.getByTestId(activityTestIds.videoChannel)).toHaveTextContent('Listed channel 3');
     expect(screen.getByTestId('description-loading')).toBeOnTheScreen();
 
     page.report(videos[3].videoId, 1, 'ready');
-    expect(screen.getByTestId('video-title')).toHaveTextContent(`Title ${videos[3].videoId}`);
-    expect(await screen.findByTestId('description-error')).toBeOnTheScreen();
+    expect(screen.getByTestId(activityTestIds.videoTitle)).toHaveTextContent(
+      `Title ${videos[3].videoId}`,
+    );
+    expect(await screen.findByTestId(activityTestIds.descriptionError)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Playlist' }));
     // The rows drawn now (the list draws a window around its position), and the selected one.
     const selected = () =>
       screen
-        .queryAllByTestId(/^playlist-row:/)
+        .queryAllByTestId(new RegExp(`^${activityTestIds.playlistRow.prefix}`))
         .filter((row) => row.props.accessibilityState?.selected)
         .map((row) => Number(String(row.props.testID).split(':')[1]));
     expect(selected()).toEqual([3]);
     page.report(videos[4].videoId);
     expect(selected()).toEqual([4]);
 
-    fireEvent.press(screen.getByTestId('playlist-row:7'));
+    fireEvent.press(screen.getByTestId(activityTestIds.playlistRow(7)));
     fireEvent.press(screen.getByRole('button', { name: 'Next video' }));
     fireEvent.press(screen.getByRole('button', { name: 'Previous video' }));
     expect(page.commands().slice(1)).toEqual(['playVideoAt(7)', 'nextVideo()', 'previousVideo()']);
@@ -323,7 +330,7 @@ describe('play/pause button', () => {
     const page = playerPage();
     page.report('AAAAAAAAAA1', 2, 'ready');
     fireEvent.press(screen.getByRole('button', { name: 'Change playback speed' }));
-    const menu = screen.getByTestId('speed-menu');
+    const menu = screen.getByTestId(activityTestIds.speedMenu);
     expect(
       within(menu)
         .getAllByRole('menuitem')
@@ -331,7 +338,7 @@ describe('play/pause button', () => {
     ).toEqual(['0.25x', '0.5x', '0.75x', 'Normal', '1.25x', '1.5x', '1.75x', '2x']);
     fireEvent.press(within(menu).getByRole('menuitem', { name: 'Normal' }));
     expect(page.commands().at(-1)).toBe('setPlaybackRate(1)');
-    expect(screen.queryByTestId('speed-menu')).toBeNull();
+    expect(screen.queryByTestId(activityTestIds.speedMenu)).toBeNull();
     await descriptionAnswered();
   });
 });

@@ -1,3 +1,5 @@
+import { Observable } from '../../state/Observable';
+
 /** Whether ads may be requested yet: waiting for consent, open, or closed for this run. */
 export type AdRequestState = 'waiting' | 'open' | 'closed';
 
@@ -5,18 +7,12 @@ export type AdRequestState = 'waiting' | 'open' | 'closed';
  * Holds back every ad request (the SDK's start, loads of every format) until the consent
  * service says ads may be requested. It settles once per process.
  */
-export class AdRequestGate {
+export class AdRequestGate extends Observable<void> {
   private state: AdRequestState = 'waiting';
-  private readonly listeners = new Set<() => void>();
   private settle!: (open: boolean) => void;
   private readonly settled = new Promise<boolean>((resolve) => (this.settle = resolve));
 
   current = (): AdRequestState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** True once ads may be requested, false when they may not be this run. */
   whenSettled(): Promise<boolean> {
@@ -35,7 +31,7 @@ export class AdRequestGate {
     if (this.state !== 'waiting') return;
     this.state = state;
     this.settle(state === 'open');
-    for (const l of this.listeners) l();
+    this.notify();
   }
 }
 

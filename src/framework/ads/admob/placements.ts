@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
-import { usageAnalytics, type UsageAnalytics } from '../../analytics/usageAnalytics';
+import type { UsageAnalytics } from '../../analytics/usageAnalytics';
 import { interstitialAdsBinding } from '../../platform/interstitialAds';
 import { systemBarsBinding } from '../../platform/systemBars';
 import { developerLog } from '../../util/log';
@@ -70,10 +70,11 @@ export interface InterstitialListener {
   /** Runs and forgets the navigation waiting for this placement's ad, if one still is. */
   runPendingProceed(placement: InsterstitialController): void;
   readonly reporter: { reportInterstitialImpression(): Promise<void> };
+  /** Where the placement logs its impressions. */
+  readonly analytics: Pick<UsageAnalytics, 'logEvent'>;
 }
 
 export interface AdmobInterstitialDeps {
-  readonly analytics?: Pick<UsageAnalytics, 'logEvent'>;
   readonly ads?: InterstitialAdPort;
   readonly systemBars?: SystemBarsPort;
   readonly now?: () => number;
@@ -97,7 +98,6 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
   lastFailedAt = 0;
 
   private readonly ads: InterstitialAdPort;
-  private readonly analytics: Pick<UsageAnalytics, 'logEvent'>;
   private readonly systemBars: SystemBarsPort;
   private readonly now: () => number;
   private readonly showTimeoutMs: number;
@@ -112,7 +112,6 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
   constructor(adUnitId: string, deps: AdmobInterstitialDeps = {}) {
     super(adUnitId);
     this.ads = deps.ads ?? interstitialAdsBinding;
-    this.analytics = deps.analytics ?? usageAnalytics;
     this.systemBars = deps.systemBars ?? systemBarsBinding;
     this.now = deps.now ?? Date.now;
     this.showTimeoutMs = deps.showTimeoutMs ?? SHOW_TIMEOUT_MS;
@@ -148,7 +147,9 @@ export class AdmobInterstitial<L extends InterstitialListener = InterstitialList
         onImpression: () => {
           if (!current() || !mine || this.impressionCounted) return;
           this.impressionCounted = true;
-          void this.analytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+          void this.listener.analytics.logEvent('v3-imp-interstitial-ad', {
+            name: 'adMobInterstitial',
+          });
           void this.listener.reporter.reportInterstitialImpression();
           developerLog(
             `Admob interstitial imp ${mine.description} loaded: ${mine.adapterName ?? 'null'}`,

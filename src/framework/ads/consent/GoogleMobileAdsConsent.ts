@@ -1,3 +1,4 @@
+import { Observable } from '../../state/Observable';
 import type { UmpOutdatePlatform } from './UmpOutdatePlatform';
 
 export type ConsentStatus = 'obtained' | 'notRequired' | 'required' | 'unknown';
@@ -32,9 +33,8 @@ export const gdprConsent = new GdprConsent();
  * failures are swallowed. When they are over, the consent service says whether ads may be
  * requested (`adsMayBeRequested`); nothing asks for an ad before that.
  */
-export class GoogleMobileAdsConsent {
+export class GoogleMobileAdsConsent extends Observable<void> {
   private privacyOptions = false;
-  private readonly listeners = new Set<() => void>();
   private decide!: (mayRequest: boolean) => void;
   private readonly decision = new Promise<boolean>((resolve) => (this.decide = resolve));
 
@@ -42,7 +42,9 @@ export class GoogleMobileAdsConsent {
     private readonly port: ConsentPort,
     private readonly umpOutdate: UmpOutdatePlatform,
     private readonly fallback: GdprConsent = gdprConsent,
-  ) {}
+  ) {
+    super();
+  }
 
   async requestConsent(): Promise<void> {
     const removed = await this.umpOutdate.deleteTCString();
@@ -66,11 +68,6 @@ export class GoogleMobileAdsConsent {
 
   /** Whether a "Privacy options" entry point must be offered. */
   privacyOptionsRequired = (): boolean => this.privacyOptions;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Opens the consent service's privacy-options form; a failure changes nothing. */
   async showPrivacyOptions(): Promise<void> {
@@ -101,6 +98,6 @@ export class GoogleMobileAdsConsent {
     const required = await this.port.privacyOptionsRequired().catch(() => this.privacyOptions);
     if (required === this.privacyOptions) return;
     this.privacyOptions = required;
-    for (const l of this.listeners) l();
+    this.notify();
   }
 }

@@ -80,14 +80,18 @@ function setUp(options: { required?: number; allowsAds?: () => boolean; units?: 
   };
   // random r draws 2 + floor(4r): pick r for the wanted count.
   const r = ((options.required ?? 2) - 2) / 4;
-  const manager = new InterstitialManager({ reporter, now: () => now, random: () => r });
+  const manager = new InterstitialManager({
+    reporter,
+    analytics: new UsageAnalytics(fakeUsageAnalytics(log)),
+    now: () => now,
+    random: () => r,
+  });
   const placements = Array.from(
     { length: options.units ?? 1 },
     (_, i) =>
       new AdmobInterstitial(`ca-app-pub-0000000000000000/000000000${i + 1}`, {
         ads,
         systemBars: fakeSystemBars(log),
-        analytics: new UsageAnalytics(fakeUsageAnalytics(log)),
         now: () => now,
       }),
   );

@@ -1,4 +1,5 @@
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
+import type { UsageAnalytics } from '../../analytics/usageAnalytics';
 import type { NavigationListener } from '../../app/NavigationController';
 import type { InsterstitialController } from '../admob/AdsInit';
 import type { InterstitialListener } from '../admob/placements';
@@ -11,6 +12,8 @@ export interface InterstitialReporter {
 
 export interface InterstitialManagerDeps {
   readonly reporter: InterstitialReporter;
+  /** Where the placements log their impressions. */
+  readonly analytics: Pick<UsageAnalytics, 'logEvent'>;
   readonly now?: () => number;
   readonly random?: () => number;
 }
@@ -36,11 +39,13 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   private required: number | undefined;
 
   readonly reporter: InterstitialReporter;
+  readonly analytics: Pick<UsageAnalytics, 'logEvent'>;
   private readonly now: () => number;
   private readonly random: () => number;
 
   constructor(deps: InterstitialManagerDeps) {
     this.reporter = deps.reporter;
+    this.analytics = deps.analytics;
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
   }

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import type { BaseActivityModel } from '../../activity/BaseActivityModel';
-import { usageAnalytics } from '../../analytics/usageAnalytics';
+import type { UsageAnalytics } from '../../analytics/usageAnalytics';
 import type { AdmobNative } from '../admob/placements';
 import { NativeAdWidget } from './NativeAdWidget';
 
@@ -9,11 +9,15 @@ import { NativeAdWidget } from './NativeAdWidget';
 export class NativeAdManager {
   readonly natives: AdmobNative[] = [];
 
+  private readonly logEvent: (id: string, p: Record<string, string>) => void;
+
+  /** `analytics` logs the slots' impressions. */
   constructor(
+    analytics: Pick<UsageAnalytics, 'logEvent'>,
     private readonly random: () => number = Math.random,
-    private readonly logEvent: (id: string, p: Record<string, string>) => void = (id, p) =>
-      void usageAnalytics.logEvent(id, p),
-  ) {}
+  ) {
+    this.logEvent = (id, p) => void analytics.logEvent(id, p);
+  }
 
   add(placement: AdmobNative): void {
     this.natives.push(placement);

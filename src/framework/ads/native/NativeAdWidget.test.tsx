@@ -6,6 +6,7 @@ import type { BaseActivityModel } from '../../activity/BaseActivityModel';
 import { testAppModel } from '@/test/searchConfig';
 import type { AppTheme } from '../../theme/Theme';
 import { deferred, type Deferred } from '@/test/fakes';
+import { UsageAnalytics } from '../../analytics/usageAnalytics';
 import { AdmobNative } from '../admob/placements';
 import { AdmobNativeWrapper } from './AdmobNativeWrapper';
 import type { LoadedNativeAd, NativeAdFields, NativeAdPort } from './nativeAdPort';
@@ -13,6 +14,7 @@ import { NativeAdManager } from './NativeAdManager';
 import { NativeAdWidget } from './NativeAdWidget';
 import { argbHex, templateOptions, type TemplateOptions } from './templateOptions';
 import { CorvaneNativeAdTemplate } from './CorvaneNativeAdTemplate';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const appModel = testAppModel();
 const theme: AppTheme = appModel.globalTheme;
@@ -95,13 +97,13 @@ describe('the native ad slot', () => {
   it('spins while loading, then shows the template and logs one "v3-imp-native-ad"', async () => {
     const fake = fakePort();
     const { events, onError } = renderSlot(fake.port);
-    expect(screen.getByTestId('nativeAdSpinner')).toBeOnTheScreen();
+    expect(screen.getByTestId(frameworkTestIds.nativeAdSpinner)).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading ad')).toBeOnTheScreen();
     expect(fake.requests).toHaveLength(0);
     afterFirstFrame();
     expect(fake.requests).toHaveLength(1);
     await act(async () => fake.requests[0].answer.resolve(fake.ad()));
-    expect(screen.queryByTestId('nativeAdSpinner')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.nativeAdSpinner)).toBeNull();
     expect(screen.getByText('Make USB drives')).toBeOnTheScreen();
     expect(screen.getByText('INSTALL')).toBeOnTheScreen();
     expect(events).toEqual(['v3-imp-native-ad adMobNative']);
@@ -114,7 +116,7 @@ describe('the native ad slot', () => {
     afterFirstFrame();
     await act(async () => fake.requests[0].answer.reject(new Error('no fill')));
     expect(screen.getByText('Ad failed to load')).toBeOnTheScreen();
-    expect(screen.queryByTestId('nativeAdSpinner')).toBeNull();
+    expect(screen.queryByTestId(frameworkTestIds.nativeAdSpinner)).toBeNull();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
   });
@@ -215,7 +217,7 @@ describe('NativeAdManager.nativeAdWidgetFor', () => {
     ['only another network', 1, ['facebookNative'], false],
     ['AdMob among others', 1, ['adMobNative', 'facebookNative', 'startioNative'], true],
   ])('%s: a slot %p', (_name, count, types, slot) => {
-    const manager = new NativeAdManager(() => 0);
+    const manager = new NativeAdManager(new UsageAnalytics(undefined), () => 0);
     for (let i = 0; i < count; i++) manager.add(new AdmobNative(`u${i}`));
     expect(manager.nativeAdWidgetFor(dashboard(types), () => {}) !== null).toBe(slot);
   });

@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NativeAdError } from './NativeAdError';
+import { frameworkTestIds } from '@/framework/testIds';
 
 export type NativeAdBuilder = (onFailed: () => void, onLoaded: () => void) => ReactElement;
 
@@ -35,7 +36,7 @@ export function NativeAdWidget({
       {failed && !loaded ? <NativeAdError /> : null}
       {!loaded && !failed ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="nativeAdSpinner" aria-label="Loading ad" />
+          <ActivityIndicator testID={frameworkTestIds.nativeAdSpinner} aria-label="Loading ad" />
         </View>
       ) : null}
     </View>

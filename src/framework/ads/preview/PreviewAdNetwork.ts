@@ -1,3 +1,4 @@
+import { Observable } from '../../state/Observable';
 import { developerLog } from '../../util/log';
 import type {
   InterstitialAdCallbacks,
@@ -25,15 +26,16 @@ export const PREVIEW_ADAPTER = 'PreviewAdNetwork';
  * The browser preview's own ad network: it serves clearly labelled test ads through the same
  * interface as the real SDK, so the pacing rule, impressions and reports run as on a phone.
  */
-export class PreviewAdNetwork {
+export class PreviewAdNetwork extends Observable<void> {
   private showing: PreviewInterstitialShowing | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly mode: () => PreviewAdsMode,
     readonly loadDelayMs = 300,
     private readonly log: (line: string) => void = developerLog,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Every ad request, in the developer log, so a publisher sees when ads are asked for. */
   requested(format: 'banner' | 'interstitial' | 'native', adUnitId: string): void {
@@ -56,11 +58,6 @@ export class PreviewAdNetwork {
 
   /** The interstitial on screen, if any. */
   current = (): PreviewInterstitialShowing | null => this.showing;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private answerLoad(adUnitId: string, callbacks: InterstitialAdCallbacks): void {
     const failure = this.failure();
@@ -104,6 +101,6 @@ export class PreviewAdNetwork {
 
   private present(showing: PreviewInterstitialShowing | null): void {
     this.showing = showing;
-    for (const l of this.listeners) l();
+    this.notify();
   }
 }

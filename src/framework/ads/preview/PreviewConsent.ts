@@ -1,3 +1,4 @@
+import { Observable } from '../../state/Observable';
 import type { ConsentPort, ConsentStatus } from '../consent/GoogleMobileAdsConsent';
 import type { ConsentStringStore } from '../consent/UmpOutdatePlatform';
 
@@ -46,15 +47,16 @@ export interface PreviewConsentForm {
  * The browser preview's stand-in for the consent service: a consent form of its own and the
  * consent string kept in the page's storage, so that the consent step runs as on a phone.
  */
-export class PreviewConsent implements ConsentPort {
+export class PreviewConsent extends Observable<void> implements ConsentPort {
   private form: PreviewConsentForm | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly mode: () => PreviewConsentMode,
     private readonly store: ConsentStringStore & { write(tcString: string): void },
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    super();
+  }
 
   private get required(): boolean {
     return this.mode() === 'required';
@@ -77,11 +79,6 @@ export class PreviewConsent implements ConsentPort {
   /** The form on screen, if any. */
   current = (): PreviewConsentForm | null => this.form;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   private present(): Promise<void> {
     return new Promise((resolve) => {
       let open = true;
@@ -100,7 +97,7 @@ export class PreviewConsent implements ConsentPort {
 
   private show(form: PreviewConsentForm | null): void {
     this.form = form;
-    for (const l of this.listeners) l();
+    this.notify();
   }
 }
 

@@ -4,6 +4,7 @@ import { CallLog, fakeNavigationListener, testNavigationController } from '@/tes
 import { act, fireEvent, screen, within, renderActivities } from '@/test/render';
 import { actionLog, LONG_TITLE, SEARCH_ROUTES, testAppModel } from '@/test/searchConfig';
 import { screenTestId } from '../../activity/screenTestId';
+import { frameworkTestIds } from '@/framework/testIds';
 
 const hidden = { includeHiddenElements: true };
 /** The search screen, also while a pushed screen covers it. */
@@ -197,7 +198,7 @@ describe('back navigation while the search bar is open', () => {
 describe('app bar actions', () => {
   it('with four actions shows two icons and puts the rest in a menu run with the screen', async () => {
     renderActivities(testAppModel());
-    const bar = within(screen.getByTestId('appBar'));
+    const bar = within(screen.getByTestId(frameworkTestIds.appBar));
     expect(bar.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
     expect(bar.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
     expect(bar.queryByRole('button', { name: 'Favourite' })).toBeNull();
@@ -216,7 +217,7 @@ describe('app bar actions', () => {
 
   it('without search and with three actions shows three icons and no menu', () => {
     renderActivities(testAppModel(), [SEARCH_ROUTES.plain]);
-    const bar = within(screen.getByTestId('appBar'));
+    const bar = within(screen.getByTestId(frameworkTestIds.appBar));
     expect(bar.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(bar.queryByRole('button', { name: 'Show menu' })).toBeNull();
     fireEvent.press(bar.getByRole('button', { name: 'Favourite' }));
