@@ -6,8 +6,8 @@
 // takes its place as soon as it has drawn; elsewhere the launch screen shows as before.
 //
 //   node scripts/prerender.mjs [dist]
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
@@ -73,6 +73,21 @@ function capture() {
     fontFaces: drawnFaces,
     images: [...images].map((src) => new URL(src).pathname),
   };
+}
+
+/** The names of the faces the export ships (a font file is named after its face). */
+export function exportedFaceNames(dist) {
+  const names = new Set();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(ttf|otf|woff2?)$/i.test(entry.name))
+        names.add(basename(entry.name).split('.')[0]);
+    }
+  };
+  walk(dist);
+  return [...names];
 }
 
 const escapeStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
@@ -152,28 +167,48 @@ export async function prerenderFirstScreen(dist, { log = console.log } = {}) {
       FIRST_SCREEN_MARK,
       { timeout: 60_000 },
     );
-    await page.evaluate(async () => {
-      // Every face the screen's text is drawn with, loaded: a face whose load had not begun when
-      // the screen was first laid out is not waited for by fonts.ready, and a picture taken in
-      // the fallback font would differ from the live screen.
-      const texts = Array.from(document.querySelectorAll('#root *')).filter((el) =>
-        Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== ''),
-      );
-      await Promise.all(
-        texts.map((el) => {
-          const style = getComputedStyle(el);
-          return document.fonts.load(`${style.fontSize} ${style.fontFamily}`).catch(() => []);
-        }),
-      );
-      await document.fonts.ready;
-      const images = Array.from(document.querySelectorAll('#root img'));
-      await Promise.all(
-        images.map((img) =>
-          img.complete ? null : new Promise((r) => (img.onload = img.onerror = r)),
-        ),
-      );
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    });
+    await page.evaluate(
+      async (appFaces) => {
+        // Every face the screen's text is drawn with, loaded: a face whose load had not begun when
+        // the screen was first laid out is not waited for by fonts.ready, and a picture taken in
+        // the fallback font would differ from the live screen.
+        const texts = Array.from(document.querySelectorAll('#root *')).filter((el) =>
+          Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== ''),
+        );
+        // The app declares some of those faces only after its first screen (once the other
+        // screens' code has come): wait until each face of the app's own that the text names
+        // is declared, or the picture would keep no rule for it.
+        const unquote = (family) => family.trim().replace(/^["']|["']$/g, '');
+        const wanted = new Set(
+          texts
+            .map((el) => unquote(getComputedStyle(el).fontFamily.split(',')[0]))
+            .filter((family) => appFaces.includes(family)),
+        );
+        const deadline = Date.now() + 60_000;
+        for (;;) {
+          const declared = new Set(Array.from(document.fonts, (face) => unquote(face.family)));
+          const missing = [...wanted].filter((family) => !declared.has(family));
+          if (missing.length === 0) break;
+          if (Date.now() > deadline) throw new Error(`faces never declared: ${missing.join(', ')}`);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        await Promise.all(
+          texts.map((el) => {
+            const style = getComputedStyle(el);
+            return document.fonts.load(`${style.fontSize} ${style.fontFamily}`).catch(() => []);
+          }),
+        );
+        await document.fonts.ready;
+        const images = Array.from(document.querySelectorAll('#root img'));
+        await Promise.all(
+          images.map((img) =>
+            img.complete ? null : new Promise((r) => (img.onload = img.onerror = r)),
+          ),
+        );
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      },
+      exportedFaceNames(resolve(dist)),
+    );
     const shot = await page.evaluate(capture);
     writeFileSync(indexPath, injectFirstScreen(exported, shot));
     log(
