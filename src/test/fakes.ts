@@ -6,21 +6,15 @@ import { AdRequestGate } from '../framework/ads/admob/adRequestGate';
 import type { ReactElement } from 'react';
 
 import type { AdsInit } from '../framework/ads/admob/AdsInit';
-import { AdmobStarter } from '../framework/ads/admob/admobInitializer';
 import type { AdapterStatus, MobileAdsPort } from '../framework/ads/admob/mobileAdsPort';
-import { BannerManager } from '../framework/ads/banner/BannerManager';
-import { NativeAdManager } from '../framework/ads/native/NativeAdManager';
-import { InterstitialManager } from '../framework/ads/interstitial/InterstitialManager';
 import type { SystemBarsPort } from '../framework/ads/interstitial/interstitialAdPort';
 import {
   AdReporter,
   type HttpGet,
   type LifecycleSource,
 } from '../framework/ads/reporter/AdReporter';
-import { RewardedManager } from '../framework/ads/rewarded/RewardedManager';
 import { Analytics } from '../framework/analytics/Analytics';
 import {
-  GoogleMobileAdsConsent,
   type ConsentPort,
   type ConsentStatus,
 } from '../framework/ads/consent/GoogleMobileAdsConsent';
@@ -33,6 +27,7 @@ import {
   type NavigationListener,
 } from '../framework/app/NavigationController';
 import type { CrashReporter, ReportHint } from '../framework/crashReporting/CrashReporter';
+import { createAppServices } from '../framework/app/createAppServices';
 import { DialogPresenter } from '../framework/dialogs/DialogPresenter';
 import type { AppServices, StartupDeps } from '../builder/startup';
 import { RateApp } from '../framework/rateApp/RateApp';
@@ -401,26 +396,19 @@ export function startupFakes(options: StartupFakesOptions): StartupFakes {
   const adReporter = fakeAdReporter(log, options.pingAnswer);
   const { port, umpOutdate } = fakeConsent(log, options.consent);
   const dialogPresenter = new DialogPresenter();
-  const services: AppServices = {
-    navigationController: new NavigationController(crashReporter, usageAnalytics),
-    bannerManager: new BannerManager(),
-    nativeAdManager: new NativeAdManager(usageAnalytics),
-    interstitialManager: new InterstitialManager({
-      reporter: adReporter,
-      analytics: usageAnalytics,
-      random: options.random,
-    }),
-    rewardedManager: new RewardedManager(),
-    adReporter,
-    consent: new GoogleMobileAdsConsent(port, umpOutdate),
-    admob: new AdmobStarter(fakeMobileAds(log, options.mobileAds)),
-    adRequests: new AdRequestGate(),
-    usageAnalytics,
+  const services = createAppServices({
     crashReporter,
+    usageAnalytics,
+    adReporter,
+    consentPort: port,
+    umpOutdate,
+    mobileAds: fakeMobileAds(log, options.mobileAds),
+    adRequests: new AdRequestGate(),
     rateApp: new RateApp(fakeRateAppDeps({ dialogs: dialogPresenter })),
     connectivity: { onChange: () => () => {} },
     dialogPresenter,
-  };
+    interstitialRandom: options.random,
+  });
   const analytics = new Analytics({}, { getItem: async () => null });
   const deps: StartupDeps = {
     ensureBinding: () => log.record('ensureBinding'),

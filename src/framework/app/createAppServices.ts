@@ -19,6 +19,8 @@ export interface AppServiceParts extends Pick<
   readonly umpOutdate: UmpOutdatePlatform;
   readonly mobileAds: MobileAdsPort;
   readonly adRequests: AdRequestGate;
+  /** Draws how many navigations pass before an interstitial (tests fix it). */
+  readonly interstitialRandom?: () => number;
 }
 
 /**
@@ -35,6 +37,7 @@ export function createAppServices(parts: AppServiceParts): AppServices {
     interstitialManager: new InterstitialManager({
       reporter: adReporter,
       analytics: usageAnalytics,
+      random: parts.interstitialRandom,
     }),
     rewardedManager: new RewardedManager(),
     adReporter,
