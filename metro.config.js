@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeProjectAssetManifest } = require('./scripts/asset-manifest');
 const { reportConfiguredContrast } = require('./scripts/contrastAtBuild');
+const { fixedModule } = require('./scripts/libraryFixes');
 
 // The list of files under public/ that the app bundles, current for this build.
 writeProjectAssetManifest();
@@ -33,6 +34,9 @@ const withoutBrowserField = (context) => ({
 });
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.test(moduleName)) return { type: 'empty' };
+  // A library module the app carries a corrected copy of (scripts/libraryFixes.js).
+  const fixed = fixedModule(context.originModulePath, moduleName);
+  if (fixed) return { type: 'sourceFile', filePath: fixed };
   if (moduleName === '@noble/hashes/crypto') {
     return context.resolveRequest(withoutBrowserField(context), moduleName, platform);
   }
