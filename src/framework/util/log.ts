@@ -7,8 +7,25 @@ type Sink = (message: string) => void;
 
 let debugSink: Sink = (m) => console.debug(m);
 
-export const consoleLine: Sink = (m) => console.log(redactKeys(m));
-export const developerLog: Sink = (m) => console.info(`[dev] ${redactKeys(m)}`);
+/** How many distinct recent lines share one string each. */
+const SHARED_LINES = 64;
+const recentLines = new Map<string, string>();
+
+/**
+ * The browser keeps its last thousand console messages, each with the string it was given, in
+ * the page's heap. Most lines repeat (an event per screen opened), so a line written before is
+ * passed as the string written then: a repeat adds a message but no string.
+ */
+function sharedLine(line: string): string {
+  const earlier = recentLines.get(line);
+  if (earlier !== undefined) return earlier;
+  if (recentLines.size >= SHARED_LINES) recentLines.delete(recentLines.keys().next().value!);
+  recentLines.set(line, line);
+  return line;
+}
+
+export const consoleLine: Sink = (m) => console.log(sharedLine(redactKeys(m)));
+export const developerLog: Sink = (m) => console.info(sharedLine(`[dev] ${redactKeys(m)}`));
 export const debugPrint: Sink = (m) => debugSink(redactKeys(m));
 
 export function silenceDebugPrint(): void {
