@@ -142,7 +142,7 @@ describe("the page's choice of picture", () => {
         },
       },
     });
-    return { ...dataset, preloads };
+    return { ...dataset, preloads } as { prerender?: string; preloads: string[] };
   }
 
   it.each([
