@@ -22,13 +22,13 @@ function bundlerSettings(mode: 'production' | 'development') {
       treeShaking: env.EXPO_UNSTABLE_TREE_SHAKING,
       liveBindings: env.EXPO_UNSTABLE_LIVE_BINDINGS,
     }));`;
-  const inherited = Object.fromEntries(
+  const inherited: Record<string, string | undefined> = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !/^(EXPO_|NODE_ENV$|BABEL_ENV$)/.test(name)),
   );
   const r = spawnSync(process.execPath, ['-e', script], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: inherited,
+    env: inherited as NodeJS.ProcessEnv,
   });
   expect(r.stderr).not.toMatch(/Error/);
   // The loader logs the files it read first; the settings are the last line.
