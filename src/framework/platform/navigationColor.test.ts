@@ -1,9 +1,22 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import PackageColor from 'color';
-
 import Color from './navigationColor';
+
+/** The package the navigation library depends on, as far as these tests call it. */
+interface PackageColour {
+  alpha(): number;
+  alpha(value: number): PackageColour;
+  fade(ratio: number): PackageColour;
+  darken(ratio: number): PackageColour;
+  isLight(): boolean;
+  isDark(): boolean;
+  string(): string;
+  rgb(): { round(): { array(): number[] } };
+}
+// It comes without type declarations.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PackageColor = require('color') as (text?: string | null) => PackageColour;
 
 // Colours of the kinds the app's themes and styles give the navigation library's header views.
 const COLOURS = [
@@ -76,7 +89,11 @@ describe('the navigation library', () => {
   const root = join(__dirname, '../../../node_modules/@react-navigation');
   const files = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-      e.isDirectory() ? files(join(dir, e.name)) : e.name.endsWith('.js') ? [join(dir, e.name)] : [],
+      e.isDirectory()
+        ? files(join(dir, e.name))
+        : e.name.endsWith('.js')
+          ? [join(dir, e.name)]
+          : [],
     );
   const sources = readdirSync(root)
     .map((pkg) => join(root, pkg, 'lib', 'module'))
