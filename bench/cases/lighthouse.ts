@@ -57,6 +57,8 @@ interface Scores {
   readonly bestPractices: number;
   readonly interactiveMs: number;
   readonly speedIndexMs: number;
+  readonly firstPaintMs: number;
+  readonly largestPaintMs: number;
   readonly blockingMs: number;
   readonly bytes: number;
   /** Audits of the accessibility and best-practices categories that did not pass. */
@@ -121,6 +123,8 @@ async function audit(
     bestPractices: score('best-practices'),
     interactiveMs: value('interactive'),
     speedIndexMs: value('speed-index'),
+    firstPaintMs: value('first-contentful-paint'),
+    largestPaintMs: value('largest-contentful-paint'),
     blockingMs: value('total-blocking-time'),
     bytes: value('total-byte-weight'),
     failing,
@@ -132,7 +136,8 @@ const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
 const line = (who: string, r: Scores) =>
   `    ${who.padEnd(6)} ${r.performance.toFixed(2)} / ${r.accessibility.toFixed(2)} / ` +
   `${r.bestPractices.toFixed(2)}   TTI ${s(r.interactiveMs).padStart(6)}   SI ${s(r.speedIndexMs).padStart(6)}   ` +
-  `TBT ${`${Math.round(r.blockingMs)} ms`.padStart(7)}   ${kib(r.bytes).padStart(9)}`;
+  `TBT ${`${Math.round(r.blockingMs)} ms`.padStart(7)}   FCP ${s(r.firstPaintMs).padStart(6)}   ` +
+  `LCP ${s(r.largestPaintMs).padStart(6)}   ${kib(r.bytes).padStart(9)}`;
 
 async function serve(dir: string): Promise<{ server: Server; origin: string }> {
   const { serveDirectory } = (await import(resolve(PROJECT_ROOT, 'scripts/serve.mjs'))) as {
@@ -199,7 +204,9 @@ const lighthouseCase: BenchCase = {
       const blankScores = await audit(lighthouse, port, `${blank.origin}/`, 'blank');
       let ok = true;
       console.log('    perf / a11y / best practices, time to interactive, speed index,');
-      console.log('    total blocking time, bytes (budgets after each screen)');
+      console.log(
+        '    total blocking time, first and largest contentful paint, bytes (budgets after each screen)',
+      );
       for (const [label, path] of SCREENS) {
         const r = await audit(
           lighthouse,

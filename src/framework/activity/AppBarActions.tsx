@@ -81,7 +81,7 @@ export function AppBarIconButton({
       >
         <MaterialIcon name={icon} size={size} color={color} style={mirroredIn(mirrored)} />
       </Pressable>
-      <Tooltip message={label} shown={tooltip} position={styles.tooltip} />
+      <Tooltip message={label} shown={tooltip} position={styles.tooltip} edge="end" />
     </View>
   );
 }
@@ -183,5 +183,5 @@ function OverflowMenu({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tooltip: { top: 48, right: 0 },
+  tooltip: { top: 48 },
 });

@@ -23,6 +23,11 @@ export function startInset(rtl: boolean, offset: number): ViewStyle {
   return isWeb && rtl ? { right: offset } : { left: offset };
 }
 
+/** An offset from the end edge; see `startInset`. */
+export function endInset(rtl: boolean, offset: number): ViewStyle {
+  return isWeb && rtl ? { left: offset } : { right: offset };
+}
+
 /** A glyph that points along the reading direction (a back arrow) turns round from right to left. */
 export function mirroredIn(rtl: boolean): ViewStyle | null {
   return rtl ? { transform: [{ scaleX: -1 }] } : null;

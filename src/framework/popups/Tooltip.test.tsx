@@ -15,7 +15,7 @@ function LabelledControl({ onPress }: { onPress: () => void }) {
       <Pressable accessibilityRole="button" onPress={onPress} onLongPress={show}>
         <Text>Speed</Text>
       </Pressable>
-      <Tooltip message="Change the speed" shown={shown} position={{ bottom: 44 }} />
+      <Tooltip message="Change the speed" shown={shown} position={{ bottom: 44 }} edge="start" />
     </View>
   );
 }

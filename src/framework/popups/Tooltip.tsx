@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { endInset, startInset, useRightToLeft } from '../platform/direction';
 
 /** How long a tooltip stays up after the long press that showed it. */
 export const TOOLTIP_MS = 1500;
@@ -15,30 +17,51 @@ export function useTooltip(): [shown: boolean, show: () => void] {
   return [shown, useCallback(() => setShown(true), [])];
 }
 
+/** The widest a bubble grows before its text wraps. */
+const MAX_WIDTH = 240;
+
 /**
- * The bubble with a control's name, placed by the control beside itself (`position`, within the
- * control's own box). Taps go through it.
+ * The bubble with a control's name, placed by the control beside itself: above or below it
+ * (`position`: `top` or `bottom` within the control's own box), lined up with the control's
+ * start or end edge (`edge`, `inset` from it). Taps go through it.
+ *
+ * A box positioned inside a 48-wide control may only be as wide as the control, so the name
+ * would wrap word by word; the bubble sits instead in a wider, invisible lane that grows away
+ * from that edge, and takes the width its text needs.
  */
 export function Tooltip({
   message,
   shown,
   position,
+  edge,
+  inset = 0,
 }: {
   message: string;
   shown: boolean;
-  position: StyleProp<ViewStyle>;
+  position: Pick<ViewStyle, 'top' | 'bottom'>;
+  edge: 'start' | 'end';
+  inset?: number;
 }) {
+  const rtl = useRightToLeft();
   if (!shown) return null;
+  const side = edge === 'end' ? endInset(rtl, inset) : startInset(rtl, inset);
   return (
-    <View pointerEvents="none" style={[styles.bubble, position]} testID="tooltip">
-      <Text style={styles.text}>{message}</Text>
+    <View
+      pointerEvents="none"
+      style={[styles.lane, edge === 'end' ? styles.fromEnd : styles.fromStart, position, side]}
+      testID="tooltip"
+    >
+      <View style={styles.bubble}>
+        <Text style={styles.text}>{message}</Text>
+      </View>
     </View>
   );
 }
-
 const styles = StyleSheet.create({
+  lane: { position: 'absolute', width: MAX_WIDTH },
+  fromStart: { alignItems: 'flex-start' },
+  fromEnd: { alignItems: 'flex-end' },
   bubble: {
-    position: 'absolute',
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 4,

@@ -261,7 +261,7 @@ export function YoutubePlaybackSpeedButton() {
         <MaterialIcon name="play-circle-outline" size={24} color={colour} />
         <Text style={[text, styles.speedText]}>Playback speed</Text>
       </Pressable>
-      <Tooltip message={TOOLTIP} shown={tooltip} position={styles.tooltip} />
+      <Tooltip message={TOOLTIP} shown={tooltip} position={styles.tooltip} edge="start" inset={8} />
       <PopupMenu
         open={open}
         onClose={() => setOpen(false)}
@@ -302,6 +302,6 @@ const styles = StyleSheet.create({
   speedRow: { flexDirection: 'row', alignItems: 'center' },
   speedFace: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   speedText: { marginLeft: 8 },
-  tooltip: { left: 8, bottom: 44 },
+  tooltip: { bottom: 44 },
   menuItem: { height: 'auto', paddingVertical: 12 },
 });

@@ -1,0 +1,183 @@
+/**
+ * Which window sizes the pictures drawn at export fit, and which one the page chooses: the
+ * grouping of drawings into pictures, and the page's own deciding script run against a fake
+ * browser (the address, the window, the language).
+ */
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+const PRERENDER = resolve(__dirname, 'prerender.mjs');
+
+/** Calls an export of prerender.mjs (an ES module) in Node with JSON arguments. */
+function call<T>(name: string, ...args: unknown[]): T {
+  const code = `import(${JSON.stringify(PRERENDER)}).then((m) => {
+    process.stdout.write(JSON.stringify(m[${JSON.stringify(name)}](...${JSON.stringify(args)})));
+  });`;
+  return JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', code], { encoding: 'utf8' }),
+  );
+}
+
+interface Shot {
+  html: string;
+  rules: string[];
+  images: string[];
+  fontFaces: string[];
+}
+const shot = (html: string, rules = ['.a{color:red}', '.b{top:0}'], images = ['/bg.webp']) => ({
+  html,
+  rules,
+  images,
+  fontFaces: [],
+});
+interface Picture {
+  width: number;
+  minHeight: number;
+  maxHeight: number;
+  shot: Shot;
+}
+const fits = (pictures: Picture[]) =>
+  pictures.map((p) => [p.width, p.minHeight, p.maxHeight, p.shot.html]);
+
+describe('grouping the drawings of an address into pictures', () => {
+  it.each([
+    [
+      'the same at every height of a width: one picture for the heights between',
+      [
+        [360, 640, shot('n')],
+        [360, 960, shot('n')],
+        [412, 640, shot('w')],
+        [412, 823, shot('w')],
+        [412, 960, shot('w')],
+      ],
+      [
+        [360, 640, 960, 'n'],
+        [412, 640, 960, 'w'],
+      ],
+    ],
+    [
+      'drawn differently at another height: each height fits only itself',
+      [
+        [412, 960, shot('tall')],
+        [412, 640, shot('short')],
+      ],
+      [
+        [412, 640, 640, 'short'],
+        [412, 960, 960, 'tall'],
+      ],
+    ],
+    [
+      'a change between two heights that drew the same splits the range there',
+      [
+        [412, 640, shot('a')],
+        [412, 823, shot('a')],
+        [412, 915, shot('b')],
+        [412, 960, shot('b')],
+      ],
+      [
+        [412, 640, 823, 'a'],
+        [412, 915, 960, 'b'],
+      ],
+    ],
+    [
+      'the same rules in another order are the same drawing',
+      [
+        [412, 640, shot('x', ['.a{}', '.b{}'])],
+        [412, 960, shot('x', ['.b{}', '.a{}'])],
+      ],
+      [[412, 640, 960, 'x']],
+    ],
+    [
+      'other rules are another drawing',
+      [
+        [412, 640, shot('x', ['.a{}'])],
+        [412, 960, shot('x', ['.a{}', '.c{}'])],
+      ],
+      [
+        [412, 640, 640, 'x'],
+        [412, 960, 960, 'x'],
+      ],
+    ],
+  ])('%s', (_, drawings, expected) => {
+    const pictures = call<Picture[]>(
+      'groupPictures',
+      drawings.map(([width, height, s]) => ({ width, height, shot: s })),
+    );
+    expect(fits(pictures)).toEqual(expected);
+  });
+
+  it('draws every width at each height, and the two 412 px phones besides', () => {
+    expect(
+      call<{ width: number; height: number }[]>('drawnSizes', [360, 412], [640, 960]).map(
+        (s) => `${s.width}x${s.height}`,
+      ),
+    ).toEqual(['360x640', '360x960', '412x640', '412x823', '412x915', '412x960']);
+  });
+});
+
+describe("the page's choice of picture", () => {
+  const pictures: Picture[] = [
+    { width: 360, minHeight: 640, maxHeight: 960, shot: shot('n', [], ['/n.webp']) },
+    { width: 412, minHeight: 640, maxHeight: 823, shot: shot('a', [], ['/a.webp']) },
+    { width: 412, minHeight: 915, maxHeight: 915, shot: shot('b', [], ['/b.webp', '/c.webp']) },
+  ];
+  const script = call<string>('decideScript', '/', pictures);
+
+  /** Runs the script as the page's head would; what it decided and the images it asked for. */
+  function decide(path: string, width: number, height: number, languages: string[], page = script) {
+    const dataset: Record<string, string> = {};
+    const preloads: string[] = [];
+    runInNewContext(page, {
+      location: { pathname: path },
+      innerWidth: width,
+      innerHeight: height,
+      navigator: { languages, language: languages[0] },
+      document: {
+        documentElement: { dataset },
+        createElement: () => ({}),
+        head: {
+          appendChild: (link: { rel: string; as: string; href: string }) =>
+            preloads.push(`${link.rel}/${link.as} ${link.href}`),
+        },
+      },
+    });
+    return { ...dataset, preloads } as { prerender?: string; preloads: string[] };
+  }
+
+  it.each([
+    ['the narrow phone, any drawn height', '/', 360, 800, ['en-US'], '0', ['/n.webp']],
+    ['the lowest height drawn', '/', 360, 640, ['en-US'], '0', ['/n.webp']],
+    ['the tallest height drawn', '/', 360, 960, ['de'], '0', ['/n.webp']],
+    ['within the range of one picture of a width', '/', 412, 700, ['en'], '1', ['/a.webp']],
+    ['a height drawn on its own', '/', 412, 915, ['en'], '2', ['/b.webp', '/c.webp']],
+  ])('%s', (_, path, width, height, languages, chosen, images) => {
+    expect(decide(path, width, height, languages)).toEqual({
+      prerender: 'on',
+      prerenderPicture: chosen,
+      preloads: images.map((href) => `preload/image ${href}`),
+    });
+  });
+
+  it.each([
+    ['between two pictures of a width', '/', 412, 870, ['en']],
+    ['lower than any drawn', '/', 360, 639, ['en']],
+    ['taller than any drawn', '/', 360, 961, ['en']],
+    ['a width not drawn', '/', 361, 800, ['en']],
+    ['another address', '/about', 412, 915, ['en']],
+    ['a right-to-left language', '/', 412, 915, ['ar-EG', 'en']],
+    ['Hebrew by its old code', '/', 412, 915, ['iw']],
+  ])('%s: the launch screen, no image fetched', (_, path, width, height, languages) => {
+    expect(decide(path, width, height, languages)).toEqual({ prerender: 'off', preloads: [] });
+  });
+
+  it.each([
+    ['/about', 'on'],
+    ['/about/', 'on'],
+    ['/', 'off'],
+    ['/about/more', 'off'],
+  ])('a page drawn for /about, opened at %s: %s', (path, decided) => {
+    const about = call<string>('decideScript', '/about', pictures);
+    expect(decide(path, 360, 800, ['en'], about).prerender).toBe(decided);
+  });
+});
