@@ -10,6 +10,7 @@ import {
 } from './dashboardPage';
 import ROUTES from '../src/builder/config/routes.json';
 import { activityTestIds } from '../src/activities/testIds';
+import { backButton } from './webViewPage';
 
 const near = (value: number, expected: number) => expect(value).toBeCloseTo(expected, 0);
 
@@ -111,3 +112,21 @@ test('tapping a link card asks the launcher to open the address outside the app'
     .toEqual([['https://publisher.example.com/bootable-guide.pdf', '_blank', 'noopener']]);
   await expect(guide.root).toBeVisible();
 });
+
+for (const back of ['the browser', "the next page's back button"] as const) {
+  test(`the content guide keeps its place when ${back} brings the user back`, async ({ page }) => {
+    const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
+    const end = await guide.scrollArea.evaluate((el) => el.scrollHeight - el.clientHeight);
+    await guide.scrollTo(end);
+    const card = guide.root.getByRole('button', { name: 'Video Playlist Bootable for MAC' });
+    const before = await guide.box(card);
+    await card.click();
+    const next = screen(page, ROUTES.playlistMac);
+    await expect(next).toBeVisible();
+    if (back === 'the browser') await page.goBack();
+    else await backButton(next).click();
+    await expect(guide.root).toBeVisible();
+    await expect.poll(() => guide.scrollArea.evaluate((el) => el.scrollTop)).toBe(end);
+    expect(await guide.box(card)).toEqual(before);
+  });
+}

@@ -147,7 +147,12 @@ const GridTileView = memo(function GridTileView({
 }) {
   const measure =
     tile.natural && computedNaturalHeight(widget, tile.width) === undefined
-      ? (e: LayoutChangeEvent) => onMeasure(widget, tile.width, e.nativeEvent.layout.height)
+      ? (e: LayoutChangeEvent) => {
+          // A page hidden under the next one (in the browser) measures 0 x 0; the element
+          // keeps the height it has when it shows.
+          if (e.nativeEvent.layout.width === 0) return;
+          onMeasure(widget, tile.width, e.nativeEvent.layout.height);
+        }
       : undefined;
   return (
     <View

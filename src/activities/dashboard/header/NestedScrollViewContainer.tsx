@@ -58,7 +58,7 @@ function WithHeader({ model }: { model: DashboardModel }) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const position = useScrollPosition();
-  const { scroll, width, onScroll } = position;
+  const { scroll, width, onScroll, scrollRef } = position;
   const [viewportHeight, setViewportHeight] = useState(window.height);
   const elements = model.getDashboardWidgets(appModel);
 
@@ -84,11 +84,13 @@ function WithHeader({ model }: { model: DashboardModel }) {
   // The grid's part keeps at least the viewport's height, so this one is state.
   const onLayout = (e: LayoutChangeEvent) => {
     position.onLayout(e);
-    setViewportHeight(e.nativeEvent.layout.height);
+    // A hidden page (in the browser) measures 0: the grid keeps the room it had.
+    if (e.nativeEvent.layout.height > 0) setViewportHeight(e.nativeEvent.layout.height);
   };
 
   const grid = (
     <ScrollView
+      ref={scrollRef}
       style={styles.fill}
       contentContainerStyle={styles.content}
       onLayout={onLayout}
