@@ -6,6 +6,8 @@ import { expect, test } from '@playwright/test';
 import { screen } from './app';
 import { DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { activityTestIds } from '../src/activities/testIds';
+import { screenTestId } from '../src/framework/activity/screenTestId';
+import { FIRST_SCREEN_MARK } from '../src/framework/platform/firstScreenMark';
 
 const LAUNCH_COLOUR = 'rgb(30, 68, 120)';
 
@@ -87,6 +89,48 @@ test('the launch screen goes once the first screen is drawn', async ({ page }) =
   await page.goto('/');
   await expect(screen(page, START)).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);
+});
+
+test('the first-screen mark is set once the start page and its start button are drawn', async ({
+  page,
+}) => {
+  // What the page holds at the very moment the mark is set (the start-up benchmark reads it as
+  // "the first screen takes presses"), not after whatever ran later.
+  await page.addInitScript(
+    ({ mark, screenId, cardId }) => {
+      const atMark: Record<string, unknown> = {};
+      (window as unknown as { atMark: typeof atMark }).atMark = atMark;
+      const original = performance.mark.bind(performance);
+      performance.mark = (name, options) => {
+        if (name === mark) {
+          const card = document.querySelector(
+            `#root [data-testid="${screenId}"] [data-testid="${cardId}"]`,
+          );
+          const box = card?.getBoundingClientRect();
+          atMark.card = box ? { width: box.width, height: box.height } : null;
+        }
+        return original(name, options);
+      };
+    },
+    {
+      mark: FIRST_SCREEN_MARK,
+      screenId: screenTestId(START),
+      cardId: activityTestIds.dashboardElement(3),
+    },
+  );
+  await page.goto('/');
+  await expect
+    .poll(() =>
+      page.evaluate((mark) => performance.getEntriesByName(mark).length, FIRST_SCREEN_MARK),
+    )
+    .toBe(1);
+  const atMark = await page.evaluate(() => (window as unknown as { atMark: object }).atMark);
+  expect(atMark).toEqual({
+    card: { width: expect.any(Number), height: expect.any(Number) },
+  });
+  const { card } = atMark as { card: { width: number; height: number } };
+  expect(card.width).toBeGreaterThan(0);
+  expect(card.height).toBeGreaterThan(0);
 });
 
 test.describe('on a wide window', () => {

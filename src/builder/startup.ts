@@ -38,13 +38,17 @@ export interface StartupDeps extends Omit<AdsStartupDeps, 'services'> {
 
 export async function startApp(deps: StartupDeps): Promise<void> {
   deps.ensureBinding();
+  // Opening the store (the browser's first read of its storage) is a task of its own, and so
+  // are building and checking the app model: short tasks, between which the page answers input
+  // (see nextTask). The order of the steps is the same.
   const appointmentRepository = new AppointmentRepository(deps.loadKeyValueStore);
+  await nextTask();
   const appModel = deps.buildAppModel();
+  await nextTask();
   deps.validateAppModel?.(appModel);
   // The faces of the first screen are fetched while the ads start-up runs.
   loadAppFonts(firstScreenFaces(appModel));
   silenceDebugPrint();
-  // The rest of start-up in a task of its own (see nextTask).
   await nextTask();
   const services = deps.services ?? buildAppServices(deps.crashReporter);
   const onFatalError = deps.onFatalError ?? reportFatalError;

@@ -15,6 +15,7 @@ import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { DialogHost } from '../dialogs/DialogHost';
 import { MATERIAL_ICON_FONT_FILE, MaterialIcon } from '../icons/MaterialIcon';
@@ -152,6 +153,8 @@ export function MyApp({
   }
   const previous = useRef<NavigationState | undefined>(undefined);
   const [linkedHistory] = useState(() => new LinkedStackHistory());
+  // Known before the first render, so the first screen is drawn in it (see safeAreaMetrics).
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const linking = useMemo(
     () => linkedHistory.wrap(linkingFor(appModel)),
     [linkedHistory, appModel],
@@ -193,7 +196,7 @@ export function MyApp({
   const app = (
     <AppModelProvider value={appModel}>
       <AppHoldersProvider value={state}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <AgreementScope navigatorKey={navigatorRef}>
             <NavigationContainer
               ref={navigatorRef}
