@@ -37,6 +37,12 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Production bundles give a module's importers each export as it stood when the module had
+    // run (no live bindings, .env.production): an export reassigned later would not reach them.
+    files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     // Everything in src/ but the bindings (platform/ folders, *.native.* files) and the start-up
     // reaches an SDK through its binding. Tests and their shared fakes may mock or drive an SDK.
     files: ['src/**/*.{ts,tsx}'],

@@ -2,6 +2,7 @@
 // transformed, so it is part of the cache key: a build with other settings never reuses
 // transforms made with the old ones, and the cache can be kept between builds.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -31,8 +32,16 @@ const withoutBrowserField = (context) => ({
   ...context,
   mainFields: context.mainFields.filter((field) => field !== 'browser'),
 });
+// The navigation library's header views use the `color` package for a few readings of a colour;
+// they get the app's small module that answers those calls instead (tested against the package).
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'framework', 'platform', 'navigationColor.ts');
+const fromNavigationLibrary = (origin) =>
+  origin.split(path.sep).join('/').includes('/node_modules/@react-navigation/');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.test(moduleName)) return { type: 'empty' };
+  if (moduleName === 'color' && fromNavigationLibrary(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
   if (moduleName === '@noble/hashes/crypto') {
     return context.resolveRequest(withoutBrowserField(context), moduleName, platform);
   }

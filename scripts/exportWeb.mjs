@@ -37,10 +37,10 @@ const INPUT_FILES = [
   'node_modules/.package-lock.json',
 ];
 /**
- * How the web bundle is made beyond the project's configuration: its modules take what they
- * import as plain properties instead of live getters, about a tenth less JavaScript. The
- * browser tests run exactly this build. The Android bundle keeps live bindings: it is only
- * compiled here, never run, so nothing would show a module that needs them there.
+ * How the web bundle is made: its modules take what they import as plain properties instead of
+ * live getters, about a tenth less JavaScript. `.env.production` sets the same for every
+ * production export (Android too); it is spelt out here as well because the browser tests run
+ * exactly this build.
  */
 export const WEB_BUNDLER_ENV = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
 

@@ -1,0 +1,2 @@
+// The same cases where React Native for the web reads the colour.
+import './navigationColor.test';
