@@ -37,6 +37,12 @@ const COLOURS = [
   'rgba(10, 20, 30, 0.35)',
   'rgba(255,255,255,0.5)',
   'rgba(0, 0, 0, 0)',
+  // A last channel of 0 or a percentage is a colour channel here, not an alpha.
+  'rgb(10, 20, 0)',
+  'rgb(255, 255, 0)',
+  'rgba(10, 20, 30, 50%)',
+  'rgb(10 20 30 / 0.25)',
+  'rgb(10 20 30)',
 ];
 
 // Each call the navigation library makes on a colour, as text.
@@ -65,7 +71,7 @@ describe('the colour the navigation library is given', () => {
     expect(Color(null).isDark()).toBe(true);
   });
 
-  it.each(['hsl(210, 50%, 40%)', 'hsla(120, 100%, 25%, 0.5)'])(
+  it.each(['hsl(210, 50%, 40%)', 'hsl(0, 100%, 0%)', 'hsla(120, 100%, 25%, 0.5)'])(
     '%s comes back as the same colour, written as rgb()',
     (colour) => {
       const ours = Color(colour).alpha(0.3).string();
@@ -74,6 +80,7 @@ describe('the colour the navigation library is given', () => {
         PackageColor(colour).alpha(0.3).rgb().round().array(),
       );
       expect(Color(colour).isLight()).toBe(PackageColor(colour).isLight());
+      expect(Color(colour).alpha()).toBe(PackageColor(colour).alpha());
     },
   );
 

@@ -3,8 +3,9 @@
  * them this module for (metro.config.js): reading a CSS colour, its alpha, a copy with another
  * alpha, faded or darkened, whether it is light or dark, and the CSS text of the result. The
  * package itself brings conversions between eleven colour models (about 22 KB of JavaScript)
- * for these few calls. The colour is read as React Native reads style colours; results match the package's (tested side by side with it), except that a colour given in
- * hsl() comes back written as rgb(), the same colour.
+ * for these few calls. The colour is read as React Native reads style colours; results match
+ * the package's (tested side by side with it), except that a colour given in hsl() comes back
+ * written as rgb(), the same colour.
  */
 import { processColor } from 'react-native';
 
@@ -52,9 +53,11 @@ function hslToRgb([hue, sat, light]: readonly number[]): number[] {
   });
 }
 
-// The alpha a colour's text gives, where it gives one, kept exact (the parser's answer is
-// rounded to 1/255).
-const WRITTEN_ALPHA = /^\s*(?:rgb|hsl)a?\(.*[,/]\s*([\d.]+)(%?)\s*\)\s*$/i;
+// rgb() and hsl() in any of the forms the package reads (commas or spaces, an alpha after a
+// comma or a slash, as a number or a percentage), rewritten in the comma form every version of
+// the parser reads; the alpha is kept exact (the parser would round it to 1/255).
+const FUNCTIONAL =
+  /^\s*(rgb|hsl)a?\(\s*([^\s,/()]+)[\s,]+([^\s,/()]+)[\s,]+([^\s,/()]+)\s*(?:[,/]\s*([+-]?[\d.]+)(%?)\s*)?\)\s*$/i;
 
 export class NavigationColor {
   private constructor(
@@ -65,14 +68,20 @@ export class NavigationColor {
 
   static from(input: string | null | undefined): NavigationColor {
     if (input == null) return new NavigationColor('rgb', [0, 0, 0], 1);
+    const call = typeof input === 'string' ? FUNCTIONAL.exec(input) : null;
+    const text = call ? `${call[1]}a(${call[2]}, ${call[3]}, ${call[4]}, 1)` : input;
     // 0xAARRGGBB (a signed number on Android).
-    const processed = typeof input === 'string' ? processColor(input) : null;
+    const processed = typeof text === 'string' ? processColor(text) : null;
     if (typeof processed !== 'number') {
       throw new Error(`Unable to parse color from string: ${String(input)}`);
     }
     const value = processed >>> 0;
-    const written = WRITTEN_ALPHA.exec(input);
-    const alpha = written ? Number(written[1]) / (written[2] ? 100 : 1) : (value >>> 24) / 255;
+    const alpha =
+      call?.[5] !== undefined
+        ? Number(call[5]) / (call[6] ? 100 : 1)
+        : call
+          ? 1
+          : (value >>> 24) / 255;
     return new NavigationColor(
       'rgb',
       [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff],
