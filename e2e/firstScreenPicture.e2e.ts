@@ -153,10 +153,12 @@ for (const [label, size] of FITTING) {
     await page.goto('/');
     await expect(screen(page, START)).toBeVisible();
     await expect(page.locator('#prerender')).toHaveCount(0);
+    // The first look once the picture is gone: a screen that only comes to look the same later
+    // would have flashed another look.
+    const live = await page.screenshot();
     await expect(page.locator('#launch')).toHaveCount(0);
-    const judge = await context.newPage();
-    await expect
-      .poll(async () => largestDifference(judge, picture, await page.screenshot()))
-      .toBeLessThanOrEqual(SAME_LOOK);
+    expect(await largestDifference(await context.newPage(), picture, live)).toBeLessThanOrEqual(
+      SAME_LOOK,
+    );
   });
 }

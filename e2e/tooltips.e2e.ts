@@ -30,25 +30,29 @@ for (const locale of ['en-US', 'he-IL']) {
         const at = (await control.boundingBox())!;
         await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
         await page.mouse.down();
-        const text = page.getByTestId('tooltip').getByText(name, { exact: true });
-        await expect(text).toBeVisible();
+        // Read in the page the moment it shows: it stays up only briefly, which a loaded
+        // machine can outlast between two steps of the test.
+        const seen = await page.waitForFunction((label) => {
+          const tip = document.querySelector('[data-testid="tooltip"]');
+          const text = Array.from(tip?.querySelectorAll('*') ?? []).find(
+            (el) => el.children.length === 0 && el.textContent === label,
+          );
+          if (!text) return null;
+          const style = getComputedStyle(text);
+          const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+          const r = text.getBoundingClientRect();
+          return { x: r.x, width: r.width, lines: r.height / line };
+        }, name);
+        const { x, width: w, lines } = (await seen.jsonValue())!;
         await page.mouse.up();
-        const [b, lines, screenBox] = await Promise.all([
-          text.boundingBox(),
-          text.evaluate((el) => {
-            const style = getComputedStyle(el);
-            const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
-            return el.getBoundingClientRect().height / line;
-          }),
-          shown.boundingBox(),
-        ]);
+        const screenBox = await shown.boundingBox();
         expect(lines).toBeLessThan(1.5);
         const width = page.viewportSize()!.width;
-        expect(b!.x).toBeGreaterThanOrEqual(0);
-        expect(b!.x + b!.width).toBeLessThanOrEqual(width);
+        expect(x).toBeGreaterThanOrEqual(0);
+        expect(x + w).toBeLessThanOrEqual(width);
         // Beside its control: it shares some of the control's column.
-        expect(b!.x).toBeLessThan(at.x + at.width);
-        expect(b!.x + b!.width).toBeGreaterThan(at.x);
+        expect(x).toBeLessThan(at.x + at.width);
+        expect(x + w).toBeGreaterThan(at.x);
         // Nothing scrolled sideways to make room for it.
         expect(screenBox!.x).toBe(0);
         expect((await control.boundingBox())!.x).toBe(at.x);

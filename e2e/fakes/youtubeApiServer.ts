@@ -34,10 +34,14 @@ export interface FakeList {
   readonly reduced?: readonly number[];
 }
 
+export const LONG_FAKE_LIST = 'PLtavolinkLongListOfVideos000000';
+
 export const FAKE_LISTS: Readonly<Record<string, FakeList>> = {
   PLtavolinkMacBootableUsbGuides0000: { kind: 'playlist', total: 40, reduced: [20, 22] },
   PLtavolinkWindowsBootableUsb00000: { kind: 'playlist', total: 30 },
   UCfakechannel0000000000: { kind: 'search', total: 25 },
+  // Long enough that a list screen keeps only part of it mounted.
+  [LONG_FAKE_LIST]: { kind: 'playlist', total: 300 },
 };
 
 const json = (res: ServerResponse, status: number, body: unknown) => {

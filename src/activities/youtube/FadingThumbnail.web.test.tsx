@@ -38,3 +38,20 @@ describe('FadingThumbnail in the browser', () => {
     expect(boxes).toHaveLength(1);
   });
 });
+
+describe('FadingThumbnail in the browser, given another address (a row shows another video)', () => {
+  it.each([
+    ['after the old picture loaded, the new one fades in from nothing', 'onLoad'],
+    ['after the old picture failed, the new one is shown', 'onError'],
+  ] as const)('%s', (_, outcome) => {
+    const style = { width: 56, height: 42 };
+    const view = render(<FadingThumbnail uri="https://img.test/a.jpg" style={style} />);
+    act(() => picture()[0].props[outcome]());
+    view.rerender(<FadingThumbnail uri="https://img.test/b.jpg" style={style} />);
+    const [img] = picture();
+    expect(img.props).toMatchObject({ src: 'https://img.test/b.jpg' });
+    expect(img.props.style.opacity).toBe(0);
+    act(() => img.props.onLoad());
+    expect(picture()[0].props.style.opacity).toBe(1);
+  });
+});

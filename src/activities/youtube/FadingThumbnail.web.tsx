@@ -30,31 +30,37 @@ export function FadingThumbnail({
   style: StyleProp<ViewStyle>;
   resizeMode?: 'cover' | 'stretch' | 'contain';
 }) {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   return (
     <View style={[styles.box, style]} testID={activityTestIds.thumbnail}>
-      {!failed && (
-        <img
-          src={uri}
-          alt=""
-          decoding="async"
-          draggable={false}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-          data-testid={activityTestIds.thumbnailImage}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: FIT[resizeMode],
-            opacity: loaded ? 1 : 0,
-            transition: `opacity ${THUMBNAIL_FADE_MS}ms linear`,
-          }}
-        />
-      )}
+      {/* A new address is a new picture: it fades in afresh, and an old failure does not hide it. */}
+      <Picture key={uri} uri={uri} fit={FIT[resizeMode]} />
     </View>
+  );
+}
+
+function Picture({ uri, fit }: { uri: string; fit: CSSProperties['objectFit'] }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      src={uri}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onLoad={() => setLoaded(true)}
+      onError={() => setFailed(true)}
+      data-testid={activityTestIds.thumbnailImage}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: fit,
+        opacity: loaded ? 1 : 0,
+        transition: `opacity ${THUMBNAIL_FADE_MS}ms linear`,
+      }}
+    />
   );
 }
 
