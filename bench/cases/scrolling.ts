@@ -8,6 +8,7 @@ import { FAKE_LISTS, startYoutubeApiServer } from '../../e2e/fakes/youtubeApiSer
 import { ROUTES } from '../../src/builder/config/common';
 import { PORT, testExport, YOUTUBE_API_PORT } from '../builds';
 import type { BenchCase } from '../harness';
+import { restsAtEnd } from '../scrollEnd';
 import { mainThreadTaskLengths, type TraceEvent } from '../traceTasks';
 
 const CPU_SLOWDOWN = 4;
@@ -26,18 +27,12 @@ interface Target {
   atEnd(page: Page): Promise<boolean>;
 }
 
-/** The element of the screen that scrolls the most content: what a fling moves. */
+/** Whether what a fling moves on this screen (its most scrolling element) rests at its end. */
 const scrollerAtEnd = (page: Page, screenSelector: string) =>
-  page.evaluate((sel) => {
-    const root = document.querySelector(sel);
-    if (!root) return false;
-    let best: Element | undefined;
-    for (const el of Array.from(root.querySelectorAll('*'))) {
-      const overflow = el.scrollHeight - el.clientHeight;
-      if (overflow > 0 && (!best || overflow > best.scrollHeight - best.clientHeight)) best = el;
-    }
-    return !best || best.scrollTop + best.clientHeight >= best.scrollHeight - 1;
-  }, screenSelector);
+  page.evaluate(
+    `(() => { const root = document.querySelector(${JSON.stringify(screenSelector)}); ` +
+      `return !!root && (${restsAtEnd.toString()})(root); })()`,
+  ) as Promise<boolean>;
 
 const TARGETS: readonly Target[] = [
   {
