@@ -116,8 +116,22 @@ test('tapping a link card asks the launcher to open the address outside the app'
 for (const back of ['the browser', "the next page's back button"] as const) {
   test(`the content guide keeps its place when ${back} brings the user back`, async ({ page }) => {
     const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
-    const end = await guide.scrollArea.evaluate((el) => el.scrollHeight - el.clientHeight);
-    await guide.scrollTo(end);
+    // To the end once the grid has measured its elements and its height has settled.
+    let end = -1;
+    await expect
+      .poll(
+        async () => {
+          const at = await guide.scrollArea.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+            return el.scrollTop;
+          });
+          const settled = at === end;
+          end = at;
+          return settled;
+        },
+        { intervals: [300] },
+      )
+      .toBe(true);
     const card = guide.root.getByRole('button', { name: 'Video Playlist Bootable for MAC' });
     const before = await guide.box(card);
     await card.click();
