@@ -21,13 +21,12 @@ export function DashboardStaggeredGridView({
   /** Space kept free above the grid (the status bar). */
   topInset?: number;
 }) {
-  const { scroll, width, onLayout, onScroll, scrollRef } = useScrollPosition();
+  const { scroll, width, onLayout, onScroll } = useScrollPosition();
   const { state, onAdCardError } = useGridState(elements);
 
   return (
     <AdCardErrorListener onNotification={onAdCardError}>
       <ScrollView
-        ref={scrollRef}
         style={styles.fill}
         contentContainerStyle={[styles.content, { paddingTop: topInset }]}
         onLayout={onLayout}

@@ -58,7 +58,7 @@ function WithHeader({ model }: { model: DashboardModel }) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const position = useScrollPosition();
-  const { scroll, width, onScroll, scrollRef } = position;
+  const { scroll, width, onScroll } = position;
   const [viewportHeight, setViewportHeight] = useState(window.height);
   const elements = model.getDashboardWidgets(appModel);
 
@@ -90,7 +90,6 @@ function WithHeader({ model }: { model: DashboardModel }) {
 
   const grid = (
     <ScrollView
-      ref={scrollRef}
       style={styles.fill}
       contentContainerStyle={styles.content}
       onLayout={onLayout}
