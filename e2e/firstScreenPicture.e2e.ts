@@ -108,7 +108,11 @@ test('where a picture is shown, the app’s code is fetched only once the pictur
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
       imagesIn: Math.max(
-        ...images.map((href) => performance.getEntriesByName(href)[0]?.responseEnd ?? Infinity),
+        ...images.map(
+          (href) =>
+            (performance.getEntriesByName(href)[0] as PerformanceResourceTiming | undefined)
+              ?.responseEnd ?? Infinity,
+        ),
       ),
       scripts: entries.filter((e) => e.name.includes('/_expo/static/js/')).map((e) => e.startTime),
     };

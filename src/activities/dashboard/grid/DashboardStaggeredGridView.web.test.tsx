@@ -62,6 +62,7 @@ describe('the grid in the browser, as the screen is first drawn', () => {
     expect(asked).not.toHaveBeenCalled();
     await aTask();
     expect(asked).toHaveBeenCalled();
-    expect(screen.UNSAFE_root.findAll((n) => n.props.children === 'Ad').length).toBeGreaterThan(0);
+    const drawsAd = (n: { props: Record<string, unknown> }) => n.props.children === 'Ad';
+    expect(screen.UNSAFE_root.findAll(drawsAd).length).toBeGreaterThan(0);
   });
 });
