@@ -1,12 +1,13 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { screen } from './app';
+import { framesDrawn, screen } from './app';
 import { DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { activityTestIds } from '../src/activities/testIds';
 import { screenTestId } from '../src/framework/activity/screenTestId';
+import { TC_STRING_KEY } from '../src/framework/platform/consentStringStore';
 import { FIRST_SCREEN_MARK } from '../src/framework/platform/firstScreenMark';
 
 const LAUNCH_COLOUR = 'rgb(30, 68, 120)';
@@ -167,5 +168,77 @@ test.describe('on a phone turned on its side', () => {
     const box = await start.box(start.root);
     expect(box.x).toBe(0);
     expect(box.width).toBe(915);
+  });
+});
+
+test.describe('a press on the drawn first screen before the app has started', () => {
+  // Where the start page's parts are, read from the app itself at this window's size.
+  const startButton = async (page: Page) => {
+    const start = await new DashboardPage(page, START).open();
+    const box = await start.elementBox(3);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  /** Opens the start address with the app's script held back until `release` is called. */
+  async function openHeld(page: Page, address = '/'): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(address, { waitUntil: 'commit' });
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.prerender))
+      .toBe('on');
+    await expect(page.locator('#prerender')).toBeAttached();
+    return release;
+  }
+
+  test('opens what it pressed once the app takes presses', async ({ page }) => {
+    const at = await startButton(page);
+    const release = await openHeld(page);
+    await page.touchscreen.tap(at.x, at.y);
+    release();
+    await expect(screen(page, MAIN_MENU)).toBeVisible();
+  });
+
+  test('is dropped when it pressed nothing there, and a later press still works', async ({
+    page,
+  }) => {
+    const at = await startButton(page);
+    const release = await openHeld(page);
+    // The bottom-left corner of the start page holds no button.
+    await page.touchscreen.tap(2, 913);
+    release();
+    await expect(screen(page, START)).toBeVisible();
+    await framesDrawn(page);
+    await expect(screen(page, MAIN_MENU)).toHaveCount(0);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(screen(page, MAIN_MENU)).toBeVisible();
+  });
+
+  test('answers nothing in a dialog shown over the app meanwhile', async ({ page }) => {
+    // The consent form, asked for at the first start: a press where its button is shown.
+    const address = '/?previewAds=on&previewConsent=required';
+    const form = page.getByRole('dialog', { name: 'Consent (preview)' });
+    const consent = page.getByRole('button', { name: 'Consent', exact: true });
+    await page.goto(address);
+    await expect(form).toBeVisible();
+    const box = (await consent.boundingBox())!;
+    await page.evaluate(() => localStorage.clear());
+
+    const release = await openHeld(page, address);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await expect(form).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate((mark) => performance.getEntriesByName(mark).length, FIRST_SCREEN_MARK),
+      )
+      .toBe(1);
+    await framesDrawn(page);
+    await expect(form).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), TC_STRING_KEY)).toBeNull();
   });
 });
