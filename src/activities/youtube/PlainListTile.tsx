@@ -1,4 +1,4 @@
-import { memo, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { fontFor } from '../../framework/theme/fonts';
@@ -124,20 +124,39 @@ export function tileClasses(theme: AppTheme): TileClasses {
 
 /**
  * Fades a picture in once it has loaded, by an animation the browser runs by itself: no state
- * to render again and no transition events for the page's listeners. A picture that fails
- * leaves the neutral box.
+ * to render again and no transition events for the page's listeners.
  */
 export function fadeInWhenLoaded(img: HTMLImageElement | null) {
   if (!img || !img.addEventListener) return;
-  const show = () => {
-    img.style.opacity = '1';
-    img.animate?.([{ opacity: 0 }, { opacity: 1 }], {
-      duration: THUMBNAIL_FADE_MS,
-      easing: 'linear',
-    });
-  };
-  img.addEventListener('load', show, { once: true });
-  img.addEventListener('error', () => (img.style.display = 'none'), { once: true });
+  img.addEventListener(
+    'load',
+    () => {
+      img.style.opacity = '1';
+      img.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+        duration: THUMBNAIL_FADE_MS,
+        easing: 'linear',
+      });
+    },
+    { once: true },
+  );
+}
+
+/** The thumbnail's picture; one that fails goes, leaving the neutral box. */
+function Picture({ uri, className }: { uri: string; className: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      ref={fadeInWhenLoaded}
+      className={className}
+      src={uri}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(true)}
+      data-testid={activityTestIds.thumbnailImage}
+    />
+  );
 }
 
 /** Enter and Space press the row (the button clicks); they go no further up, as with the shared row. */
@@ -194,16 +213,7 @@ export const PlainTileRow = memo(function PlainTileRow({
       >
         <div className={classes.thumb} data-testid={activityTestIds.thumbnail}>
           {/* A new address is a new picture: it fades in afresh, and an old failure does not hide it. */}
-          <img
-            key={video.thumbnailUrl}
-            ref={fadeInWhenLoaded}
-            className={classes.image}
-            src={video.thumbnailUrl}
-            alt=""
-            decoding="async"
-            draggable={false}
-            data-testid={activityTestIds.thumbnailImage}
-          />
+          <Picture key={video.thumbnailUrl} uri={video.thumbnailUrl} className={classes.image} />
         </div>
         <div className={classes.texts}>
           <div

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { buildAppModel } from '../../builder/config/appModel';
 import { ActivityThemeScope } from '../../framework/activity/ActivityThemeScope';
 import { createAppModel } from '../../framework/app/AppModel';
-import { fireEvent, render, screen } from '../../test/render';
+import { act, fireEvent, render, screen } from '../../test/render';
 import { playlistModel } from '../../test/youtubeFakes';
 import { cssOfText, fadeInWhenLoaded, tileClasses } from './PlainListTile';
 import { VideoList } from './VideoList';
@@ -38,22 +38,26 @@ const videosOf = (n: number) =>
 function show(layout: string, count: number, loadingMore = false, direction?: 'rtl' | 'ltr') {
   const model = playlistModel({ layout });
   const videos = videosOf(count);
-  render(
+  const tree = (shown: readonly YoutubeVideoModel[]) => (
     <NavigationContainer direction={direction}>
       <ActivityThemeScope theme={model.theme!}>
         <VideoList
           model={model}
-          videos={videos}
+          videos={shown}
           loadingMore={loadingMore}
           refreshing={false}
           onRefresh={() => {}}
           onScroll={() => {}}
         />
       </ActivityThemeScope>
-    </NavigationContainer>,
-    { appModel },
+    </NavigationContainer>
   );
-  return { model, videos };
+  render(tree(videos), { appModel });
+  return {
+    model,
+    videos,
+    showVideos: (shown: readonly YoutubeVideoModel[]) => screen.rerender(tree(shown)),
+  };
 }
 
 type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
@@ -217,23 +221,29 @@ describe('the plain list tile', () => {
     expect(css.split(`.${themed('title')}{`)).toHaveLength(2);
   });
 
-  it.each([
-    ['load', '1', ''],
-    ['error', '0', 'none'],
-  ])('a picture that fires %s: opacity %s, display "%s"', (event, opacity, display) => {
+  it('a loaded picture fades in by an animation of its own', () => {
     const img = document.createElement('img');
     img.style.opacity = '0';
     const animate = jest.fn();
     (img as unknown as { animate: typeof animate }).animate = animate;
     fadeInWhenLoaded(img);
-    img.dispatchEvent(new Event(event));
-    expect(img.style.opacity).toBe(opacity);
-    expect(img.style.display).toBe(display);
-    expect(animate).toHaveBeenCalledTimes(event === 'load' ? 1 : 0);
-    if (event === 'load')
-      expect(animate.mock.calls[0]).toEqual([
-        [{ opacity: 0 }, { opacity: 1 }],
-        { duration: 500, easing: 'linear' },
-      ]);
+    expect(animate).not.toHaveBeenCalled();
+    img.dispatchEvent(new Event('load'));
+    expect(img.style.opacity).toBe('1');
+    expect(animate.mock.calls).toEqual([
+      [[{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'linear' }],
+    ]);
+  });
+
+  it('a picture that fails goes and leaves the neutral box; the next address shows again', () => {
+    const { showVideos } = show('listTile', 1);
+    const [img] = drawn(activityTestIds.thumbnailImage);
+    act(() => img.props.onError());
+    expect(drawn(activityTestIds.thumbnailImage)).toHaveLength(0);
+    expect(drawn(activityTestIds.thumbnail)).toHaveLength(1);
+    showVideos(videosOf(2).slice(1));
+    expect(
+      drawn(activityTestIds.thumbnailImage).map((i: ReactTestInstance) => i.props.src),
+    ).toEqual(['https://img.test/1.jpg']);
   });
 });
