@@ -1,6 +1,7 @@
-// Android release builds bundle small stand-ins (src/libraryStandIns) for two libraries that SDKs
-// import for code a release never runs or the app never calls; each stand-in is tested against
-// its library. Development builds and the web bundle keep the libraries.
+// Android release builds bundle small stand-ins (src/libraryStandIns) for library modules that
+// SDKs import for code a release never runs or the app never calls, and a smaller spelling of
+// one library's tables; each stand-in is tested against its library. Development builds and the
+// web bundle keep the libraries.
 const { resolve } = require('node:path');
 
 const STAND_INS = [
@@ -21,6 +22,12 @@ const STAND_INS = [
     moduleName: '@iabtcf/core',
     importedFrom: '/node_modules/react-native-google-mobile-ads/',
     file: resolve(__dirname, '../src/libraryStandIns/consentString.ts'),
+  },
+  {
+    // html-entities' tables, the same references spelt in ASCII (see the generated file).
+    moduleName: './named-references.js',
+    importedFrom: '/node_modules/html-entities/',
+    file: resolve(__dirname, '../src/libraryStandIns/namedReferences.ts'),
   },
 ];
 

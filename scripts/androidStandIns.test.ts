@@ -28,6 +28,12 @@ describe('which imports an Android release bundles a stand-in for', () => {
       './structs.js',
     ],
     ['the consent library from the ads SDK', ads, '@iabtcf/core', '@iabtcf/core'],
+    [
+      "html-entities' tables",
+      join(packageDir('html-entities'), 'dist', 'esm', 'index.js'),
+      './named-references.js',
+      './named-references.js',
+    ],
     ['superstruct from anywhere else', '/app/node_modules/other/index.js', 'superstruct', null],
     [
       'a structs module of another package',
