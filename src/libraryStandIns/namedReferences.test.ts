@@ -46,6 +46,6 @@ describe("html-entities' tables, spelt in ASCII", () => {
 
   it('are all ASCII, which is the point of the spelling', () => {
     const text = readFileSync(join(__dirname, 'namedReferences.ts'), 'utf8');
-    expect(text).toMatch(/^[\x00-\x7f]*$/); // eslint-disable-line no-control-regex
+    expect(text).toMatch(/^[\x00-\x7f]*$/);
   });
 });
