@@ -1,23 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList } from 'react-native';
 
-import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
-import { useCubit } from '@/framework/state/hooks';
-import { startAligned, useRightToLeft } from '@/framework/platform/direction';
-import { Picture } from '@/framework/platform/picture';
-import { fontFor } from '@/framework/theme/fonts';
-import { toCssColor, withOpacity } from '@/framework/util/color';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
-import { rowOffset, type ItemScrollController } from './itemScroll';
-import { usePlayerHolders } from './playerScope';
+import type { ItemScrollController } from './itemScroll';
+import { PLAYLIST_ROW_HEIGHT, PlaylistRow, usePlaylistPlace } from './playlistRows';
 import { activityTestIds } from '@/activities/testIds';
 
-export const PLAYLIST_ROW_HEIGHT = 88;
-const SCROLL_MS = 500;
-
-/** Position of the first video with this id; -1 for none (or no id yet). */
-export const currentRow = (videos: readonly YoutubeVideoModel[], videoId: string | undefined) =>
-  videoId ? videos.findIndex((v) => v.videoId === videoId) : -1;
+export { currentRow, PLAYLIST_ROW_HEIGHT } from './playlistRows';
 
 /**
  * The playlist tab: one row per video, starting at the current one. When the player moves to
@@ -30,33 +19,10 @@ export function PlaylistScrollableList({
   videos: readonly YoutubeVideoModel[];
   itemScrollController: ItemScrollController;
 }) {
-  const { activity } = usePlayerHolders();
-  const theme = useActivityTheme();
-  const start = startAligned(useRightToLeft());
-  const { videoId } = useCubit(activity);
-  const current = currentRow(videos, videoId);
+  const list = useRef<FlatList<YoutubeVideoModel>>(null);
+  const current = usePlaylistPlace(videos, itemScrollController, list);
   const [initialIndex] = useState(() => Math.max(0, current));
   const [viewport, setViewport] = useState(0);
-  const list = useRef<FlatList<YoutubeVideoModel>>(null);
-  const lastId = useRef(videoId);
-
-  useEffect(() => {
-    itemScrollController.attach(list.current);
-    return () => {
-      itemScrollController.stop();
-      itemScrollController.attach(null);
-    };
-  }, [itemScrollController]);
-
-  useEffect(() => {
-    if (videoId === lastId.current) return;
-    lastId.current = videoId;
-    const index = currentRow(videos, videoId);
-    if (index < 0) return;
-    itemScrollController.animateTo(rowOffset(index, videos.length, PLAYLIST_ROW_HEIGHT), SCROLL_MS);
-  }, [videoId, videos, itemScrollController]);
-
-  const selected = toCssColor(withOpacity(theme.primaryColor, 0.12));
   return (
     <FlatList
       ref={list}
@@ -74,46 +40,9 @@ export function PlaylistScrollableList({
       // Room below the last row, so that any row can reach the top.
       contentContainerStyle={{ paddingBottom: Math.max(0, viewport - PLAYLIST_ROW_HEIGHT) }}
       testID={activityTestIds.playlist}
-      renderItem={({ item, index }) => {
-        const isCurrent = index === current;
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: isCurrent }}
-            aria-selected={isCurrent}
-            accessibilityLabel={item.title ?? ''}
-            onPress={() => activity.playVideoAt(index)}
-            style={[styles.row, isCurrent && { backgroundColor: selected }]}
-            testID={activityTestIds.playlistRow(index)}
-          >
-            <Picture
-              source={{ uri: item.thumbnailUrl }}
-              style={styles.thumbnail}
-              accessible={false}
-            />
-            <View style={styles.texts}>
-              <Text style={[fontFor(theme.textTheme.bodyLarge), start]} numberOfLines={2}>
-                {item.title ?? ''}
-              </Text>
-              <Text style={[fontFor(theme.textTheme.bodyMedium), start]} numberOfLines={2}>
-                {item.channelTitle ?? ''}
-              </Text>
-            </View>
-          </Pressable>
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <PlaylistRow item={item} index={index} isCurrent={index === current} />
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: PLAYLIST_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  thumbnail: { width: 96, height: 54, backgroundColor: '#0002' },
-  texts: { flex: 1 },
-});
