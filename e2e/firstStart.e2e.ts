@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { screen } from './app';
+import { framesDrawn, screen } from './app';
 import { DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { activityTestIds } from '../src/activities/testIds';
 import { screenTestId } from '../src/framework/activity/screenTestId';
@@ -167,5 +167,53 @@ test.describe('on a phone turned on its side', () => {
     const box = await start.box(start.root);
     expect(box.x).toBe(0);
     expect(box.width).toBe(915);
+  });
+});
+
+test.describe('a press on the drawn first screen before the app has started', () => {
+  // Where the start page's parts are, read from the app itself at this window's size.
+  const startButton = async (page: Page) => {
+    const start = await new DashboardPage(page, START).open();
+    const box = await start.elementBox(3);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  /** Opens the start address with the app's script held back until `release` is called. */
+  async function openHeld(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.prerender))
+      .toBe('on');
+    await expect(page.locator('#prerender')).toBeAttached();
+    return release;
+  }
+
+  test('opens what it pressed once the app takes presses', async ({ page }) => {
+    const at = await startButton(page);
+    const release = await openHeld(page);
+    await page.touchscreen.tap(at.x, at.y);
+    release();
+    await expect(screen(page, MAIN_MENU)).toBeVisible();
+  });
+
+  test('is dropped when it pressed nothing there, and a later press still works', async ({
+    page,
+  }) => {
+    const at = await startButton(page);
+    const release = await openHeld(page);
+    // The bottom-left corner of the start page holds no button.
+    await page.touchscreen.tap(2, 913);
+    release();
+    await expect(screen(page, START)).toBeVisible();
+    await framesDrawn(page);
+    await expect(screen(page, MAIN_MENU)).toHaveCount(0);
+    await page.touchscreen.tap(at.x, at.y);
+    await expect(screen(page, MAIN_MENU)).toBeVisible();
   });
 });

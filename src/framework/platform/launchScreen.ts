@@ -13,6 +13,7 @@ export function hideLaunchScreen(): void {
   // After the next frame, the first screen has drawn: the start-up benchmark reads this mark.
   requestAnimationFrame(() => {
     performance.mark(FIRST_SCREEN_MARK);
+    actOnEarlyPress();
     removePicture(IMAGE_FRAMES);
   });
   if (typeof document === 'undefined') return;
@@ -20,6 +21,28 @@ export function hideLaunchScreen(): void {
   if (!launch) return;
   launch.classList.add('hidden');
   setTimeout(() => launch.remove(), FADE_MS);
+}
+
+type EarlyPress = { readonly x: number; readonly y: number };
+
+/**
+ * A press on the drawn picture, made before the app had taken over, goes to what the app has
+ * drawn at the same place (the picture is the same screen at the same size). The page's head
+ * keeps the last such press (public/index.html) and forgets it when the app's own elements are
+ * pressed afterwards; taking it ends the keeping.
+ */
+function actOnEarlyPress(): void {
+  const take = (window as unknown as { __takeEarlyPress?: () => EarlyPress | null })
+    .__takeEarlyPress;
+  const press = take?.();
+  const root = document.getElementById('root');
+  if (!press || !root) return;
+  // The topmost thing there takes it, under the picture (still shown, letting presses through);
+  // where that is not the app's (a dialog over it), the press is dropped.
+  const [target] = document
+    .elementsFromPoint(press.x, press.y)
+    .filter((el) => el.id !== 'prerender');
+  if (target instanceof HTMLElement && target !== root && root.contains(target)) target.click();
 }
 
 /** Takes the drawn-at-export picture away once the app's images under it are shown too. */
