@@ -47,8 +47,20 @@ const isLibraryWebStackView = (filePath) =>
     .split(path.sep)
     .join('/')
     .endsWith('/node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js');
+// expo-font's wait for a face in the browser: the Font Loading API loop of `fontfaceobserver`
+// without its fallback for browsers that lack the API (where expo-font does not wait).
+const FONT_FACE_OBSERVER = path.join(
+  __dirname,
+  'src',
+  'framework',
+  'platform',
+  'fontFaceObserver.ts',
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.test(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'fontfaceobserver') {
+    return { type: 'sourceFile', filePath: FONT_FACE_OBSERVER };
+  }
   // A library module the app carries a corrected copy of (scripts/libraryFixes.js).
   const fixed = fixedModule(context.originModulePath, moduleName);
   if (fixed) return { type: 'sourceFile', filePath: fixed };

@@ -9,16 +9,16 @@ const LIBRARY_VIEW = join(
 const APP_VIEW = join(ROOT, 'src/framework/platform/stackScreens.tsx');
 
 /** What the bundler's configuration resolves, given what the default resolution found. */
-function resolved(cases: { found: string; platform: string }[]) {
+function resolved(cases: { found: string; platform: string; name?: string }[]) {
   const probe = `
     const { resolver } = require('./metro.config.js');
-    const out = ${JSON.stringify(cases)}.map(({ found, platform }) =>
+    const out = ${JSON.stringify(cases)}.map(({ found, platform, name }) =>
       resolver.resolveRequest(
         {
           originModulePath: ${JSON.stringify(join(ROOT, 'node_modules/@react-navigation/native-stack/lib/module/index.js'))},
           resolveRequest: () => ({ type: 'sourceFile', filePath: found }),
         },
-        './views/NativeStackView',
+        name ?? './views/NativeStackView',
         platform,
       ));
     process.stdout.write(JSON.stringify(out));
@@ -51,5 +51,17 @@ describe("the navigation library's stack view", () => {
       LIBRARY_VIEW,
       join(ROOT, 'node_modules/@react-navigation/native-stack/lib/module/views/FooterComponent.js'),
     ]);
+  });
+});
+
+describe('the font-load wait expo-font imports', () => {
+  it("is the app's in the browser, the package on the phone", () => {
+    const pkg = join(ROOT, 'node_modules/fontfaceobserver/fontfaceobserver.standalone.js');
+    expect(
+      resolved([
+        { found: pkg, platform: 'web', name: 'fontfaceobserver' },
+        { found: pkg, platform: 'android', name: 'fontfaceobserver' },
+      ]).map((r) => r.filePath),
+    ).toEqual([join(ROOT, 'src/framework/platform/fontFaceObserver.ts'), pkg]);
   });
 });

@@ -22,7 +22,7 @@ function stackWith(View: ComponentType<never>) {
       StackRouter,
       props as never,
     );
-    const Drawn = View as ComponentType<object>;
+    const Drawn = View as ComponentType<Record<string, unknown>>;
     return (
       <NavigationContent>
         <Drawn state={state} descriptors={descriptors} describe={describe} />

@@ -1,5 +1,6 @@
 import { Easing, Text } from 'react-native';
 // What the browser ran before: react-native-web's copy of React Native's animation code.
+// @ts-expect-error -- the library ships no types for its internal modules.
 import Library from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 
 import { act, render, screen } from '@/test/render';
