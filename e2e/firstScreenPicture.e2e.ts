@@ -94,6 +94,34 @@ test.describe('before the script has run', () => {
   }
 });
 
+test('where a picture is shown, the app’s code is fetched only once the picture’s images are in', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/');
+  await expect(screen(page, START)).toBeVisible();
+  const timings = await page.evaluate(() => {
+    const images = Array.from(
+      document.querySelectorAll('link[rel="preload"][as="image"]'),
+      (l) => (l as HTMLLinkElement).href,
+    );
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      imagesIn: Math.max(
+        ...images.map(
+          (href) =>
+            (performance.getEntriesByName(href)[0] as PerformanceResourceTiming | undefined)
+              ?.responseEnd ?? Infinity,
+        ),
+      ),
+      scripts: entries.filter((e) => e.name.includes('/_expo/static/js/')).map((e) => e.startTime),
+    };
+  });
+  expect(timings.imagesIn).toBeLessThan(Infinity);
+  expect(timings.scripts.length).toBeGreaterThan(0);
+  expect(Math.min(...timings.scripts)).toBeGreaterThanOrEqual(timings.imagesIn);
+});
+
 /**
  * The largest difference of one colour channel between two screenshots of one size (0-255).
  * Where the picture sits at a fractional position, the browser may draw a scaled image's edge

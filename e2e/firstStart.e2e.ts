@@ -7,6 +7,7 @@ import { framesDrawn, screen } from './app';
 import { DashboardPage, MAIN_MENU, START } from './dashboardPage';
 import { activityTestIds } from '../src/activities/testIds';
 import { screenTestId } from '../src/framework/activity/screenTestId';
+import { TC_STRING_KEY } from '../src/framework/platform/consentStringStore';
 import { FIRST_SCREEN_MARK } from '../src/framework/platform/firstScreenMark';
 
 const LAUNCH_COLOUR = 'rgb(30, 68, 120)';
@@ -179,14 +180,14 @@ test.describe('a press on the drawn first screen before the app has started', ()
   };
 
   /** Opens the start address with the app's script held back until `release` is called. */
-  async function openHeld(page: Page): Promise<() => void> {
+  async function openHeld(page: Page, address = '/'): Promise<() => void> {
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
     await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
       await held;
       await route.continue();
     });
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.goto(address, { waitUntil: 'commit' });
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.prerender))
       .toBe('on');
@@ -215,5 +216,29 @@ test.describe('a press on the drawn first screen before the app has started', ()
     await expect(screen(page, MAIN_MENU)).toHaveCount(0);
     await page.touchscreen.tap(at.x, at.y);
     await expect(screen(page, MAIN_MENU)).toBeVisible();
+  });
+
+  test('answers nothing in a dialog shown over the app meanwhile', async ({ page }) => {
+    // The consent form, asked for at the first start: a press where its button is shown.
+    const address = '/?previewAds=on&previewConsent=required';
+    const form = page.getByRole('dialog', { name: 'Consent (preview)' });
+    const consent = page.getByRole('button', { name: 'Consent', exact: true });
+    await page.goto(address);
+    await expect(form).toBeVisible();
+    const box = (await consent.boundingBox())!;
+    await page.evaluate(() => localStorage.clear());
+
+    const release = await openHeld(page, address);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await expect(form).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate((mark) => performance.getEntriesByName(mark).length, FIRST_SCREEN_MARK),
+      )
+      .toBe(1);
+    await framesDrawn(page);
+    await expect(form).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), TC_STRING_KEY)).toBeNull();
   });
 });

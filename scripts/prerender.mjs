@@ -160,7 +160,71 @@ export function exportedFaceNames(dist) {
 
 const escapeStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
 
-const withoutPictures = (html) => html.replace(new RegExp(`${START}[\\s\\S]*?${END}\\s*`, 'g'), '');
+/** The app's script tags as the bundler writes them, at the end of the page's body. */
+const APP_SCRIPTS = /(?:<script src="[^"]+" defer><\/script>)+/;
+const HELD_SCRIPTS = /<template id="prerender-scripts">([\s\S]*?)<\/template>/;
+
+/** The page as exported: the pictures dropped and the app's script tags put back as they were. */
+export const withoutPictures = (html) =>
+  html.replace(
+    // A block and the end of its line: what was inserted, no more.
+    new RegExp(`${START}[\\s\\S]*?${END}([ \\t]*\\n)?`, 'g'),
+    (block, space) => {
+      const held = HELD_SCRIPTS.exec(block);
+      return held ? `${held[1]}${space ?? ''}` : '';
+    },
+  );
+
+/**
+ * How long the app's scripts wait at most for the picture's images. On a slow network the
+ * picture's images and the scripts share one line: the images come first, so the picture is
+ * whole sooner, and the scripts end about when they would have (the same bytes in all).
+ */
+export const HOLD_SCRIPTS_MS = 2000;
+
+/**
+ * Replaces the app's script tags by one that adds them: at once where no picture is shown,
+ * else once the picture's images are in and drawn (or after HOLD_SCRIPTS_MS), so that the
+ * picture is complete before the app's code is fetched and run. The tags themselves wait, inert,
+ * in a template (the page as exported is put back from it). Added scripts keep their order
+ * (not async), and they come after the whole page is parsed, as deferred ones do.
+ */
+export const loaderScript = (holdMs = HOLD_SCRIPTS_MS) => `(function () {
+  var held = document.getElementById('prerender-scripts');
+  var sources = Array.prototype.map.call(held.content.querySelectorAll('script[src]'), function (s) {
+    return s.getAttribute('src');
+  });
+  held.remove();
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    sources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  var images = document.documentElement.dataset.prerender === 'on'
+    ? Array.prototype.map.call(document.querySelectorAll('link[rel="preload"][as="image"]'), function (l) {
+        return l.href;
+      })
+    : [];
+  if (images.length === 0) return start();
+  setTimeout(start, ${holdMs});
+  var left = images.length;
+  function drawn() {
+    // Two frames: the one the decoded images are drawn in has then been shown.
+    if (--left === 0) requestAnimationFrame(function () { requestAnimationFrame(start); });
+  }
+  images.forEach(function (href) {
+    var img = new Image();
+    img.src = href;
+    if (img.decode) img.decode().then(drawn, drawn);
+    else img.onload = img.onerror = drawn;
+  });
+})();`;
 
 /**
  * Writes the pictures drawn of the address `path` into a page (the export's index.html): each
@@ -172,6 +236,7 @@ export function injectFirstScreen(html, path, pictures) {
   if (!stripped.includes('</head>') || !stripped.includes('<div id="root"></div>')) {
     throw new Error('index.html has no </head> or no empty <div id="root"></div>');
   }
+  const scripts = APP_SCRIPTS.exec(stripped)?.[0];
   const faces = [...new Set(pictures.flatMap((p) => p.shot.fontFaces))];
   // Pictures of one address mostly share their style rules: each distinct set is written once.
   const ruleSets = [];
@@ -232,9 +297,17 @@ export function injectFirstScreen(html, path, pictures) {
     place,
     END,
   ].join('\n');
-  return stripped
+  const page = stripped
     .replace('</head>', `${head}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>\n${body}`);
+  if (scripts === undefined) return page;
+  const loader = [
+    START,
+    `<template id="prerender-scripts">${scripts}</template>`,
+    `<script>${loaderScript()}</script>`,
+    END,
+  ].join('\n');
+  return page.replace(scripts, () => loader);
 }
 
 /** Runs `work` over `items`, at most `limit` at once; the results in the items' order. */

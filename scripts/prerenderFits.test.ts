@@ -181,3 +181,106 @@ describe("the page's choice of picture", () => {
     expect(decide(path, 360, 800, ['en'], about).prerender).toBe(decided);
   });
 });
+
+describe("the app's scripts in the page", () => {
+  const tags =
+    '<script src="/_expo/static/js/web/a.js" defer></script><script src="/_expo/static/js/web/b.js" defer></script>';
+  const exported = `<!doctype html><html><head><title>t</title></head>
+<body><div id="root"></div>
+  ${tags}
+</body></html>`;
+  const pictures: Picture[] = [
+    { width: 412, minHeight: 640, maxHeight: 960, shot: shot('<div>p</div>', [], ['/a.webp']) },
+  ];
+
+  it('wait, inert, in the page drawn and come back as exported when it is drawn again', () => {
+    const drawn = call<string>('injectFirstScreen', exported, '/', pictures);
+    const held = /<template id="prerender-scripts">([\s\S]*?)<\/template>/.exec(drawn);
+    expect(held?.[1]).toBe(tags);
+    expect(drawn.replace(held![0], '')).not.toMatch(/<script[^>]*\bsrc=/);
+    expect(call<string>('withoutPictures', drawn)).toBe(exported);
+    expect(call<string>('injectFirstScreen', drawn, '/', pictures)).toBe(drawn);
+  });
+
+  /**
+   * Runs the page's loader against a fake browser: `decided` as the head decided, one preloaded
+   * image per entry of `images`. Returns what the page added, and the hands that move time on.
+   */
+  function loader(decided: 'on' | 'off', images: string[]) {
+    const added: string[] = [];
+    const frames: (() => void)[] = [];
+    const timers: { ms: number; run: () => void }[] = [];
+    const decodes = new Map<string, { resolve: () => void; reject: () => void }>();
+    class FakeImage {
+      src = '';
+      decode() {
+        return new Promise<void>((resolve, reject) => decodes.set(this.src, { resolve, reject }));
+      }
+    }
+    runInNewContext(call<string>('loaderScript', 2000), {
+      Image: FakeImage,
+      requestAnimationFrame: (f: () => void) => frames.push(f),
+      setTimeout: (run: () => void, ms: number) => timers.push({ ms, run }),
+      document: {
+        documentElement: { dataset: { prerender: decided } },
+        getElementById: () => ({
+          remove() {},
+          content: {
+            querySelectorAll: () => ['/a.js', '/b.js'].map((src) => ({ getAttribute: () => src })),
+          },
+        }),
+        querySelectorAll: () => images.map((href) => ({ href })),
+        createElement: () => ({}),
+        body: {
+          appendChild: (s: { src: string; async: boolean }) =>
+            added.push(`${s.src}${s.async ? ' async' : ''}`),
+        },
+      },
+    });
+    const settle = () => new Promise((r) => setImmediate(r));
+    const nextFrame = () => frames.splice(0).forEach((f) => f());
+    return { added, decodes, timers, settle, nextFrame };
+  }
+
+  it('are added at once, in order and not async, where no picture is shown', () => {
+    expect(loader('off', ['/a.webp']).added).toEqual(['/a.js', '/b.js']);
+    expect(loader('on', []).added).toEqual(['/a.js', '/b.js']);
+  });
+
+  it.each([
+    ['decoded', 'resolve'],
+    ['failed to load', 'reject'],
+  ] as const)(
+    'wait until every image of the picture has %s and a frame has been shown with them',
+    async (_, outcome) => {
+      const page = loader('on', ['/x.webp', '/y.webp']);
+      expect(page.added).toEqual([]);
+      page.decodes.get('/x.webp')![outcome]();
+      await page.settle();
+      page.nextFrame();
+      page.nextFrame();
+      expect(page.added).toEqual([]);
+      page.decodes.get('/y.webp')![outcome]();
+      await page.settle();
+      page.nextFrame();
+      expect(page.added).toEqual([]);
+      page.nextFrame();
+      expect(page.added).toEqual(['/a.js', '/b.js']);
+      // The time limit passing later adds nothing again.
+      page.timers.forEach((t) => t.run());
+      expect(page.added).toEqual(['/a.js', '/b.js']);
+    },
+  );
+
+  it('go after the time limit when an image never comes, once', async () => {
+    const page = loader('on', ['/x.webp']);
+    expect(page.timers.map((t) => t.ms)).toEqual([2000]);
+    page.timers.forEach((t) => t.run());
+    expect(page.added).toEqual(['/a.js', '/b.js']);
+    page.decodes.get('/x.webp')!.resolve();
+    await page.settle();
+    page.nextFrame();
+    page.nextFrame();
+    expect(page.added).toEqual(['/a.js', '/b.js']);
+  });
+});

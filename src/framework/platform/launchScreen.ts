@@ -37,8 +37,10 @@ function actOnEarlyPress(): void {
   const press = take?.();
   const root = document.getElementById('root');
   if (!press || !root) return;
-  // The topmost thing there takes it, under the picture (still shown, letting presses through);
-  // where that is not the app's (a dialog over it), the press is dropped.
+  // A dialog shown meanwhile (the consent form) was not what the press was meant for: nothing
+  // in it is answered by a press made before it was seen.
+  if (document.querySelector('[role="dialog"], [aria-modal="true"]')) return;
+  // The topmost thing there takes it, under the picture (still shown, letting presses through).
   const [target] = document
     .elementsFromPoint(press.x, press.y)
     .filter((el) => el.id !== 'prerender');

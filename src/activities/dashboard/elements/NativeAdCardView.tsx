@@ -6,6 +6,7 @@ import { toCssColor } from '@/framework/util/color';
 import { AdCardErrorNotification, useDispatchAdCardError } from './AdCardErrorNotification';
 import type { NativeAdCard } from './cards';
 import { marginStyle, shapeStyle } from './DashboardCardView';
+import { useLaterTask } from '../grid/useLaterTask';
 import { activityTestIds } from '@/activities/testIds';
 
 /**
@@ -18,7 +19,9 @@ export function NativeAdCardView({ card }: { card: NativeAdCard }) {
     dispatch(new AdCardErrorNotification(card));
   }, [dispatch, card]);
   const { nativeAdManager } = useAppServices();
-  const ad = nativeAdManager.nativeAdWidgetFor(card.dashboardModel, onError);
+  // The ad is asked for once the screen is up: it arrives later anyway, into the card's tile.
+  const later = useLaterTask();
+  const ad = later ? nativeAdManager.nativeAdWidgetFor(card.dashboardModel, onError) : null;
   return (
     <View
       style={[

@@ -8,6 +8,7 @@ import { computedNaturalHeight, DashboardElementView } from '../elements/Dashboa
 import { packStaggeredGrid, visibleTileIndices, type GridTile } from '../layout/staggeredGrid';
 import type { ScrollStore } from './ScrollStore';
 import type { GridState } from './useGridState';
+import { useLaterTask } from './useLaterTask';
 import { activityTestIds } from '@/activities/testIds';
 
 /** Typical line height of a caption relative to its font size, for the first guess. */
@@ -74,12 +75,14 @@ export function WindowedStaggeredGrid({
     [crossAxisCount, width, state.currentStaggeredTiles, widgets, measured],
   );
 
+  // The screen is first drawn with the rows in view alone; the rows just beyond come a task later.
+  const later = useLaterTask();
   const visibleKey = useSyncExternalStore(scroll.subscribe, () => {
     const { offset, viewportExtent } = scroll.get();
     return visibleTileIndices(layout, {
       scrollOffset: offset,
       viewportExtent,
-      overscan: viewportExtent / 2,
+      overscan: later ? viewportExtent / 2 : 0,
       gridOffset,
     }).join(',');
   });
