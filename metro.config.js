@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeProjectAssetManifest } = require('./scripts/asset-manifest');
 const { reportConfiguredContrast } = require('./scripts/contrastAtBuild');
+const { standInFor } = require('./scripts/androidStandIns');
 const { fixedModule } = require('./scripts/libraryFixes');
 
 // The list of files under public/ that the app bundles, current for this build.
@@ -64,6 +65,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // A library module the app carries a corrected copy of (scripts/libraryFixes.js).
   const fixed = fixedModule(context.originModulePath, moduleName);
   if (fixed) return { type: 'sourceFile', filePath: fixed };
+  const standIn = standInFor(context, moduleName, platform);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   if (moduleName === 'color' && fromNavigationLibrary(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   }
