@@ -29,24 +29,18 @@ afterEach(() => jest.restoreAllMocks());
 const aTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 describe('the grid in the browser, as the screen is first drawn', () => {
-  it('builds the rows in view first and those just beyond one per task after it', async () => {
+  it('builds the rows in view first and those just beyond a task later', async () => {
     const rows = Array.from({ length: 300 }, () => new DashboardSpacer(new TileSpan(5, 1)));
     renderOnScreen(<DashboardStaggeredGridView elements={rows} crossAxisCount={5} />, {
       appModel: buildAppModel(),
     });
     const { width, height } = WINDOW;
     const cell = width / 5;
-    const inView = built();
-    expect(inView).toBeGreaterThan(0);
-    expect(inView).toBeLessThanOrEqual(Math.ceil(height / cell) + 1);
+    const inView = Math.ceil(height / cell);
+    expect(built()).toBeGreaterThan(0);
+    expect(built()).toBeLessThanOrEqual(inView + 1);
     await aTask();
-    expect(built()).toBe(inView + 1);
-    for (let i = 0; i < 20; i++) await aTask();
-    const all = built();
-    expect(all).toBeGreaterThanOrEqual(inView + Math.floor(height / 2 / cell));
-    // Once all are in, the grid holds the elements in and near the view as before, no more.
-    await aTask();
-    expect(built()).toBe(all);
+    expect(built()).toBeGreaterThanOrEqual(inView + Math.floor(height / 2 / cell));
   });
 
   it('asks for the ad of a card in view a task after drawing the card', async () => {

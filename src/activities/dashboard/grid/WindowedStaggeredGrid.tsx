@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
@@ -8,7 +8,7 @@ import { computedNaturalHeight, DashboardElementView } from '../elements/Dashboa
 import { packStaggeredGrid, visibleTileIndices, type GridTile } from '../layout/staggeredGrid';
 import type { ScrollStore } from './ScrollStore';
 import type { GridState } from './useGridState';
-import { useStaged } from './useLaterTask';
+import { useLaterTask } from './useLaterTask';
 import { activityTestIds } from '@/activities/testIds';
 
 /** Typical line height of a caption relative to its font size, for the first guess. */
@@ -75,27 +75,17 @@ export function WindowedStaggeredGrid({
     [crossAxisCount, width, state.currentStaggeredTiles, widgets, measured],
   );
 
-  // The screen is first drawn with the elements in view alone; those just beyond follow one
-  // per task, so that no task of the screen's first draw grows long.
-  const staged = useStaged();
-  const snapshot = useSyncExternalStore(scroll.subscribe, () => {
+  // The screen is first drawn with the rows in view alone; the rows just beyond come a task later.
+  const later = useLaterTask();
+  const visibleKey = useSyncExternalStore(scroll.subscribe, () => {
     const { offset, viewportExtent } = scroll.get();
-    const within = (overscan: number) =>
-      visibleTileIndices(layout, { scrollOffset: offset, viewportExtent, overscan, gridOffset });
-    const near = within(viewportExtent / 2);
-    if (staged.count === Infinity) return `${near.join(',')}|0`;
-    const inView = within(0);
-    const beyond = near.filter((i) => !inView.includes(i));
-    const shown = [...inView, ...beyond.slice(0, staged.count)];
-    return `${shown.join(',')}|${Math.max(0, beyond.length - staged.count)}`;
+    return visibleTileIndices(layout, {
+      scrollOffset: offset,
+      viewportExtent,
+      overscan: later ? viewportExtent / 2 : 0,
+      gridOffset,
+    }).join(',');
   });
-  const [visibleKey, waiting] = snapshot.split('|');
-  const { count, more, done } = staged;
-  useEffect(() => {
-    if (count === Infinity) return;
-    if (waiting === '0') done();
-    else more();
-  }, [count, more, done, waiting]);
   // Element keys, made unique when one element stands twice in the list; they stay with their
   // element when a card before them is removed.
   const keys = useMemo(() => {
