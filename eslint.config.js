@@ -43,6 +43,21 @@ module.exports = defineConfig([
     rules: { 'import/no-mutable-exports': 'error' },
   },
   {
+    // An Android release reads only two fields of the consent string for the ads SDK
+    // (scripts/androidStandIns.js): its helpers that hand back the decoded string stay unused.
+    files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^(getTCModel|getUserChoices)$/]',
+          message:
+            'The Android release decodes only two fields of the consent string (scripts/androidStandIns.js).',
+        },
+      ],
+    },
+  },
+  {
     // Everything in src/ but the bindings (platform/ folders, *.native.* files) and the start-up
     // reaches an SDK through its binding. Tests and their shared fakes may mock or drive an SDK.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontDisplay, FontResource } from 'expo-font';
+
+import { iconSet } from '../platform/iconSet';
 
 /**
  * The Material glyphs the app draws, by name. The family's own map holds over two thousand and
@@ -40,9 +41,4 @@ const ICON_FONT: FontResource = {
 };
 
 /** Same font and family name as the full icon set, so the font is loaded and cached once. */
-export const MaterialIcon = createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  // The set hands this on to expo-font's loadAsync, which takes a resource as well as an asset.
-  ICON_FONT as unknown as number,
-);
+export const MaterialIcon = iconSet(MATERIAL_GLYPHS, 'material', ICON_FONT);

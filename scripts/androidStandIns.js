@@ -1,0 +1,44 @@
+// Android release builds bundle small stand-ins (src/libraryStandIns) for library modules that
+// SDKs import for code a release never runs or the app never calls, and a smaller spelling of
+// one library's tables; each stand-in is tested against its library. Development builds and the
+// web bundle keep the libraries.
+const { resolve } = require('node:path');
+
+const STAND_INS = [
+  {
+    // The analytics SDK checks events against superstruct shapes in development only.
+    moduleName: 'superstruct',
+    importedFrom: '/node_modules/@react-native-firebase/analytics/',
+    file: resolve(__dirname, '../src/libraryStandIns/analyticsStructs.ts'),
+  },
+  {
+    // ... and builds those shapes in its own module, which only that check reads.
+    moduleName: './structs.js',
+    importedFrom: '/node_modules/@react-native-firebase/analytics/',
+    file: resolve(__dirname, '../src/libraryStandIns/analyticsEventShapes.ts'),
+  },
+  {
+    // The ads SDK decodes the consent string for two helpers the app does not call.
+    moduleName: '@iabtcf/core',
+    importedFrom: '/node_modules/react-native-google-mobile-ads/',
+    file: resolve(__dirname, '../src/libraryStandIns/consentString.ts'),
+  },
+  {
+    // html-entities' tables, the same references spelt in ASCII (see the generated file).
+    moduleName: './named-references.js',
+    importedFrom: '/node_modules/html-entities/',
+    file: resolve(__dirname, '../src/libraryStandIns/namedReferences.ts'),
+  },
+];
+
+/** The stand-in file Metro bundles for this import, or null for the library itself. */
+function standInFor({ originModulePath, dev }, moduleName, platform) {
+  if (platform !== 'android' || dev || !originModulePath) return null;
+  const origin = originModulePath.split('\\').join('/');
+  const found = STAND_INS.find(
+    (s) => s.moduleName === moduleName && origin.includes(s.importedFrom),
+  );
+  return found ? found.file : null;
+}
+
+module.exports = { STAND_INS, standInFor };

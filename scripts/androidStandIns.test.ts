@@ -1,0 +1,90 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { create } from '../src/libraryStandIns/analyticsStructs';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { STAND_INS, standInFor } = require('./androidStandIns') as {
+  STAND_INS: { moduleName: string; file: string }[];
+  standInFor(
+    context: { originModulePath: string; dev: boolean },
+    moduleName: string,
+    platform: string | null,
+  ): string | null;
+};
+
+const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
+const analytics = join(packageDir('@react-native-firebase/analytics'), 'dist', 'module');
+const ads = join(packageDir('react-native-google-mobile-ads'), 'src', 'AdsConsent.ts');
+const fileFor = (moduleName: string) => STAND_INS.find((s) => s.moduleName === moduleName)!.file;
+
+describe('which imports an Android release bundles a stand-in for', () => {
+  const inAnalytics = join(analytics, 'struct.js');
+  it.each([
+    ['superstruct from the analytics SDK', inAnalytics, 'superstruct', 'superstruct'],
+    [
+      "the analytics SDK's event shapes",
+      join(analytics, 'index.js'),
+      './structs.js',
+      './structs.js',
+    ],
+    ['the consent library from the ads SDK', ads, '@iabtcf/core', '@iabtcf/core'],
+    [
+      "html-entities' tables",
+      join(packageDir('html-entities'), 'dist', 'esm', 'index.js'),
+      './named-references.js',
+      './named-references.js',
+    ],
+    ['superstruct from anywhere else', '/app/node_modules/other/index.js', 'superstruct', null],
+    [
+      'a structs module of another package',
+      '/app/node_modules/other/index.js',
+      './structs.js',
+      null,
+    ],
+    ['another module of the analytics SDK', inAnalytics, './version.js', null],
+  ])('%s', (_label, origin, moduleName, expected) => {
+    const release = standInFor({ originModulePath: origin, dev: false }, moduleName, 'android');
+    expect(release).toBe(expected === null ? null : fileFor(expected));
+    // Development builds and the browser bundle the libraries themselves.
+    expect(standInFor({ originModulePath: origin, dev: true }, moduleName, 'android')).toBeNull();
+    expect(standInFor({ originModulePath: origin, dev: false }, moduleName, 'web')).toBeNull();
+  });
+});
+
+// The analytics stand-ins rest on how the SDK's release code runs; an SDK update that changes it
+// must fail here, not in a release.
+describe("the analytics SDK's use of its event shapes", () => {
+  const files = readdirSync(analytics).filter((f) => f.endsWith('.js'));
+  const source = (f: string) => readFileSync(join(analytics, f), 'utf8');
+
+  it('takes only create from superstruct, and calls it only after the release return', () => {
+    const importers = files.filter((f) => /from ["']superstruct["']/.test(source(f)));
+    expect(importers.sort()).toEqual(['struct.js', 'structs.js']);
+    expect(
+      source('struct.js')
+        .match(/import \{([^}]*)\} from ["']superstruct["']/)?.[1]
+        .trim(),
+    ).toBe('create');
+    const struct = source('struct.js');
+    const releaseReturn = struct.search(/if \(!__DEV__\) \{\s*return value;\s*\}/);
+    expect(releaseReturn).toBeGreaterThan(-1);
+    const calls = [...struct.matchAll(/\bcreate\(/g)].map((m) => m.index);
+    expect(calls.length).toBe(1);
+    expect(calls[0]).toBeGreaterThan(releaseReturn);
+  });
+
+  it('reads a shape only as the event check’s second argument', () => {
+    expect(files.filter((f) => /from ["']\.\/structs\.js["']/.test(source(f)))).toEqual([
+      'index.js',
+    ]);
+    const index = source('index.js');
+    const uses = [...index.matchAll(/structs\.\w+/g)].length;
+    const asArgument = [...index.matchAll(/validateStruct\(\w+, structs\.\w+, '[^']*'\)/g)].length;
+    expect(uses - 1).toBe(asArgument); // the one more is the import of "./structs.js"
+    expect(asArgument).toBeGreaterThan(0);
+  });
+
+  it("the stand-in's create refuses to pass an event unchecked", () => {
+    expect(() => (create as (v: unknown, s: unknown) => unknown)({}, {})).toThrow(/release/);
+  });
+});
