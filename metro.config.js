@@ -39,8 +39,29 @@ const withoutBrowserField = (context) => ({
 const NAVIGATION_COLOR = path.join(__dirname, 'src', 'framework', 'platform', 'navigationColor.ts');
 const fromNavigationLibrary = (origin) =>
   origin.split(path.sep).join('/').includes('/node_modules/@react-navigation/');
+// In the browser the navigation library's stack view brings its header views (and the animation
+// library under them) for screens that all draw their own app bar; the app's view lays the
+// screens out the same way without them. The phone keeps the library's native view.
+const WEB_STACK_VIEW = path.join(__dirname, 'src', 'framework', 'platform', 'stackScreens.tsx');
+const isLibraryWebStackView = (filePath) =>
+  filePath
+    .split(path.sep)
+    .join('/')
+    .endsWith('/node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js');
+// expo-font's wait for a face in the browser: the Font Loading API loop of `fontfaceobserver`
+// without its fallback for browsers that lack the API (where expo-font does not wait).
+const FONT_FACE_OBSERVER = path.join(
+  __dirname,
+  'src',
+  'framework',
+  'platform',
+  'fontFaceObserver.ts',
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut.test(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'fontfaceobserver') {
+    return { type: 'sourceFile', filePath: FONT_FACE_OBSERVER };
+  }
   // A library module the app carries a corrected copy of (scripts/libraryFixes.js).
   const fixed = fixedModule(context.originModulePath, moduleName);
   if (fixed) return { type: 'sourceFile', filePath: fixed };
@@ -52,7 +73,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@noble/hashes/crypto') {
     return context.resolveRequest(withoutBrowserField(context), moduleName, platform);
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    isLibraryWebStackView(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_STACK_VIEW };
+  }
+  return resolved;
 };
 
 // A module is run when first used, not when a module that imports it runs: the first screen does

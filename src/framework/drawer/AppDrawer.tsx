@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useActivityTheme } from '../activity/ActivityThemeScope';

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   BackHandler,
   Easing,
   Pressable,
@@ -8,6 +7,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 

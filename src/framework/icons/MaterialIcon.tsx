@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { FontDisplay, FontResource } from 'expo-font';
-import type { ComponentProps } from 'react';
+
+import { iconSet, type IconProps } from '../platform/iconSet';
 
 /**
  * The Material glyphs the app draws, by name. The family's own map holds over two thousand and
@@ -41,14 +41,7 @@ const ICON_FONT: FontResource = {
 };
 
 /** Same font and family name as the full icon set, so the font is loaded and cached once. */
-const MaterialIconSet = createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  // The set hands this on to expo-font's loadAsync, which takes a resource as well as an asset.
-  ICON_FONT as unknown as number,
-);
-
-type MaterialIconProps = ComponentProps<typeof MaterialIconSet>;
+const MaterialIconSet = iconSet(MATERIAL_GLYPHS, 'material', ICON_FONT);
 
 /** The icon set's own default size. */
 const DEFAULT_SIZE = 12;
@@ -58,7 +51,11 @@ const DEFAULT_SIZE = 12;
  * may arrive after the screen is drawn, and until then the glyph takes no room, so the text or
  * controls beside it would move by an icon's width when it came.
  */
-export function MaterialIcon({ size = DEFAULT_SIZE, style, ...props }: MaterialIconProps) {
+export function MaterialIcon({
+  size = DEFAULT_SIZE,
+  style,
+  ...props
+}: IconProps<MaterialIconName>) {
   return (
     <MaterialIconSet {...props} size={size} style={[{ width: size, textAlign: 'center' }, style]} />
   );

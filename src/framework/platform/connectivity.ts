@@ -1,6 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { FetchHttpClient, type HttpClient } from './http';
+import { loadNetInfo } from './netInfoSource';
 import { platformName } from './detection';
 import { developerLog } from '../util/log';
 
@@ -20,8 +21,14 @@ export interface Connectivity {
 export const countsAsConnected = (r: ConnectivityResult): boolean =>
   r === 'wifi' || r === 'mobile' || r === 'online';
 
+/** What the app reads of the library's state. */
+export type ConnectivityState = {
+  readonly type: string;
+  readonly isConnected: NetInfoState['isConnected'];
+};
+
 export function connectivityResultOf(
-  state: NetInfoState,
+  state: ConnectivityState,
   os: string = platformName,
 ): ConnectivityResult {
   // The library's type names as plain strings: its module is loaded only once a screen listens.
@@ -46,15 +53,23 @@ export function connectivityResultOf(
 export type NetInfoModule = typeof import('@react-native-community/netinfo').default;
 
 /**
+ * What the wrapper calls: the library on the phone; in the browser the app's own reports of the
+ * browser's state (netInfoSource.ts), which are what the library's browser code reports.
+ */
+export interface NetInfoSource {
+  configure(config: { reachabilityShouldRun: () => boolean }): void;
+  addEventListener(listener: (state: ConnectivityState) => void): () => void;
+}
+
+/**
  * The library's code is fetched when a screen first listens (on the web it is not part of the
  * start script; no first screen listens). Until it has arrived there is no change to report.
  */
 class NetInfoConnectivity implements Connectivity {
-  private library: Promise<NetInfoModule> | undefined;
+  private library: Promise<NetInfoSource> | undefined;
 
   constructor(
-    private readonly load: () => Promise<NetInfoModule> = () =>
-      import('@react-native-community/netinfo').then((m) => m.default),
+    private readonly load: () => Promise<NetInfoSource> = loadNetInfo,
     private readonly log: (line: string) => void = developerLog,
   ) {}
 
@@ -66,7 +81,7 @@ class NetInfoConnectivity implements Connectivity {
     );
   }
 
-  private netInfo(): Promise<NetInfoModule> {
+  private netInfo(): Promise<NetInfoSource> {
     if (this.library) return this.library;
     const library = this.load().then((netInfo) => {
       // The app probes on its own when it needs to; the library's polling is not wanted.
@@ -115,7 +130,7 @@ class NetInfoConnectivity implements Connectivity {
 
 /** A connectivity whose library comes from `load`; the app's own is `connectivity`. */
 export const createConnectivity = (
-  load?: () => Promise<NetInfoModule>,
+  load?: () => Promise<NetInfoSource>,
   log?: (line: string) => void,
 ): Connectivity & { preload(): Promise<void> } => new NetInfoConnectivity(load, log);
 

@@ -3,7 +3,8 @@
 // That copy was stretched over the whole box, so the page said it showed a distorted picture;
 // here it is fitted the way the picture is drawn.
 import type { Ref } from 'react';
-import { Animated, Image, StyleSheet, type ImageProps, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, type ImageProps, type ImageStyle } from 'react-native';
+import { Animated } from './animated';
 
 type ResizeMode = NonNullable<ImageProps['resizeMode']>;
 

@@ -1,4 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+
+import { Animated } from '@/framework/platform/animated';
 
 import { TrackedValue } from './TrackedValue';
 

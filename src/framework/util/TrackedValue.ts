@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 /**
  * An animated value that also keeps its current number where code can read it: the last one set

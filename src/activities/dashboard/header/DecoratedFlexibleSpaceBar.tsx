@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import type { AssetImage } from '@/framework/activity/BaseActivityModel';
 import { assetSource } from '@/framework/platform/assets';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useActivityFrame } from '@/framework/activity/ActivityFrame';

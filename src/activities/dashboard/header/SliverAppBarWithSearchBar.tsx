@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import type { ActionContext, AppBarAction } from '@/framework/activity/AppBarAction';
 import { AppBarActions } from '@/framework/activity/AppBarActions';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import { TrackedValue } from '@/framework/util/TrackedValue';
 

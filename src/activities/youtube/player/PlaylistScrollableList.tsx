@@ -1,27 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
-import { useCubit } from '@/framework/state/hooks';
-import { startAligned, useRightToLeft } from '@/framework/platform/direction';
-import { Picture } from '@/framework/platform/picture';
-import { fontFor } from '@/framework/theme/fonts';
-import { toCssColor, withOpacity } from '@/framework/util/color';
 import type { YoutubeVideoModel } from '../YoutubeVideoModel';
-import { rowOffset, type ItemScrollController } from './itemScroll';
-import { usePlayerHolders } from './playerScope';
+import { rowsMeeting } from '../rowWindow';
+import type { ItemScrollController, ScrollTarget } from './itemScroll';
+import { PLAYLIST_ROW_HEIGHT, PlaylistRow, usePlaylistPlace } from './playlistRows';
 import { activityTestIds } from '@/activities/testIds';
 
-export const PLAYLIST_ROW_HEIGHT = 88;
-const SCROLL_MS = 500;
+export { currentRow, PLAYLIST_ROW_HEIGHT } from './playlistRows';
 
-/** Position of the first video with this id; -1 for none (or no id yet). */
-export const currentRow = (videos: readonly YoutubeVideoModel[], videoId: string | undefined) =>
-  videoId ? videos.findIndex((v) => v.videoId === videoId) : -1;
+/** Rows kept mounted beyond each edge of the list's window, in windows. */
+const MARGIN_WINDOWS = 2;
+/** Rows drawn before the list knows its height. */
+const FIRST_ROWS = 10;
 
 /**
  * The playlist tab: one row per video, starting at the current one. When the player moves to
- * another video of the list, that row glides to the top and is marked.
+ * another video of the list, that row glides to the top and is marked. In the browser the rows
+ * (all of one height) sit at their places in a scroll view, and only those near its window are
+ * mounted, so a long playlist costs no more than a short one.
  */
 export function PlaylistScrollableList({
   videos,
@@ -30,90 +27,65 @@ export function PlaylistScrollableList({
   videos: readonly YoutubeVideoModel[];
   itemScrollController: ItemScrollController;
 }) {
-  const { activity } = usePlayerHolders();
-  const theme = useActivityTheme();
-  const start = startAligned(useRightToLeft());
-  const { videoId } = useCubit(activity);
-  const current = currentRow(videos, videoId);
+  const scroll = useRef<ScrollView>(null);
+  const [target] = useState(() => ({
+    current: {
+      scrollToOffset: ({ offset, animated }) => scroll.current?.scrollTo({ y: offset, animated }),
+    } satisfies ScrollTarget,
+  }));
+  const current = usePlaylistPlace(videos, itemScrollController, target);
   const [initialIndex] = useState(() => Math.max(0, current));
   const [viewport, setViewport] = useState(0);
-  const list = useRef<FlatList<YoutubeVideoModel>>(null);
-  const lastId = useRef(videoId);
+  const [top, setTop] = useState(initialIndex * PLAYLIST_ROW_HEIGHT);
+  const placed = useRef(false);
 
-  useEffect(() => {
-    itemScrollController.attach(list.current);
-    return () => {
-      itemScrollController.stop();
-      itemScrollController.attach(null);
-    };
-  }, [itemScrollController]);
+  // Starts at the current row once the list has its height (and its rows their places).
+  useLayoutEffect(() => {
+    if (placed.current || viewport === 0) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: initialIndex * PLAYLIST_ROW_HEIGHT, animated: false });
+  }, [viewport, initialIndex]);
 
-  useEffect(() => {
-    if (videoId === lastId.current) return;
-    lastId.current = videoId;
-    const index = currentRow(videos, videoId);
-    if (index < 0) return;
-    itemScrollController.animateTo(rowOffset(index, videos.length, PLAYLIST_ROW_HEIGHT), SCROLL_MS);
-  }, [videoId, videos, itemScrollController]);
-
-  const selected = toCssColor(withOpacity(theme.primaryColor, 0.12));
+  const span =
+    viewport > 0
+      ? rowsMeeting(top, viewport, PLAYLIST_ROW_HEIGHT, videos.length, MARGIN_WINDOWS * viewport)
+      : { first: initialIndex, end: Math.min(videos.length, initialIndex + FIRST_ROWS) };
+  const rows = [];
+  for (let index = span.first; index < span.end; index++) {
+    const item = videos[index];
+    rows.push(
+      <View
+        key={`${index}:${item.videoId}`}
+        style={[styles.place, { top: index * PLAYLIST_ROW_HEIGHT }]}
+      >
+        <PlaylistRow item={item} index={index} isCurrent={index === current} />
+      </View>,
+    );
+  }
   return (
-    <FlatList
-      ref={list}
-      data={videos}
-      keyExtractor={(v, i) => `${i}:${v.videoId}`}
-      getItemLayout={(_d, index) => ({
-        length: PLAYLIST_ROW_HEIGHT,
-        offset: PLAYLIST_ROW_HEIGHT * index,
-        index,
-      })}
-      initialScrollIndex={initialIndex}
+    <ScrollView
+      ref={scroll}
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-      onScroll={(e) => itemScrollController.scrolled(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={16}
-      // Room below the last row, so that any row can reach the top.
-      contentContainerStyle={{ paddingBottom: Math.max(0, viewport - PLAYLIST_ROW_HEIGHT) }}
-      testID={activityTestIds.playlist}
-      renderItem={({ item, index }) => {
-        const isCurrent = index === current;
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: isCurrent }}
-            aria-selected={isCurrent}
-            accessibilityLabel={item.title ?? ''}
-            onPress={() => activity.playVideoAt(index)}
-            style={[styles.row, isCurrent && { backgroundColor: selected }]}
-            testID={activityTestIds.playlistRow(index)}
-          >
-            <Picture
-              source={{ uri: item.thumbnailUrl }}
-              style={styles.thumbnail}
-              accessible={false}
-            />
-            <View style={styles.texts}>
-              <Text style={[fontFor(theme.textTheme.bodyLarge), start]} numberOfLines={2}>
-                {item.title ?? ''}
-              </Text>
-              <Text style={[fontFor(theme.textTheme.bodyMedium), start]} numberOfLines={2}>
-                {item.channelTitle ?? ''}
-              </Text>
-            </View>
-          </Pressable>
-        );
+      onScroll={(e) => {
+        const y = e.nativeEvent.contentOffset.y;
+        setTop(y);
+        itemScrollController.scrolled(y);
       }}
-    />
+      scrollEventThrottle={16}
+      testID={activityTestIds.playlist}
+    >
+      <View
+        style={{
+          // Room below the last row, so that any row can reach the top.
+          height: videos.length * PLAYLIST_ROW_HEIGHT + Math.max(0, viewport - PLAYLIST_ROW_HEIGHT),
+        }}
+      >
+        {rows}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: PLAYLIST_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  thumbnail: { width: 96, height: 54, backgroundColor: '#0002' },
-  texts: { flex: 1 },
+  place: { position: 'absolute', left: 0, right: 0, height: PLAYLIST_ROW_HEIGHT },
 });

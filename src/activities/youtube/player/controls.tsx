@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import { MaterialIcon, type MaterialIconName } from '@/framework/icons/MaterialIcon';
 import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import { toCssColor, withOpacity, type Argb } from '../../util/color';
 import { NATIVE_DRIVER } from '../../platform/nativeDriver';

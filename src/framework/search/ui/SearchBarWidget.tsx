@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Easing, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated } from '@/framework/platform/animated';
 
 import { MaterialIcon } from '../../icons/MaterialIcon';
 import { useActivityTheme } from '../../activity/ActivityThemeScope';

@@ -1,0 +1,2 @@
+// The browser's own small `Animated` (webAnimated.ts); the phone uses React Native's.
+export * as Animated from './webAnimated';
