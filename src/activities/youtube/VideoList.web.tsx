@@ -20,8 +20,10 @@ import {
 } from 'react-native';
 
 import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
+import { useRightToLeft } from '../../framework/platform/direction';
 import { RefreshControl } from '../../framework/platform/refreshControl';
 import { toCssColor } from '../../framework/util/color';
+import { PlainTileRow, tileClasses } from './PlainListTile';
 import {
   firstRows,
   isSettled,
@@ -48,12 +50,12 @@ import { activityTestIds } from '@/activities/testIds';
 /** Rows kept mounted beyond each edge of the screen, in screens. */
 const MARGIN_SCREENS = 0.5;
 /**
- * Time one step may spend rendering new rows. A step runs in an animation frame and the
- * browser still lays out and paints them in the same frame, so it is well under the 50 ms that
- * make a task long on a slow phone.
+ * Time one step may spend rendering new rows. A step is a task of its own between frames, and
+ * the next frame lays them out and paints them, so it is well under the 50 ms that make a task
+ * long on a slow phone.
  */
 const STEP_MS = 10;
-const MAX_ROWS_PER_STEP = 16;
+const MAX_ROWS_PER_STEP = 4;
 /** What one row costs to render before a step has measured it. */
 const FIRST_GUESS_MS_PER_ROW = 3;
 
@@ -74,6 +76,7 @@ export function VideoList({
   onScroll,
 }: VideoListProps & { ref?: Ref<VideoListHandle> }) {
   const theme = useActivityTheme();
+  const rtl = useRightToLeft();
   const { width, height } = useWindowDimensions();
   const layout = model.layout;
   const columns = layout === 'grid' ? 2 : 1;
@@ -138,7 +141,20 @@ export function VideoList({
         >
           <View style={{ height: contentHeight }}>
             {mounted.rows.map((row) =>
-              row < rowCount ? (
+              row >= rowCount ? null : layout === 'listTile' ? (
+                <PlainTileRow
+                  key={mounted.keys.get(row)}
+                  row={row}
+                  top={row * stride}
+                  height={stride}
+                  video={videos[row]}
+                  divider={row < rowCount - 1 || withSpinnerRow}
+                  rtl={rtl}
+                  classes={tileClasses(theme)}
+                  onOpen={onOpen}
+                  onFocusChange={onRowFocus}
+                />
+              ) : (
                 <RowSlot
                   key={mounted.keys.get(row)}
                   row={row}
@@ -153,7 +169,7 @@ export function VideoList({
                   onOpen={onOpen}
                   onFocusChange={onRowFocus}
                 />
-              ) : null,
+              ),
             )}
             {withSpinnerRow && (
               <View style={[styles.slot, { top: rowCount * stride, height: SPINNER_ROW_HEIGHT }]}>
