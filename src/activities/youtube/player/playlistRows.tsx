@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
@@ -51,8 +51,11 @@ export function usePlaylistPlace(
   return currentRow(videos, videoId);
 }
 
-/** One video of the playlist: its picture, title and channel; a tap plays it. */
-export function PlaylistRow({
+/**
+ * One video of the playlist: its picture, title and channel; a tap plays it. Drawn again only
+ * when its video or its being the current one changes, not at every scroll of the list.
+ */
+export const PlaylistRow = memo(function PlaylistRow({
   item,
   index,
   isCurrent,
@@ -86,7 +89,7 @@ export function PlaylistRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
