@@ -140,7 +140,7 @@ export function VideoList({
           style={styles.scroller}
           testID={activityTestIds.youtubeList}
         >
-          <View style={{ height: contentHeight }}>
+          <View style={[styles.content, { height: contentHeight }]}>
             {mounted.rows.map((row) =>
               row >= rowCount ? null : layout === 'listTile' ? (
                 <PlainTileRow
@@ -382,7 +382,11 @@ const styles = StyleSheet.create({
     overflowY: 'auto',
     // Its own layer, as the platform's scroll view has: scrolling moves it without repainting.
     transform: 'translateZ(0)',
+    // Its size comes from the screen, never from the rows: what changes inside (a page's rows,
+    // the spinner's row) is laid out inside it, not through the whole page.
+    contain: 'strict',
   } as unknown as ViewStyle,
+  content: { contain: 'size layout style' } as unknown as ViewStyle,
   slot: { position: 'absolute', left: 0, right: 0 },
   gridRow: { flexDirection: 'row' },
 });
