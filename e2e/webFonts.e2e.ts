@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screen } from './app';
+import { framesDrawn, screen } from './app';
 import { MAIN_MENU, START } from './dashboardPage';
+import { SINGLE_VIDEOS } from './playerPage';
 
 const fontRequests = (page: Page) =>
   page.evaluate(() =>
@@ -132,3 +133,38 @@ test("the other faces and the icon font are fetched after the other screens' cod
     ).toHaveLength(1);
   }
 });
+
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('nothing beside an icon moves when the icon font arrives', async ({ page }) => {
+      // The icon font is held back until the screen is drawn without it.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/MaterialIcons[^/]*\.ttf$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(SINGLE_VIDEOS[0][0]);
+      const label = screen(page, SINGLE_VIDEOS[0][0]).getByText('Playback speed', {
+        exact: true,
+      });
+      await expect(label).toBeVisible();
+      const iconLoaded = () =>
+        page.evaluate(() => {
+          let loaded = false;
+          document.fonts.forEach((f) => {
+            if (f.family === 'material' && f.status === 'loaded') loaded = true;
+          });
+          return loaded;
+        });
+      expect(await iconLoaded()).toBe(false);
+      const before = (await label.boundingBox())!;
+      release();
+      await expect.poll(iconLoaded, { timeout: 15_000 }).toBe(true);
+      await framesDrawn(page);
+      expect((await label.boundingBox())!.x).toBe(before.x);
+    });
+  });
+}

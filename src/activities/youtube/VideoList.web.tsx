@@ -64,7 +64,8 @@ const FIRST_GUESS_MS_PER_ROW = 3;
  * each placed at its offset, only those on screen and half a screen around them mounted. The
  * rows that come into view join a few per animation frame, as many as the last steps showed fit
  * the step's time, so a fling or a new page never mounts a screenful in one task. Nothing reads
- * the layout in the scroll handler: it asks for a frame, and the frame reads the offset once.
+ * the layout in the scroll handler: it asks for a frame, and the frame reads the offset once;
+ * the end-of-list trigger hears of it in the task after the frame.
  */
 export function VideoList({
   ref,
@@ -185,8 +186,9 @@ export function VideoList({
 }
 
 /**
- * A list's frame loop. A step reads the offset once, tells the end-of-list trigger, and mounts
- * the next few wanted rows; it asks for another frame until the wanted rows are all there.
+ * A list's frame loop. A frame reads the offset once; the task after it tells the end-of-list
+ * trigger and mounts the next few wanted rows; it asks for another frame until the wanted rows
+ * are all there.
  */
 class RowFrames {
   private el: HTMLElement | null = null;
@@ -194,6 +196,8 @@ class RowFrames {
   /** The scrolling box's height; 0 until measured and while the screen is hidden. */
   private viewport = 0;
   private scrolled = false;
+  /** An offset read in a frame that the end-of-list trigger has not been told yet. */
+  private untold = false;
   private frame = 0;
   private mountPending = false;
   private channel: MessageChannel | null = null;
@@ -270,7 +274,7 @@ class RowFrames {
     if (!this.frame) this.frame = requestAnimationFrame(this.step);
   };
 
-  /** In an animation frame: where the box is, told to the trigger; the rows follow in a task. */
+  /** In an animation frame: where the box is; the trigger and the rows follow in a task. */
   private readonly step = () => {
     this.frame = 0;
     const el = this.el;
@@ -278,7 +282,7 @@ class RowFrames {
     if (this.scrolled) {
       this.scrolled = false;
       this.top = el.scrollTop;
-      this.onScroll(scrollEventOf(this.top, this.width, this.contentHeight, this.viewport));
+      this.untold = true;
     }
     if (!this.mountPending) {
       this.mountPending = true;
@@ -287,12 +291,18 @@ class RowFrames {
   };
 
   /**
-   * In a task of its own, apart from the frame's layout and painting: the next few wanted rows
-   * rendered and committed, timed, so that the next steps take as many as fit the step's time.
+   * In a task of its own, apart from the frame's layout and painting: the end-of-list trigger
+   * told the offset (a page's loading state then renders here, not in the frame), and the next
+   * few wanted rows rendered and committed, timed, so that the next steps take as many as fit
+   * the step's time.
    */
   private readonly mountStep = () => {
     this.mountPending = false;
     if (!this.el || this.viewport === 0) return;
+    if (this.untold) {
+      this.untold = false;
+      this.onScroll(scrollEventOf(this.top, this.width, this.contentHeight, this.viewport));
+    }
     const { top, viewport, stride, rowCount } = this;
     const view = rowsMeeting(top, viewport, stride, rowCount);
     const wanted = rowsMeeting(top, viewport, stride, rowCount, viewport * MARGIN_SCREENS);

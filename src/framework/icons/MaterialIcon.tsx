@@ -1,6 +1,6 @@
 import type { FontDisplay, FontResource } from 'expo-font';
 
-import { iconSet } from '../platform/iconSet';
+import { iconSet, type IconProps } from '../platform/iconSet';
 
 /**
  * The Material glyphs the app draws, by name. The family's own map holds over two thousand and
@@ -41,4 +41,24 @@ const ICON_FONT: FontResource = {
 };
 
 /** Same font and family name as the full icon set, so the font is loaded and cached once. */
-export const MaterialIcon = iconSet(MATERIAL_GLYPHS, 'material', ICON_FONT);
+const MaterialIconSet = iconSet(MATERIAL_GLYPHS, 'material', ICON_FONT);
+
+/** The icon set's own default size. */
+const DEFAULT_SIZE = 12;
+
+/**
+ * A Material glyph is one em wide. Its box is that wide from the start: on the web the icon font
+ * may arrive after the screen is drawn, and until then the glyph takes no room, so the text or
+ * controls beside it would move by an icon's width when it came.
+ */
+export function MaterialIcon({
+  size = DEFAULT_SIZE,
+  style,
+  ...props
+}: IconProps<MaterialIconName>) {
+  return (
+    <MaterialIconSet {...props} size={size} style={[{ width: size, textAlign: 'center' }, style]} />
+  );
+}
+
+MaterialIcon.loadFont = MaterialIconSet.loadFont;

@@ -48,7 +48,8 @@ export function iconSet<G extends string>(
     }
 
     override render() {
-      if (!this.state.fontIsLoaded) return <Text />;
+      // Until then an empty text in the caller's style, so a box the caller sized keeps its room.
+      if (!this.state.fontIsLoaded) return <Text style={this.props.style} />;
       const { name, size = 12, color, style, children, ...rest } = this.props;
       const codePoint = name ? glyphs[name] : undefined;
       const glyph = name ? (codePoint ? String.fromCodePoint(codePoint) : '?') : '';
