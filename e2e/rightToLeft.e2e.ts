@@ -118,6 +118,18 @@ test('video list titles and channel names start at the right', async ({ page }) 
   await expectStartsAtRight(row.getByTestId(activityTestIds.videoItemSubtitle));
 });
 
+test("a video row's texts keep 16 from its picture, on the picture's left", async ({ page }) => {
+  await page.goto(ROUTES.playlistWindows);
+  const row = page.getByTestId(activityTestIds.videoItem).first();
+  await expect(row).toBeVisible();
+  const picture = await box(row.getByTestId('thumbnail'));
+  const title = row.getByTestId(activityTestIds.videoItemTitle);
+  // The texts' box: from the row's start inset to the gap before the picture.
+  const texts = await box(title.locator('..'));
+  expect(picture.x - (texts.x + texts.width)).toBeCloseTo(16, 0);
+  expect(texts.x).toBeCloseTo((await box(row)).x + 16, 0);
+});
+
 test('"Description:" under the player starts at the right', async ({ page }) => {
   await page.goto(ROUTES.videoWindows);
   const label = page.getByText('Description:', { exact: true });

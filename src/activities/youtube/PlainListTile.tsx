@@ -49,7 +49,7 @@ const STATIC_RULES = (p: string) => `
 .${p}tile{${VIEW}cursor:pointer;touch-action:manipulation;flex-direction:row;align-items:center;height:72px;padding-left:16px;padding-right:16px;}
 .${p}thumb{${VIEW}overflow:hidden;background-color:rgb(158,158,158);width:56px;height:42px;}
 .${p}image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0;}
-.${p}texts{${VIEW}flex:1 1 0%;justify-content:center;margin-left:16px;}
+.${p}texts{${VIEW}flex:1 1 0%;justify-content:center;margin-inline-start:16px;}
 .${p}title{${TEXT}max-width:100%;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis;}
 .${p}subtitle{${TEXT}max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;opacity:0.7;}
 .${p}divider{${VIEW}height:1px;}

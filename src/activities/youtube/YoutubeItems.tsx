@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   tileThumb: { width: 56, height: 56 * 0.75 },
-  tileTexts: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  // On the side of the picture, which is the right in a right-to-left language.
+  tileTexts: { flex: 1, marginStart: 16, justifyContent: 'center' },
   subtitle: { opacity: 0.7 },
   listItem: {
     height: LIST_ITEM_HEIGHT,
