@@ -48,7 +48,7 @@ const STATIC_RULES = (p: string) => `
 .${p}slot{${VIEW}position:absolute;left:0;right:0;contain:size layout style;}
 .${p}tile{${VIEW}cursor:pointer;touch-action:manipulation;flex-direction:row;align-items:center;height:72px;padding-left:16px;padding-right:16px;}
 .${p}thumb{${VIEW}overflow:hidden;background-color:rgb(158,158,158);width:56px;height:42px;}
-.${p}image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0;}
+.${p}image{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0;transition:opacity ${THUMBNAIL_FADE_MS}ms linear;}
 .${p}texts{${VIEW}flex:1 1 0%;justify-content:center;margin-inline-start:16px;}
 .${p}title{${TEXT}max-width:100%;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;text-overflow:ellipsis;}
 .${p}subtitle{${TEXT}max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;opacity:0.7;}
@@ -123,8 +123,8 @@ export function tileClasses(theme: AppTheme): TileClasses {
 }
 
 /**
- * Fades a picture in once it has loaded, by an animation the browser runs by itself: no state
- * to render again and no transition events for the page's listeners.
+ * Fades a picture in once it has loaded, by its class's opacity transition: no state to render
+ * again. (An animation started on each picture held closed screens' elements while it ran.)
  */
 export function fadeInWhenLoaded(img: HTMLImageElement | null) {
   if (!img || !img.addEventListener) return;
@@ -132,10 +132,6 @@ export function fadeInWhenLoaded(img: HTMLImageElement | null) {
     'load',
     () => {
       img.style.opacity = '1';
-      img.animate?.([{ opacity: 0 }, { opacity: 1 }], {
-        duration: THUMBNAIL_FADE_MS,
-        easing: 'linear',
-      });
     },
     { once: true },
   );

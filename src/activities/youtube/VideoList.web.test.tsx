@@ -221,18 +221,21 @@ describe('the plain list tile', () => {
     expect(css.split(`.${themed('title')}{`)).toHaveLength(2);
   });
 
-  it('a loaded picture fades in by an animation of its own', () => {
+  it('a loaded picture fades in through its class, with no animation of its own', () => {
+    tileClasses(playlistModel().theme!);
+    const css = Array.from(document.head.querySelectorAll('style'))
+      .map((sheet) => sheet.textContent ?? '')
+      .join('');
+    expect(css).toMatch(/\.yt-tile-image\{[^}]*opacity:0;transition:opacity 500ms linear;\}/);
     const img = document.createElement('img');
-    img.style.opacity = '0';
     const animate = jest.fn();
     (img as unknown as { animate: typeof animate }).animate = animate;
     fadeInWhenLoaded(img);
-    expect(animate).not.toHaveBeenCalled();
+    expect(img.style.opacity).toBe('');
     img.dispatchEvent(new Event('load'));
     expect(img.style.opacity).toBe('1');
-    expect(animate.mock.calls).toEqual([
-      [[{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'linear' }],
-    ]);
+    // An animation per picture kept the closed screens' elements while it ran.
+    expect(animate).not.toHaveBeenCalled();
   });
 
   it('a picture that fails goes and leaves the neutral box; the next address shows again', () => {
