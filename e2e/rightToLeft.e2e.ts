@@ -137,6 +137,27 @@ test('"Description:" under the player starts at the right', async ({ page }) => 
   await expectStartsAtRight(label);
 });
 
+test('the speed control keeps 8 between its icon, at the right, and its label', async ({
+  page,
+}) => {
+  await page.goto(ROUTES.videoWindows);
+  const control = screen(page, ROUTES.videoWindows).getByTestId('playback-speed');
+  await expect(control).toBeVisible();
+  const label = await box(control.getByText('Playback speed', { exact: true }));
+  const icon = await box(control.locator('div').first());
+  expect(icon.x).toBeGreaterThan(label.x);
+  expect(icon.x - (label.x + label.width)).toBeCloseTo(8, 0);
+});
+
+test("the preview banner's badge keeps 8 from the text, on the text's right", async ({ page }) => {
+  await page.goto(`${ROUTES.guideWin10Iso}?previewAds=on`);
+  const banner = screen(page, ROUTES.guideWin10Iso).getByTestId('previewBanner');
+  await expect(banner).toBeVisible();
+  const badge = await box(banner.getByText('Test Ad', { exact: true }));
+  const text = await box(banner.getByText(/^Banner preview/));
+  expect(badge.x - (text.x + text.width)).toBeCloseTo(8, 0);
+});
+
 test('the rate prompt’s title and text start at the right', async ({ page }) => {
   // A prompt that is due: first launched long ago.
   await page.addInitScript(() => {
