@@ -90,6 +90,15 @@ test('a swipe leftwards from the right edge pulls the drawer out at the right', 
   await expect
     .poll(async () => Math.round((await box(drawer)).x + (await box(drawer)).width))
     .toBe(width);
+  // Each tile's icon stands at the right, 16 from the tile's edge and 16 from its title.
+  const tile = drawer.locator('[data-testid^="drawerTile:"]').first();
+  const [row, icon, title] = await Promise.all([
+    box(tile),
+    box(tile.getByTestId('drawerTileIcon')),
+    box(tile.getByRole('button').or(tile).locator('> div[dir]').last()),
+  ]);
+  expect(row.x + row.width - (icon.x + icon.width)).toBeCloseTo(16, 0);
+  expect(icon.x - (title.x + title.width)).toBeCloseTo(16, 0);
 });
 
 /** The right edge of a text element's content box and the right edges of each line of its text. */
