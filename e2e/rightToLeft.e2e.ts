@@ -90,6 +90,15 @@ test('a swipe leftwards from the right edge pulls the drawer out at the right', 
   await expect
     .poll(async () => Math.round((await box(drawer)).x + (await box(drawer)).width))
     .toBe(width);
+  // Each tile's icon stands at the right, 16 from the tile's edge and 16 from its title.
+  const tile = drawer.locator('[data-testid^="drawerTile:"]').first();
+  const [row, icon, title] = await Promise.all([
+    box(tile),
+    box(tile.getByTestId('drawerTileIcon')),
+    box(tile.getByRole('button').or(tile).locator('> div[dir]').last()),
+  ]);
+  expect(row.x + row.width - (icon.x + icon.width)).toBeCloseTo(16, 0);
+  expect(icon.x - (title.x + title.width)).toBeCloseTo(16, 0);
 });
 
 /** The right edge of a text element's content box and the right edges of each line of its text. */
@@ -135,6 +144,27 @@ test('"Description:" under the player starts at the right', async ({ page }) => 
   const label = page.getByText('Description:', { exact: true });
   await expect(label).toBeVisible();
   await expectStartsAtRight(label);
+});
+
+test('the speed control keeps 8 between its icon, at the right, and its label', async ({
+  page,
+}) => {
+  await page.goto(ROUTES.videoWindows);
+  const control = screen(page, ROUTES.videoWindows).getByTestId('playback-speed');
+  await expect(control).toBeVisible();
+  const label = await box(control.getByText('Playback speed', { exact: true }));
+  const icon = await box(control.locator('div').first());
+  expect(icon.x).toBeGreaterThan(label.x);
+  expect(icon.x - (label.x + label.width)).toBeCloseTo(8, 0);
+});
+
+test("the preview banner's badge keeps 8 from the text, on the text's right", async ({ page }) => {
+  await page.goto(`${ROUTES.guideWin10Iso}?previewAds=on`);
+  const banner = screen(page, ROUTES.guideWin10Iso).getByTestId('previewBanner');
+  await expect(banner).toBeVisible();
+  const badge = await box(banner.getByText('Test Ad', { exact: true }));
+  const text = await box(banner.getByText(/^Banner preview/));
+  expect(badge.x - (text.x + text.width)).toBeCloseTo(8, 0);
 });
 
 test('the rate prompt’s title and text start at the right', async ({ page }) => {

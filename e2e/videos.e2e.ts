@@ -174,6 +174,35 @@ test('with the host gone the network texts show; when it is back and the browser
   expect(after.map((u) => u.searchParams.get('pageToken'))).toEqual([null]);
 });
 
+test.describe('in a right-to-left language', () => {
+  test.use({ locale: 'he-IL' });
+
+  test('the "Network connection restored" notice has its message at the right and "REFRESH" at the left', async ({
+    page,
+    context,
+  }) => {
+    await setMode('stopped');
+    await page.goto(ROUTES.playlistMac);
+    await expect(page.getByTestId(frameworkTestIds.contentFailure)).toBeVisible();
+    await context.setOffline(true);
+    await setMode('normal');
+    await context.setOffline(false);
+    const notice = page.getByTestId(frameworkTestIds.snackBar);
+    await expect(notice).toBeVisible();
+    const [bar, message, action] = await Promise.all(
+      [
+        notice,
+        notice.getByText('Network connection restored'),
+        notice.getByRole('button', { name: 'REFRESH' }),
+      ].map(async (l) => (await l.boundingBox())!),
+    );
+    // 16 on the message's side, 8 on the action's, 8 between them at least.
+    expect(bar.x + bar.width - (message.x + message.width)).toBeCloseTo(16, 0);
+    expect(action.x - bar.x).toBeCloseTo(8, 0);
+    expect(message.x - (action.x + action.width)).toBeGreaterThanOrEqual(8);
+  });
+});
+
 test('a tap on the fourth video opens the playlist player with the whole list', async ({
   page,
 }) => {

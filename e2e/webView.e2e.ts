@@ -202,6 +202,38 @@ test('links that open a new window are decided too', async ({ page }) => {
   await expect.poll(() => openedUrls(page)).toEqual(['https://example.com/from-script']);
 });
 
+test('links pressed while the page is still loading its pictures are decided too', async ({
+  page,
+}) => {
+  // The page carries a picture that never arrives, so the page never finishes loading.
+  await page.route('**/held-picture.webp', () => {});
+  await page.route(`**/downloaded_assets${RUFUS}/index.html`, async (route) => {
+    const body = (await (await route.fetch()).text()).replace(
+      '</body>',
+      '<img src="held-picture.webp" alt=""></body>',
+    );
+    await route.fulfill({ body, contentType: 'text/html' });
+  });
+  await page.goto(RUFUS);
+  const shown = guideScreen(page, RUFUS);
+  const content = pageIn(shown);
+  await expect(content.locator('h1')).toBeVisible();
+  expect(await content.locator('body').evaluate((b) => b.ownerDocument.readyState)).not.toBe(
+    'complete',
+  );
+
+  const outside = content.locator('a[href^="http"]').first();
+  const href = (await outside.getAttribute('href')) ?? '';
+  await outside.click();
+  await expect.poll(() => openedUrls(page)).toEqual([href]);
+  expect(await frameUrl(shown)).toMatch(/\/index\.html$/);
+
+  await content.locator('#relative-link').click();
+  await expect.poll(() => frameUrl(shown)).toMatch(/\/faq\.html$/);
+  await backButton(shown).click();
+  await expect.poll(() => frameUrl(shown)).toMatch(/\/index\.html$/);
+});
+
 test('back on the first page closes the screen', async ({ page }) => {
   // Opened by its address, the guide lies on the start page.
   await openGuide(page, RUFUS);

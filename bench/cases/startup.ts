@@ -82,6 +82,38 @@ interface LoadTimes {
   /** Until the app's own first screen has drawn and takes presses: its mark. */
   readonly pressableMs: number;
   readonly preRendered: boolean;
+  /**
+   * Until the screen of the first card, pressed as soon as the mark was seen, is shown (laid out
+   * in the page); only where the load presses it (the app's loads).
+   */
+  readonly cardOpensMs?: number;
+}
+
+/** Where the first card of the first screen is, read together with the mark. */
+interface AtMark {
+  readonly mark: number;
+  readonly card: { readonly x: number; readonly y: number; readonly screen: string } | null;
+}
+
+/** The first pressable card of the screen drawn at the mark, and the screen it sits on. */
+function markAndFirstCard(name: string): AtMark | undefined {
+  const mark = performance.getEntriesByName(name)[0]?.startTime;
+  if (mark === undefined) return undefined;
+  const card = document.querySelector(
+    '#root [data-testid^="dashboard-element:"] :is([role="button"], [role="link"])',
+  );
+  const screen = card?.closest('[data-testid^="screen:"]')?.getAttribute('data-testid');
+  if (!card || !screen) return { mark, card: null };
+  const box = card.getBoundingClientRect();
+  return { mark, card: { x: box.x + box.width / 2, y: box.y + box.height / 2, screen } };
+}
+
+/** The moment a screen other than `from` is laid out in the page, once it is. */
+function otherScreenShown(from: string): number | false {
+  const shown = Array.from(document.querySelectorAll('#root [data-testid^="screen:"]')).some(
+    (s) => s.getAttribute('data-testid') !== from && s.getBoundingClientRect().width > 0,
+  );
+  return shown ? performance.now() : false;
 }
 
 /** One load in a fresh phone context. */
@@ -90,6 +122,7 @@ async function loadTimes(
   url: string,
   conditions: LoadConditions,
   blank: boolean,
+  pressFirstCard = false,
 ): Promise<LoadTimes> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -115,18 +148,31 @@ async function loadTimes(
       });
     }
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      (name) => performance.getEntriesByName(name)[0]?.startTime,
-      FIRST_SCREEN_MARK,
-      { timeout: 60_000 },
-    );
-    const pressableMs = (await handle.jsonValue()) as number;
+    const handle = await page.waitForFunction(markAndFirstCard, FIRST_SCREEN_MARK, {
+      timeout: 60_000,
+    });
+    const atMark = (await handle.jsonValue()) as AtMark;
+    const pressableMs = atMark.mark;
+    let cardOpensMs: number | undefined;
+    if (pressFirstCard) {
+      // Pressed as a finger would, right after the mark was seen; the first figures are read
+      // from the same load, and nothing the press causes can change them.
+      if (!atMark.card) throw new Error('no pressable card on the screen drawn at the mark');
+      const { x, y, screen } = atMark.card;
+      await page.touchscreen.tap(x, y);
+      const opened = await page
+        .waitForFunction(otherScreenShown, screen, { polling: 'raf', timeout: 30_000 })
+        .catch(() => {
+          throw new Error(`a press on the first card of ${screen} opened no screen`);
+        });
+      cardOpensMs = (await opened.jsonValue()) as number;
+    }
     const { paint, preRendered } = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       preRendered: document.documentElement.dataset.prerender === 'on',
     }));
     const painted = (blank || preRendered) && paint !== undefined;
-    return { visibleMs: painted ? paint : pressableMs, pressableMs, preRendered };
+    return { visibleMs: painted ? paint : pressableMs, pressableMs, preRendered, cardOpensMs };
   } finally {
     await context.close();
   }
@@ -189,11 +235,11 @@ const startup: BenchCase = {
         const times = { app: [] as LoadTimes[], blank: [] as LoadTimes[] };
         for (let i = 0; i < conditions.loads; i++) {
           // Alternating, so a busy moment of the machine weighs on both alike.
-          times.app.push(await loadTimes(browser, app.url, conditions, false));
+          times.app.push(await loadTimes(browser, app.url, conditions, false, true));
           times.blank.push(await loadTimes(browser, blank.url, conditions, true));
         }
-        const at = (ts: LoadTimes[], key: 'visibleMs' | 'pressableMs') =>
-          median(ts.map((t) => t[key]));
+        const at = (ts: LoadTimes[], key: 'visibleMs' | 'pressableMs' | 'cardOpensMs') =>
+          median(ts.map((t) => t[key] ?? NaN));
         const preRendered = times.app.filter((t) => t.preRendered).length;
         console.log(
           `  ${conditions.label}, ${conditions.loads} loads each (medians): first screen shown: ` +
@@ -201,6 +247,12 @@ const startup: BenchCase = {
             `loads), blank's text ${at(times.blank, 'visibleMs').toFixed(0)} ms; first card ` +
             `pressable: app ${at(times.app, 'pressableMs').toFixed(0)} ms, blank ` +
             `${at(times.blank, 'pressableMs').toFixed(0)} ms`,
+        );
+        // Printed for what it shows; it has no budget of its own.
+        const opens = at(times.app, 'cardOpensMs');
+        console.log(
+          `  first card opens its screen (pressed at the mark): app ${opens.toFixed(0)} ms = ` +
+            `${(opens / at(times.blank, 'pressableMs')).toFixed(2)} x the blank app's pressable`,
         );
         results.push(
           verdict(

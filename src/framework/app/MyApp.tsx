@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BaseActivity } from '../activity/BaseActivity';
 import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
+import { DirectionScope } from '../platform/directionScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
@@ -250,5 +251,9 @@ export function MyApp({
       </AppHoldersProvider>
     </AppModelProvider>
   );
-  return <AppServicesProvider value={services}>{app}</AppServicesProvider>;
+  return (
+    <AppServicesProvider value={services}>
+      <DirectionScope rtl={state.rightToLeft}>{app}</DirectionScope>
+    </AppServicesProvider>
+  );
 }

@@ -69,8 +69,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     minHeight: 48,
-    paddingLeft: 16,
-    paddingRight: 8,
+    // The message's side and the action's side, mirrored in a right-to-left language.
+    paddingStart: 16,
+    paddingEnd: 8,
     paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   text: { flex: 1, color: '#FFFFFF', fontSize: 14, paddingVertical: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 10, marginStart: 8 },
   actionText: { color: '#BB86FC', fontSize: 14, fontWeight: '500' },
 });

@@ -260,7 +260,7 @@ export function YoutubePlaybackSpeedButton() {
         {...({ title: TOOLTIP } as object)}
       >
         <MaterialIcon name="play-circle-outline" size={24} color={colour} />
-        <Text style={[text, styles.speedText]}>Playback speed</Text>
+        <Text style={text}>Playback speed</Text>
       </Pressable>
       <Tooltip message={TOOLTIP} shown={tooltip} position={styles.tooltip} edge="start" inset={8} />
       <PopupMenu
@@ -301,8 +301,9 @@ const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   iconButton: { padding: 4, alignItems: 'center', justifyContent: 'center' },
   speedRow: { flexDirection: 'row', alignItems: 'center' },
-  speedFace: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  speedText: { marginLeft: 8 },
+  // A gap, not a margin on the label: the browser sets a text's own direction from its words, so
+  // an English label's start margin stays on its left when the row runs right to left.
+  speedFace: { flexDirection: 'row', alignItems: 'center', padding: 8, columnGap: 8 },
   tooltip: { bottom: 44 },
   menuItem: { height: 'auto', paddingVertical: 12 },
 });

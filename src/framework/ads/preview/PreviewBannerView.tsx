@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // Badge and text apart on either reading direction (a text's margins follow its own words).
+    columnGap: 8,
     backgroundColor: '#eef1f5',
     borderWidth: 1,
     borderColor: '#c5ccd6',
@@ -57,7 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 3,
-    marginRight: 8,
   },
   text: { color: '#3b4450', fontSize: 13 },
 });

@@ -231,9 +231,45 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       };
     };
 
+    // A page's links are caught from the moment its document exists, not from its load: a
+    // link pressed while the page's pictures are still arriving must go where every other does.
+    let caught: Document | null = null;
+    let watching = 0;
+    const catchEarly = () => {
+      watching = 0;
+      let win: Window | null = null;
+      let doc: Document | null = null;
+      try {
+        win = iframe.contentWindow;
+        doc = iframe.contentDocument;
+      } catch {
+        // Another origin: nothing to catch; its load reports it.
+      }
+      // The page being left, and the frame's first empty document, are 'complete'.
+      if (win && doc && doc !== caught && doc.readyState !== 'complete') {
+        detach?.();
+        caught = doc;
+        detach = intercept(win, doc);
+        win.addEventListener('pagehide', watch);
+        // The page is in the history from now on, as a browser counts it: one left before its
+        // load is still a step back.
+        history.onLoad(loads.addressOf(win.location.href));
+        return;
+      }
+      watch();
+    };
+    let closed = false;
+    function watch() {
+      // A closed screen's frame leaves its page too; nothing is watched for it any more.
+      if (!watching && !closed) watching = requestAnimationFrame(catchEarly);
+    }
+    const stopWatching = () => {
+      cancelAnimationFrame(watching);
+      watching = 0;
+    };
+
     const onLoad = () => {
-      detach?.();
-      detach = undefined;
+      stopWatching();
       const win = iframe.contentWindow;
       if (!win) return;
       let shown: string | null = null;
@@ -246,6 +282,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         // the app's own, so it is the browser's page for a load that failed.
       }
       const url = shown === null ? loads.requested : loads.addressOf(shown);
+      // Counted in the history already when its document appeared.
+      const counted = doc !== null && doc === caught;
       let failure: WebViewLoadError | null = null;
       if (shown === null) failure = { url, code: 0, message: 'The page could not be loaded' };
       else if (!loads.isCopy(shown)) {
@@ -254,20 +292,31 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       // An error page that cannot be fetched either is shown from the copy the app carries; its
       // load counts as the same page, not as a new one.
       if (failure && loads.showCopy(win, url, window.location.origin)) {
-        history.onLoad(url);
+        if (!counted) history.onLoad(url);
         history.expectReload();
         return;
       }
-      history.onLoad(url);
-      if (doc) detach = intercept(win, doc);
+      if (!counted) history.onLoad(url);
+      if (doc !== caught) {
+        detach?.();
+        detach = undefined;
+        caught = doc;
+        if (doc) {
+          detach = intercept(win, doc);
+          win.addEventListener('pagehide', watch);
+        }
+      }
       latest.current.onProgressChanged(100);
       if (failure) latest.current.onLoadError(failure);
       else latest.current.onLoadFinished(url);
     };
 
     iframe.addEventListener('load', onLoad);
+    watch();
     return () => {
       iframe.removeEventListener('load', onLoad);
+      closed = true;
+      stopWatching();
       detach?.();
     };
   }, [history, loads]);
