@@ -105,6 +105,95 @@ test.describe("opened by its address, the browser's Back walks what the app's ba
   });
 });
 
+test.describe('opened by its address, the screen named is drawn before the start page under it', () => {
+  for (const [name, route] of [
+    ['the main menu', ROUTES.mainMenu],
+    ['About', ROUTES.about],
+    ['a guide', DVD],
+  ] as const) {
+    test(`${name}: drawn first, its pictures fetched first, and Back shows the start page`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (ids) => {
+          const seen: Record<string, number> = {};
+          (window as unknown as { firstSeen: typeof seen }).firstSeen = seen;
+          new MutationObserver(() => {
+            for (const id of ids) {
+              if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) {
+                seen[id] = performance.now();
+              }
+            }
+          }).observe(document, { childList: true, subtree: true });
+        },
+        [screenTestId(route), screenTestId(START)],
+      );
+      await page.goto(route);
+      await expect(screen(page, route)).toBeVisible();
+      // Drawn beneath it later, hidden.
+      await expect(screen(page, START)).toHaveCount(1);
+      await expect(screen(page, START)).toBeHidden();
+      const seen = await page.evaluate(
+        () => (window as unknown as { firstSeen: Record<string, number> }).firstSeen,
+      );
+      expect(seen[screenTestId(START)]).toBeGreaterThan(seen[screenTestId(route)]);
+
+      const sources = (testId: string) =>
+        page
+          .getByTestId(testId)
+          .first()
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+      const shownImages = await sources(screenTestId(route));
+      const startImages = (await sources(screenTestId(START))).filter(
+        (src) => !shownImages.includes(src),
+      );
+      expect(startImages.length).toBeGreaterThan(0);
+      const timings = await page.evaluate(
+        ([shown, below]) => {
+          const entry = (src: string) =>
+            performance.getEntriesByName(src)[0] as PerformanceResourceTiming | undefined;
+          return {
+            shownIn: Math.max(0, ...shown.map((src) => entry(src)?.responseEnd ?? Infinity)),
+            belowAsked: Math.min(...below.map((src) => entry(src)?.startTime ?? -Infinity)),
+          };
+        },
+        [shownImages, startImages],
+      );
+      expect(timings.shownIn).toBeLessThan(Infinity);
+      expect(timings.belowAsked).toBeGreaterThanOrEqual(timings.shownIn);
+
+      await page.goBack();
+      await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
+      await expect(
+        screen(page, START).getByRole('button', { name: 'Start: open the main menu' }),
+      ).toBeVisible();
+    });
+  }
+
+  test('Back before the start page was drawn beneath (pictures still coming) shows it', async ({
+    page,
+  }) => {
+    // The main menu's pictures are held back, so the start page waits beneath.
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/downloaded_assets/**', (route) => {
+      held.push(() => route.continue());
+    });
+    await page.goto(ROUTES.mainMenu);
+    await expect(screen(page, ROUTES.mainMenu)).toBeVisible();
+    await framesDrawn(page);
+    expect(held.length).toBeGreaterThan(0);
+    await expect(screen(page, START)).toHaveCount(0);
+    await page.goBack();
+    await expectShown(page, screenTestId(START), /\/$|dashboard_1623831465_c4be49159d$/);
+    await expect(
+      screen(page, START).getByRole('button', { name: 'Start: open the main menu' }),
+    ).toBeVisible();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await Promise.all(held.map((go) => go().catch(() => undefined)));
+  });
+});
+
 test.describe("the browser tab carries the screen's title", () => {
   const cases: [string, string, string][] = [
     ['About', '/about', 'About – Tavolink'],

@@ -94,33 +94,51 @@ test.describe('before the script has run', () => {
   }
 });
 
-test('where a picture is shown, the app’s code is fetched only once the picture’s images are in', async ({
-  page,
-}) => {
-  await page.setViewportSize(PHONE);
-  await page.goto('/');
-  await expect(screen(page, START)).toBeVisible();
-  const timings = await page.evaluate(() => {
-    const images = Array.from(
-      document.querySelectorAll('link[rel="preload"][as="image"]'),
-      (l) => (l as HTMLLinkElement).href,
-    );
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return {
-      imagesIn: Math.max(
-        ...images.map(
-          (href) =>
-            (performance.getEntriesByName(href)[0] as PerformanceResourceTiming | undefined)
-              ?.responseEnd ?? Infinity,
-        ),
-      ),
-      scripts: entries.filter((e) => e.name.includes('/_expo/static/js/')).map((e) => e.startTime),
-    };
+for (const [what, path, locale, awaited] of [
+  ['where a picture is shown', '/', 'en-US', 'the picture’s images are'],
+  ['at another address', '/about', 'en-US', 'the launch screen’s icon is'],
+  ['in a right-to-left language', '/', 'he-IL', 'the launch screen’s icon is'],
+] as const) {
+  test.describe(what, () => {
+    test.use({ locale });
+    test(`the app’s code is fetched only once ${awaited} in`, async ({ page }) => {
+      await page.setViewportSize(PHONE);
+      // Pictures that come slowly, as on a phone's line (on loopback they would be in at once).
+      await page.route(/\/splash-icon\.webp$|\/downloaded_assets\//, async (route) => {
+        await new Promise((r) => setTimeout(r, 300));
+        await route.continue();
+      });
+      await page.goto(path);
+      await expect(screen(page, path === '/' ? START : path)).toBeVisible();
+      const timings = await page.evaluate((picture) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const images = picture
+          ? Array.from(
+              document.querySelectorAll('link[rel="preload"][as="image"]'),
+              (l) => (l as HTMLLinkElement).href,
+            )
+          : entries.filter((e) => e.name.endsWith('/splash-icon.webp')).map((e) => e.name);
+        return {
+          images: images.length,
+          imagesIn: Math.max(
+            ...images.map(
+              (href) =>
+                (performance.getEntriesByName(href)[0] as PerformanceResourceTiming | undefined)
+                  ?.responseEnd ?? Infinity,
+            ),
+          ),
+          scripts: entries
+            .filter((e) => e.name.includes('/_expo/static/js/'))
+            .map((e) => e.startTime),
+        };
+      }, awaited === 'the picture’s images are');
+      expect(timings.images).toBeGreaterThan(0);
+      expect(timings.imagesIn).toBeLessThan(Infinity);
+      expect(timings.scripts.length).toBeGreaterThan(0);
+      expect(Math.min(...timings.scripts)).toBeGreaterThanOrEqual(timings.imagesIn);
+    });
   });
-  expect(timings.imagesIn).toBeLessThan(Infinity);
-  expect(timings.scripts.length).toBeGreaterThan(0);
-  expect(Math.min(...timings.scripts)).toBeGreaterThanOrEqual(timings.imagesIn);
-});
+}
 
 /**
  * The largest difference of one colour channel between two screenshots of one size (0-255).

@@ -183,9 +183,10 @@ export const withoutPictures = (html) =>
 export const HOLD_SCRIPTS_MS = 2000;
 
 /**
- * Replaces the app's script tags by one that adds them: at once where no picture is shown,
- * else once the picture's images are in and drawn (or after HOLD_SCRIPTS_MS), so that the
- * picture is complete before the app's code is fetched and run. The tags themselves wait, inert,
+ * Replaces the app's script tags by one that adds them once the picture's images are in and
+ * drawn, where no picture is shown once the launch screen's icon is (at once where there is
+ * neither; at most HOLD_SCRIPTS_MS later), so that what the page shows first is complete
+ * before the app's code is fetched and run. The tags themselves wait, inert,
  * in a template (the page as exported is put back from it). Added scripts keep their order
  * (not async), and they come after the whole page is parsed, as deferred ones do.
  */
@@ -206,11 +207,15 @@ export const loaderScript = (holdMs = HOLD_SCRIPTS_MS) => `(function () {
       document.body.appendChild(script);
     });
   }
+  // The picture's images, or where the launch screen shows, its icon: drawn before the app's
+  // code competes with them for the line.
   var images = document.documentElement.dataset.prerender === 'on'
     ? Array.prototype.map.call(document.querySelectorAll('link[rel="preload"][as="image"]'), function (l) {
         return l.href;
       })
-    : [];
+    : Array.prototype.map.call(document.querySelectorAll('#launch img[src]'), function (img) {
+        return img.src;
+      });
   if (images.length === 0) return start();
   setTimeout(start, ${holdMs});
   var left = images.length;

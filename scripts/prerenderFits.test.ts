@@ -206,7 +206,7 @@ describe("the app's scripts in the page", () => {
    * Runs the page's loader against a fake browser: `decided` as the head decided, one preloaded
    * image per entry of `images`. Returns what the page added, and the hands that move time on.
    */
-  function loader(decided: 'on' | 'off', images: string[]) {
+  function loader(decided: 'on' | 'off', images: string[], launchIcons: string[] = []) {
     const added: string[] = [];
     const frames: (() => void)[] = [];
     const timers: { ms: number; run: () => void }[] = [];
@@ -229,7 +229,10 @@ describe("the app's scripts in the page", () => {
             querySelectorAll: () => ['/a.js', '/b.js'].map((src) => ({ getAttribute: () => src })),
           },
         }),
-        querySelectorAll: () => images.map((href) => ({ href })),
+        querySelectorAll: (selector: string) =>
+          selector.startsWith('#launch')
+            ? launchIcons.map((src) => ({ src }))
+            : images.map((href) => ({ href })),
         createElement: () => ({}),
         body: {
           appendChild: (s: { src: string; async: boolean }) =>
@@ -242,25 +245,32 @@ describe("the app's scripts in the page", () => {
     return { added, decodes, timers, settle, nextFrame };
   }
 
-  it('are added at once, in order and not async, where no picture is shown', () => {
+  it('are added at once, in order and not async, where nothing drawn waits for an image', () => {
+    // No picture shown (its preloads are not the page's) and no launch icon; a picture without images.
     expect(loader('off', ['/a.webp']).added).toEqual(['/a.js', '/b.js']);
     expect(loader('on', []).added).toEqual(['/a.js', '/b.js']);
   });
 
   it.each([
-    ['decoded', 'resolve'],
-    ['failed to load', 'reject'],
+    ['every image of the picture', 'decoded', 'on', ['/x.webp', '/y.webp'], [], 'resolve'],
+    ['every image of the picture', 'failed to load', 'on', ['/x.webp', '/y.webp'], [], 'reject'],
+    ["the launch screen's icon", 'decoded', 'off', ['/x.webp'], ['/splash.webp'], 'resolve'],
+    ["the launch screen's icon", 'failed to load', 'off', ['/x.webp'], ['/splash.webp'], 'reject'],
   ] as const)(
-    'wait until every image of the picture has %s and a frame has been shown with them',
-    async (_, outcome) => {
-      const page = loader('on', ['/x.webp', '/y.webp']);
+    'wait until %s has %s and a frame has been shown with it',
+    async (_what, _outcome, decided, images, launch, outcome) => {
+      const page = loader(decided, [...images], [...launch]);
+      const awaited = decided === 'on' ? images : launch;
       expect(page.added).toEqual([]);
-      page.decodes.get('/x.webp')![outcome]();
-      await page.settle();
-      page.nextFrame();
-      page.nextFrame();
-      expect(page.added).toEqual([]);
-      page.decodes.get('/y.webp')![outcome]();
+      expect([...page.decodes.keys()]).toEqual(awaited);
+      for (const href of awaited.slice(0, -1)) {
+        page.decodes.get(href)![outcome]();
+        await page.settle();
+        page.nextFrame();
+        page.nextFrame();
+        expect(page.added).toEqual([]);
+      }
+      page.decodes.get(awaited[awaited.length - 1])![outcome]();
       await page.settle();
       page.nextFrame();
       expect(page.added).toEqual([]);

@@ -16,6 +16,7 @@ import { AgreementScope } from '../agreement/AgreementScope';
 import { DirectionScope } from '../platform/directionScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
+import { whenPicturesShown } from '../platform/picturesShown';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { InterstitialPopNavigatorObserver } from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { DialogHost } from '../dialogs/DialogHost';
@@ -28,6 +29,7 @@ import type { AppModel } from './AppModel';
 import { preloadScreens } from './lazyScreen';
 import { trackLifetime } from './LifetimeTracker';
 import { documentTitle } from './documentTitle';
+import { HeldScreen } from './heldScreen';
 import { LinkedStackHistory } from './linkedStackHistory';
 import { AppServicesProvider, type AppServices } from './AppServices';
 import { AppHoldersProvider, AppModelProvider, useAppModel } from './AppScope';
@@ -162,36 +164,62 @@ export function MyApp({
   );
   // Waits briefly for the app's faces; never longer than the font wait, even when they fail.
   const fontsReady = useAppFonts(firstScreenFaces(appModel));
-  // The launch screen stays until the first screen can be drawn.
+  // The launch screen stays until the first screen can be drawn: where the address names a
+  // screen above the first one, until that screen is on top.
   useEffect(() => {
     if (!fontsReady) return;
-    hideLaunchScreen();
-    // Once the first screen has been painted, the other screens' code and faces are fetched, so
-    // that no tap waits for them: the code first (any tap needs it), then the faces, fetched
-    // into the cache before they are registered, so that they never compete with the first
-    // screen's own requests.
+    let cancelShown = () => {};
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void preloadScreens()
-          .then(() =>
-            prefetchFiles([
-              ...fontFilesExcept(firstScreenFaces(appModel)),
-              MATERIAL_ICON_FONT_FILE,
-            ]),
-          )
-          .then(() => {
-            loadAppFonts();
-            // The app bar's icons too: a screen opened later, offline, still shows its back arrow.
-            MaterialIcon.loadFont().catch(() => undefined);
-          });
-      }, 0);
+    let cancelled = false;
+    // A screen opened by its address above the first one: its pictures come first.
+    const shown = (then: () => void) => {
+      if (cancelled) return;
+      if (linkedHistory.opensAbove) {
+        cancelShown = whenPicturesShown(then);
+      } else {
+        const frame = requestAnimationFrame(then);
+        cancelShown = () => cancelAnimationFrame(frame);
+      }
+    };
+    const cancelOpened = linkedHistory.whenOpened(() => {
+      hideLaunchScreen();
+      // Once the first screen has been painted, the other screens' code is fetched, then the
+      // screens held beneath the first are drawn (once its own code, and so its pictures, are
+      // in), then the faces are fetched, so that no tap waits for them. The faces are fetched
+      // into the cache before they are registered, so that they never compete with the first
+      // screen's own requests.
+      shown(() => {
+        timer = setTimeout(() => {
+          void preloadScreens()
+            .then(
+              () =>
+                new Promise<void>((done) => {
+                  if (linkedHistory.opensAbove) shown(done);
+                  else done();
+                }),
+            )
+            .then(() => {
+              if (cancelled) return;
+              linkedHistory.release();
+              return prefetchFiles([
+                ...fontFilesExcept(firstScreenFaces(appModel)),
+                MATERIAL_ICON_FONT_FILE,
+              ]).then(() => {
+                loadAppFonts();
+                // The app bar's icons too: a screen opened later, offline, still shows its back arrow.
+                MaterialIcon.loadFont().catch(() => undefined);
+              });
+            });
+        }, 0);
+      });
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelled = true;
+      cancelOpened();
+      cancelShown();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [fontsReady, appModel]);
+  }, [fontsReady, appModel, linkedHistory]);
   if (!fontsReady) return null;
 
   const app = (
@@ -217,13 +245,16 @@ export function MyApp({
               onStateChange={(now) => {
                 diffRouteStacks(previous.current, now, observers);
                 previous.current = now;
+                linkedHistory.onStateChange();
               }}
             >
               <Stack.Navigator
                 initialRouteName={appModel.initialRoute}
                 screenOptions={{ headerShown: false, animation: 'default' }}
                 screenLayout={({ navigation, children }) => (
-                  <ScreenLifetime navigation={navigation}>{children}</ScreenLifetime>
+                  <ScreenLifetime navigation={navigation}>
+                    <HeldScreen history={linkedHistory}>{children}</HeldScreen>
+                  </ScreenLifetime>
                 )}
               >
                 {[...table.entries()].map(([routeName, activity]) => (

@@ -65,3 +65,99 @@ describe('LinkedStackHistory', () => {
     } as never);
   });
 });
+
+describe('LinkedStackHistory: the screen the address names is drawn first', () => {
+  /** A history opened at `path`, with its pushes held until `push()` runs the timers' first turn. */
+  function opening(path: string, freshEntry = true) {
+    jest.useFakeTimers();
+    const history = new LinkedStackHistory(freshEntry);
+    const wrapped = history.wrap(linking);
+    wrapped.getStateFromPath!(path, wrapped.config);
+    const dispatched: unknown[] = [];
+    history.onReady({ dispatch: (action: unknown) => void dispatched.push(action) } as never);
+    const opened = jest.fn();
+    history.whenOpened(opened);
+    return {
+      history,
+      dispatched,
+      opened,
+      push: () => jest.advanceTimersByTime(0),
+    };
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the first screen', '/start', true],
+    ['a screen above it, in an entry the app made (a reload)', '/guide', false],
+  ])('at %s, the opening is done at once', (_n, path, fresh) => {
+    const { history, opened } = opening(path, fresh);
+    expect(history.opensAbove).toBe(false);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('above the first screen, the opening is done with the first state after the pushes', () => {
+    const { history, dispatched, opened, push } = opening('/guide');
+    expect(history.opensAbove).toBe(true);
+    // A state before the pushes (the lowest screen's own) does not count.
+    history.onStateChange();
+    expect(opened).not.toHaveBeenCalled();
+    push();
+    expect(dispatched).toEqual([StackActions.push(GUIDE)]);
+    expect(opened).not.toHaveBeenCalled();
+    history.onStateChange();
+    history.onStateChange();
+    jest.runAllTimers();
+    expect(opened).toHaveBeenCalledTimes(1);
+    // Asked afterwards: at once.
+    const late = jest.fn();
+    history.whenOpened(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('a push the stack never answers still ends the opening, once; a cancelled wait is not run', () => {
+    const { history, opened, push } = opening('/guide');
+    const cancelled = jest.fn();
+    history.whenOpened(cancelled)();
+    push();
+    jest.advanceTimersByTime(999);
+    expect(opened).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    history.onStateChange();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // [moment, opened at, focused, held]
+    ['before the pushes', '/guide', true, 'lowest', true],
+    ['after the pushes', '/guide', true, 'top', false],
+    ['after the pushes', '/guide', false, 'below', true],
+    ['at the first screen', '/start', true, 'top', false],
+    ['in a reload', '/guide', false, 'below', true],
+    ['in a reload', '/guide', true, 'top', false],
+  ] as const)(
+    '%s of %s: a screen mounted focused=%s (%s) is held: %s',
+    (moment, path, focused, _which, held) => {
+      const { history, push } = opening(path, moment !== 'in a reload');
+      if (moment === 'after the pushes') push();
+      expect(history.holdsScreen(focused)).toBe(held);
+      history.release();
+      expect(history.holdsScreen(focused)).toBe(false);
+    },
+  );
+
+  it('the held screens are let go once, and one asking after that at once', () => {
+    const { history } = opening('/guide');
+    const first = jest.fn();
+    const cancelled = jest.fn();
+    history.whenReleased(first);
+    history.whenReleased(cancelled)();
+    history.release();
+    history.release();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    const late = jest.fn();
+    history.whenReleased(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});

@@ -24,6 +24,13 @@ function isFreshBrowserEntry(): boolean {
 export class LinkedStackHistory {
   private initialAsked = false;
   private pending: readonly LinkedRoute[] = [];
+  /** The opening address named screens above the lowest one, to be pushed once the stack is up. */
+  private cut = false;
+  private pushed = false;
+  private opened = false;
+  private released = false;
+  private readonly onOpened = new Set<() => void>();
+  private readonly onReleased = new Set<() => void>();
 
   /**
    * `freshEntry`: the browser entry is new (an address typed or followed). An entry the app made
@@ -44,6 +51,7 @@ export class LinkedStackHistory {
         this.initialAsked = true;
         if (!state || state.routes.length < 2 || state.routes.some((r) => r.state)) return state;
         this.pending = state.routes.slice(1);
+        this.cut = true;
         return { ...state, index: 0, routes: state.routes.slice(0, 1) } as typeof state;
       },
     };
@@ -59,7 +67,73 @@ export class LinkedStackHistory {
     this.pending = [];
     if (routes.length === 0) return;
     setTimeout(() => {
+      this.pushed = true;
       for (const route of routes) navigation.dispatch(StackActions.push(route.name, route.params));
+      // A push the stack refused changes nothing: the opening ends anyway.
+      setTimeout(() => this.markOpened(), OPENING_LIMIT_MS);
     }, 0);
   }
+
+  /** Whether the opening address named screens above the lowest one (pushed once it is up). */
+  get opensAbove(): boolean {
+    return this.cut;
+  }
+
+  /** Each new state of the route stack: the first one after the pushes has the screen on top. */
+  onStateChange(): void {
+    if (this.pushed) this.markOpened();
+  }
+
+  /**
+   * Runs `then` once the screen the opening address names is on top of the stack: at once where
+   * nothing is pushed above the lowest screen, else after the pushes have been drawn. Returns a
+   * cancel.
+   */
+  whenOpened(then: () => void): () => void {
+    if (!this.cut || this.opened) {
+      then();
+      return () => {};
+    }
+    this.onOpened.add(then);
+    return () => this.onOpened.delete(then);
+  }
+
+  /**
+   * Whether a screen mounted now waits before drawing its content: one that is not shown (below
+   * the screen on top), or the lowest one while the screens above it are still to be pushed.
+   * The screen on top is drawn first, and its pictures fetched first; those below follow once
+   * it is shown (`whenReleased`), or as soon as one of them comes on top.
+   */
+  holdsScreen(focused: boolean): boolean {
+    if (this.released) return false;
+    return !focused || (this.cut && !this.pushed);
+  }
+
+  /** Runs `then` once the screens held below the one on top may be drawn. Returns a cancel. */
+  whenReleased(then: () => void): () => void {
+    if (this.released) {
+      then();
+      return () => {};
+    }
+    this.onReleased.add(then);
+    return () => this.onReleased.delete(then);
+  }
+
+  /** The screens held below are drawn from now on (the root calls it once the top one is shown). */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    for (const then of [...this.onReleased]) then();
+    this.onReleased.clear();
+  }
+
+  private markOpened(): void {
+    if (this.opened) return;
+    this.opened = true;
+    for (const then of [...this.onOpened]) then();
+    this.onOpened.clear();
+  }
 }
+
+/** How long the opening waits at most for the pushed screens' state. */
+const OPENING_LIMIT_MS = 1000;
