@@ -43,8 +43,8 @@ module.exports = defineConfig([
     rules: { 'import/no-mutable-exports': 'error' },
   },
   {
-    // An Android release reads only two fields of the consent string for the ads SDK
-    // (scripts/androidStandIns.js): its helpers that hand back the decoded string stay unused.
+    // An Android release reads only two fields of the consent string for the ads SDK, and has no
+    // navigators built from static configurations (scripts/androidStandIns.js).
     files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -53,6 +53,11 @@ module.exports = defineConfig([
           selector: 'MemberExpression[property.name=/^(getTCModel|getUserChoices)$/]',
           message:
             'The Android release decodes only two fields of the consent string (scripts/androidStandIns.js).',
+        },
+        {
+          selector: 'CallExpression[callee.name=/^create\\w*Navigator$/][arguments.length>0]',
+          message:
+            'The Android release has no static navigator configurations (scripts/androidStandIns.js): build the navigator with screens.',
         },
       ],
     },

@@ -29,6 +29,19 @@ const STAND_INS = [
     importedFrom: '/node_modules/html-entities/',
     file: resolve(__dirname, '../src/libraryStandIns/namedReferences.ts'),
   },
+  {
+    // The app's Flurry binding (flurry.native.ts) makes seven calls on the SDK's class of a
+    // hundred. Metro resolves an import once per folder, so the rules name folders.
+    moduleName: 'react-native-flurry-sdk',
+    importedFrom: '/src/framework/platform/',
+    file: resolve(__dirname, '../src/libraryStandIns/flurrySdk.ts'),
+  },
+  {
+    // The navigator factory builds from a static configuration only when given one.
+    moduleName: './StaticNavigation.js',
+    importedFrom: '/node_modules/@react-navigation/core/lib/module/',
+    file: resolve(__dirname, '../src/libraryStandIns/staticNavigation.ts'),
+  },
 ];
 
 /** The stand-in file Metro bundles for this import, or null for the library itself. */

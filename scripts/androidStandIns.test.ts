@@ -15,6 +15,7 @@ const { STAND_INS, standInFor } = require('./androidStandIns') as {
 const packageDir = (name: string) => dirname(require.resolve(`${name}/package.json`));
 const analytics = join(packageDir('@react-native-firebase/analytics'), 'dist', 'module');
 const ads = join(packageDir('react-native-google-mobile-ads'), 'src', 'AdsConsent.ts');
+const navigationCore = join(packageDir('@react-navigation/core'), 'lib', 'module');
 const fileFor = (moduleName: string) => STAND_INS.find((s) => s.moduleName === moduleName)!.file;
 
 describe('which imports an Android release bundles a stand-in for', () => {
@@ -34,7 +35,31 @@ describe('which imports an Android release bundles a stand-in for', () => {
       './named-references.js',
       './named-references.js',
     ],
+    [
+      'the Flurry SDK from the app’s binding',
+      join(__dirname, '../src/framework/platform/flurry.native.ts'),
+      'react-native-flurry-sdk',
+      'react-native-flurry-sdk',
+    ],
+    [
+      'static configurations from the navigation core',
+      join(navigationCore, 'createNavigatorFactory.js'),
+      './StaticNavigation.js',
+      './StaticNavigation.js',
+    ],
     ['superstruct from anywhere else', '/app/node_modules/other/index.js', 'superstruct', null],
+    [
+      'the Flurry SDK from elsewhere in the app',
+      join(__dirname, '../src/builder/appServices.ts'),
+      'react-native-flurry-sdk',
+      null,
+    ],
+    [
+      'a StaticNavigation module of another package',
+      join(packageDir('@react-navigation/native'), 'lib', 'module', 'index.js'),
+      './StaticNavigation.js',
+      null,
+    ],
     [
       'a structs module of another package',
       '/app/node_modules/other/index.js',
@@ -86,5 +111,42 @@ describe("the analytics SDK's use of its event shapes", () => {
 
   it("the stand-in's create refuses to pass an event unchecked", () => {
     expect(() => (create as (v: unknown, s: unknown) => unknown)({}, {})).toThrow(/release/);
+  });
+});
+
+// The navigation stand-in rests on the factory building from a static configuration only when
+// given one, and on no other module of the core's folder (Metro resolves once per folder)
+// importing the module for something else.
+describe("the navigation core's use of its static configurations", () => {
+  const source = (f: string) => readFileSync(join(navigationCore, f), 'utf8');
+
+  it('are built only for a configuration passed to a navigator factory', () => {
+    const factory = source('createNavigatorFactory.js');
+    const guard = factory.indexOf('if (config != null) {');
+    const fallback = factory.search(/return \{\s*Navigator,\s*Screen,\s*Group\s*\};/);
+    const calls = [...factory.matchAll(/createComponentForStaticNavigation\(/g)].map(
+      (m) => m.index,
+    );
+    expect(guard).toBeGreaterThan(-1);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toBeGreaterThan(guard);
+    expect(fallback).toBeGreaterThan(calls[0]!);
+  });
+
+  it('are imported in the folder only by the factory and the index, and the stand-in has every export', () => {
+    const importers = readdirSync(navigationCore)
+      .filter((f) => f.endsWith('.js'))
+      .filter((f) => /from ["']\.\/StaticNavigation\.js["']/.test(source(f)));
+    expect(importers.sort()).toEqual(['createNavigatorFactory.js', 'index.js']);
+    const exported = [...source('StaticNavigation.js').matchAll(/^export function (\w+)/gm)].map(
+      (m) => m[1],
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require(fileFor('./StaticNavigation.js')) as Record<string, () => unknown>;
+    expect(Object.keys(standIn).sort()).toEqual(exported.sort());
+    expect(() => standIn.createComponentForStaticNavigation!()).toThrow(/release/);
+    expect(() => standIn.createPathConfigForStaticNavigation!()).toThrow(/release/);
+    const config = { screen: () => null };
+    expect((standIn.createScreenFactory!() as (c: object) => object)(config)).toBe(config);
   });
 });

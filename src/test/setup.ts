@@ -121,3 +121,15 @@ if (process.env.EXPO_OS === 'android') {
     },
   });
 }
+
+// The app's own long waits (the ad reporter's half-hourly ping, scheduled by every test that
+// starts the whole app) are never waited for in real time: they do not keep a test worker alive
+// after its tests, which Jest would otherwise end by force.
+{
+  const realSetTimeout = global.setTimeout;
+  global.setTimeout = ((action: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const timer = realSetTimeout(action, ms, ...args);
+    if ((ms ?? 0) >= 60_000) (timer as { unref?: () => void }).unref?.();
+    return timer;
+  }) as typeof setTimeout;
+}
