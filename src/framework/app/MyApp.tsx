@@ -245,6 +245,7 @@ export function MyApp({
               onStateChange={(now) => {
                 diffRouteStacks(previous.current, now, observers);
                 previous.current = now;
+                linkedHistory.onStateChange();
               }}
             >
               <Stack.Navigator
