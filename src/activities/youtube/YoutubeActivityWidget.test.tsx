@@ -60,6 +60,7 @@ async function show(o: Options = {}) {
     probe: async () => {},
     apiHost: TEST_API_HOST,
   });
+  cubit.start();
   render(
     <NavigationContainer>
       <ActivityThemeScope theme={model.theme!}>

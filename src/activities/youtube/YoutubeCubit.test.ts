@@ -45,6 +45,7 @@ function setup(
     apiHost: TEST_API_HOST,
     onUnhandledError,
   });
+  cubit.start();
   const states: YoutubeState[] = [cubit.state];
   cubit.subscribe((s) => states.push(s));
   return { cubit, api, net, probe, onUnhandledError, states };
@@ -54,6 +55,24 @@ const ids = (s: YoutubeState) => s.videos.map((v) => v.videoId.slice(-4));
 const kinds = (states: YoutubeState[]) => states.map((s) => s.constructor.name);
 
 describe('YoutubeCubit', () => {
+  it('asks for nothing until it is started, then for the first page once', async () => {
+    const api = fakeDataApi({ pageSize: 4, pages: 3 });
+    api.setMode('answer');
+    const cubit = new YoutubeCubit(playlistModel(), 4, api.client, {
+      connectivity: fakeConnectivity().port,
+      probe: async () => {},
+      apiHost: TEST_API_HOST,
+    });
+    await settle();
+    expect(api.urls).toHaveLength(0);
+    expect(cubit.state).toBeInstanceOf(YoutubeFirstPageInitial);
+    cubit.start();
+    cubit.start();
+    await settle();
+    expect(api.tokens()).toEqual([null]);
+    cubit.close();
+  });
+
   it('loads the first page at once and appends further pages until a short page ends the list', async () => {
     const { cubit, api, states } = setup({ pageSize: 4, pages: 3, lastPageSize: 2 });
     // The first page is asked for during creation.
@@ -330,6 +349,7 @@ describe('YoutubeCubit', () => {
       connectivity: fakeConnectivity().port,
       apiHost: TEST_API_HOST,
     });
+    cubit.start();
     await settle();
     expect(cubit.state).toBeInstanceOf(YoutubeFirstPageFailure);
     const logged = debug.mock.calls.map((c) => String(c[0])).join('\n');

@@ -80,6 +80,14 @@ export class YoutubeCubit extends Cubit<YoutubeState> {
   ) {
     super(new YoutubeFirstPageInitial());
     this.services = { ...defaultServices(), ...services };
+  }
+
+  private started = false;
+
+  /** Asks for the first page, once (its owner calls it when its screen is shown). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.loadFirstPage();
   }
 
