@@ -245,7 +245,6 @@ export function MyApp({
               onStateChange={(now) => {
                 diffRouteStacks(previous.current, now, observers);
                 previous.current = now;
-                linkedHistory.onStateChange();
               }}
             >
               <Stack.Navigator

@@ -1,10 +1,4 @@
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor } from '../util/color';
@@ -72,9 +66,17 @@ export function lazyScreen<P extends object, M>(
   };
 
   function Lazy(props: P) {
-    const now = useSyncExternalStore(subscribe, () => status);
+    // The screen whose code has come is drawn as a transition: React draws it in short slices
+    // between which the browser stays responsive, not in the task that evaluated its code.
+    const [now, setNow] = useState(() => status);
     useEffect(() => {
+      const update = () => startTransition(() => setNow(status));
+      const unsubscribe = subscribe(update);
+      // A change between the first draw and now.
+      if (status !== now) update();
       if (status.kind === 'idle') preload().catch(() => {});
+      return () => void unsubscribe();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribed once; `now` is the first draw's
     }, []);
     if (now.kind === 'loaded') {
       const Screen = now.component;

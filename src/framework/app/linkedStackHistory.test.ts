@@ -95,17 +95,17 @@ describe('LinkedStackHistory: the screen the address names is drawn first', () =
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
-  it('above the first screen, the opening is done with the first state after the pushes', () => {
+  it('above the first screen, the opening is done once the screen pushed on top is drawn', () => {
     const { history, dispatched, opened, push } = opening('/guide');
     expect(history.opensAbove).toBe(true);
-    // A state before the pushes (the lowest screen's own) does not count.
-    history.onStateChange();
+    // A screen drawn before the pushes (the lowest one) does not count.
+    history.topDrawn();
     expect(opened).not.toHaveBeenCalled();
     push();
     expect(dispatched).toEqual([StackActions.push(GUIDE)]);
     expect(opened).not.toHaveBeenCalled();
-    history.onStateChange();
-    history.onStateChange();
+    history.topDrawn();
+    history.topDrawn();
     jest.runAllTimers();
     expect(opened).toHaveBeenCalledTimes(1);
     // Asked afterwards: at once.
@@ -114,7 +114,7 @@ describe('LinkedStackHistory: the screen the address names is drawn first', () =
     expect(late).toHaveBeenCalledTimes(1);
   });
 
-  it('a push the stack never answers still ends the opening, once; a cancelled wait is not run', () => {
+  it('a pushed screen that is never drawn still ends the opening, once; a cancelled wait is not run', () => {
     const { history, opened, push } = opening('/guide');
     const cancelled = jest.fn();
     history.whenOpened(cancelled)();
@@ -122,29 +122,28 @@ describe('LinkedStackHistory: the screen the address names is drawn first', () =
     jest.advanceTimersByTime(999);
     expect(opened).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    history.onStateChange();
+    history.topDrawn();
     expect(opened).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
   });
 
   it.each([
-    // [moment, opened at, focused, held]
-    ['before the pushes', '/guide', true, 'lowest', true],
-    ['after the pushes', '/guide', true, 'top', false],
-    ['after the pushes', '/guide', false, 'below', true],
-    ['at the first screen', '/start', true, 'top', false],
-    ['in a reload', '/guide', false, 'below', true],
-    ['in a reload', '/guide', true, 'top', false],
-  ] as const)(
-    '%s of %s: a screen mounted focused=%s (%s) is held: %s',
-    (moment, path, focused, _which, held) => {
-      const { history, push } = opening(path, moment !== 'in a reload');
-      if (moment === 'after the pushes') push();
-      expect(history.holdsScreen(focused)).toBe(held);
-      history.release();
-      expect(history.holdsScreen(focused)).toBe(false);
-    },
-  );
+    // [moment, opened at, focused, which screen, how it draws]
+    ['before the pushes', '/guide', true, 'the lowest', 'held'],
+    ['after the pushes', '/guide', true, 'the one pushed on top', 'soon'],
+    ['after the pushes', '/guide', false, 'one beneath', 'held'],
+    ['once the top is drawn', '/guide', true, 'one pushed by a tap', 'now'],
+    ['at the first screen', '/start', true, 'the first', 'now'],
+    ['in a reload', '/guide', false, 'one beneath', 'held'],
+    ['in a reload', '/guide', true, 'the one on top', 'now'],
+  ] as const)('%s of %s, focused %s, %s draws: %s', (moment, path, focused, _which, drawing) => {
+    const { history, push } = opening(path, moment !== 'in a reload');
+    if (moment !== 'before the pushes') push();
+    if (moment === 'once the top is drawn') history.topDrawn();
+    expect(history.screenDrawing(focused)).toBe(drawing);
+    history.release();
+    expect(history.screenDrawing(focused)).toBe('now');
+  });
 
   it('the held screens are let go once, and one asking after that at once', () => {
     const { history } = opening('/guide');

@@ -79,15 +79,14 @@ export class LinkedStackHistory {
     return this.cut;
   }
 
-  /** Each new state of the route stack: the first one after the pushes has the screen on top. */
-  onStateChange(): void {
+  /** The screen the opening address names has drawn its content (see `screenDrawing`). */
+  topDrawn(): void {
     if (this.pushed) this.markOpened();
   }
 
   /**
-   * Runs `then` once the screen the opening address names is on top of the stack: at once where
-   * nothing is pushed above the lowest screen, else after the pushes have been drawn. Returns a
-   * cancel.
+   * Runs `then` once the screen the opening address names is on top of the stack and drawn: at
+   * once where nothing is pushed above the lowest screen. Returns a cancel.
    */
   whenOpened(then: () => void): () => void {
     if (!this.cut || this.opened) {
@@ -99,14 +98,16 @@ export class LinkedStackHistory {
   }
 
   /**
-   * Whether a screen mounted now waits before drawing its content: one that is not shown (below
-   * the screen on top), or the lowest one while the screens above it are still to be pushed.
-   * The screen on top is drawn first, and its pictures fetched first; those below follow once
-   * it is shown (`whenReleased`), or as soon as one of them comes on top.
+   * How a screen mounted now draws its content: `now`; `soon`, in a transition React may split
+   * (the screen the opening address names, pushed on top: a large screen is not drawn in one
+   * long task); or `held` until `release()` or until it comes on top (one not shown, below the
+   * screen on top, or the lowest one while the screens above it are still to be pushed), so
+   * that the visible screen is drawn, and its pictures fetched, first.
    */
-  holdsScreen(focused: boolean): boolean {
-    if (this.released) return false;
-    return !focused || (this.cut && !this.pushed);
+  screenDrawing(focused: boolean): 'now' | 'soon' | 'held' {
+    if (this.released) return 'now';
+    if (!focused || (this.cut && !this.pushed)) return 'held';
+    return this.cut && !this.opened ? 'soon' : 'now';
   }
 
   /** Runs `then` once the screens held below the one on top may be drawn. Returns a cancel. */
