@@ -72,6 +72,29 @@ test("the carousel's height at the viewport's width follows width ÷ 5 × 4 × 0
   near(card.width, box.height / 2);
 });
 
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test('a carousel card the keyboard moves to is shown whole', async ({ page }) => {
+      const menu = await new DashboardPage(page, MAIN_MENU).open();
+      const width = page.viewportSize()!.width;
+      await menu.root.getByTestId(activityTestIds.carouselCard(0)).getByRole('button').focus();
+      for (const index of [1, 2]) {
+        await page.keyboard.press('Tab');
+        const card = menu.root.getByTestId(activityTestIds.carouselCard(index)).getByRole('button');
+        await expect(card).toBeFocused();
+        await expect
+          .poll(async () => {
+            const box = await menu.box(card);
+            return box.x >= -0.5 && box.x + box.width <= width + 0.5;
+          })
+          .toBe(true);
+      }
+    });
+  });
+}
+
 test('the content guide has 4 columns: its first guide card spans all 4, the others 2', async ({
   page,
 }, info) => {

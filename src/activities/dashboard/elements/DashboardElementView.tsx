@@ -15,6 +15,7 @@ import {
 import { ActivityCardView, DashboardCardView, LinkCardView } from './DashboardCardView';
 import { NativeAdCardView } from './NativeAdCardView';
 import { SectionTitleView } from './SectionTitleView';
+import { isWeb } from '@/framework/platform/detection';
 import { startInset, useRightToLeft } from '@/framework/platform/direction';
 import { activityTestIds } from '@/activities/testIds';
 
@@ -87,12 +88,23 @@ export function CarouselView({
             { top: tile.y, width: tile.width, height: tile.height },
           ]}
           testID={activityTestIds.carouselCard(tile.index)}
+          onFocus={revealFocusedCard}
         >
           <DashboardElementView widget={cards[tile.index]} width={tile.width} />
         </View>
       ))}
     </ScrollView>
   );
+}
+
+/**
+ * A card the keyboard moves to is scrolled wholly into the strip: the browser scrolls only a
+ * card that is out of sight altogether, and leaves one at the strip's edge cut off.
+ */
+function revealFocusedCard(event: { target: unknown }): void {
+  if (!isWeb) return;
+  const card = event.target as { scrollIntoView?: (options: object) => void };
+  card.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }
 
 const styles = StyleSheet.create({
