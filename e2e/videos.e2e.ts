@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { ROUTES } from '../src/builder/config/common';
 import { framesDrawn, screen } from './app';
@@ -151,6 +151,14 @@ test('an error answer shows the general texts, "Try again" recovers, and the key
   expect(consoleLines.filter((l) => l.includes(key))).toEqual([]);
 });
 
+/** The host comes back while the browser goes offline and online again; the notice it brings. */
+async function restoreConnection(page: Page, context: BrowserContext): Promise<Locator> {
+  await context.setOffline(true);
+  await setMode('normal');
+  await context.setOffline(false);
+  return page.getByTestId(frameworkTestIds.snackBar);
+}
+
 test('with the host gone the network texts show; when it is back and the browser is online, "REFRESH" reloads', async ({
   page,
   context,
@@ -161,10 +169,7 @@ test('with the host gone the network texts show; when it is back and the browser
   await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
   await expect(failure.getByText('Failed to download videos. Is the device online?')).toBeVisible();
 
-  await context.setOffline(true);
-  await setMode('normal');
-  await context.setOffline(false);
-  const notice = page.getByTestId(frameworkTestIds.snackBar);
+  const notice = await restoreConnection(page, context);
   await expect(notice.getByText('Network connection restored')).toBeVisible();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/videos-restored.png` });
   const before = (await requests()).length;
@@ -184,10 +189,7 @@ test.describe('in a right-to-left language', () => {
     await setMode('stopped');
     await page.goto(ROUTES.playlistMac);
     await expect(page.getByTestId(frameworkTestIds.contentFailure)).toBeVisible();
-    await context.setOffline(true);
-    await setMode('normal');
-    await context.setOffline(false);
-    const notice = page.getByTestId(frameworkTestIds.snackBar);
+    const notice = await restoreConnection(page, context);
     await expect(notice).toBeVisible();
     const [bar, message, action] = await Promise.all(
       [

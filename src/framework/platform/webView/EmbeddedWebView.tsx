@@ -235,6 +235,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     // link pressed while the page's pictures are still arriving must go where every other does.
     let caught: Document | null = null;
     let watching = 0;
+    /** Catches the document now in the frame; one of another origin has nothing to catch. */
+    const catchPage = (win: Window, doc: Document | null) => {
+      detach?.();
+      detach = undefined;
+      caught = doc;
+      if (!doc) return;
+      detach = intercept(win, doc);
+      win.addEventListener('pagehide', watch);
+    };
     const catchEarly = () => {
       watching = 0;
       let win: Window | null = null;
@@ -247,10 +256,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       }
       // The page being left, and the frame's first empty document, are 'complete'.
       if (win && doc && doc !== caught && doc.readyState !== 'complete') {
-        detach?.();
-        caught = doc;
-        detach = intercept(win, doc);
-        win.addEventListener('pagehide', watch);
+        catchPage(win, doc);
         // The page is in the history from now on, as a browser counts it: one left before its
         // load is still a step back.
         history.onLoad(loads.addressOf(win.location.href));
@@ -297,15 +303,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         return;
       }
       if (!counted) history.onLoad(url);
-      if (doc !== caught) {
-        detach?.();
-        detach = undefined;
-        caught = doc;
-        if (doc) {
-          detach = intercept(win, doc);
-          win.addEventListener('pagehide', watch);
-        }
-      }
+      if (doc !== caught) catchPage(win, doc);
       latest.current.onProgressChanged(100);
       if (failure) latest.current.onLoadError(failure);
       else latest.current.onLoadFinished(url);
