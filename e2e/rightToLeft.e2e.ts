@@ -158,6 +158,16 @@ test('the speed control keeps 8 between its icon, at the right, and its label', 
   expect(icon.x - (label.x + label.width)).toBeCloseTo(8, 0);
 });
 
+test('the speed menu opens in the bottom right corner, by its control', async ({ page }) => {
+  await page.goto(ROUTES.videoWindows);
+  const width = page.viewportSize()!.width;
+  await screen(page, ROUTES.videoWindows)
+    .getByRole('button', { name: 'Change playback speed' })
+    .click();
+  const menu = await box(page.getByTestId(activityTestIds.speedMenu));
+  expect(width - (menu.x + menu.width)).toBeCloseTo(8, 0);
+});
+
 test("the preview banner's badge keeps 8 from the text, on the text's right", async ({ page }) => {
   await page.goto(`${ROUTES.guideWin10Iso}?previewAds=on`);
   const banner = screen(page, ROUTES.guideWin10Iso).getByTestId('previewBanner');
