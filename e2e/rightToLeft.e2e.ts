@@ -32,6 +32,20 @@ test('the carousel starts with its first card at the right, whole, and runs left
   expect(second.x + second.width).toBeCloseTo(first.x, 0);
 });
 
+test("the grid fills each row from the right, the guide's first card at the right", async ({
+  page,
+}) => {
+  const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
+  const width = page.viewportSize()!.width;
+  const [first, second] = [
+    await box(guide.root.getByRole('button', { name: 'Create a bootable installer for macOS' })),
+    await box(guide.root.getByRole('button', { name: 'Bootable USB via Command Prompt' })),
+  ];
+  expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+  expect(first.x).toBeGreaterThan(width / 2);
+  expect(second.x + second.width).toBeLessThan(width / 2);
+});
+
 test('the back arrow stands at the right and points right', async ({ page }) => {
   const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
   const width = page.viewportSize()!.width;
