@@ -8,14 +8,11 @@ jest.unmock('@react-native-firebase/app');
 jest.unmock('@react-native-firebase/analytics');
 // Jest resolves the packages to their TypeScript sources, where this one import, named through
 // the package's exports, gets the browser's native layer; Metro bundles the Android one.
-jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
-  jest.requireActual(
-    require('node:path').join(
-      require('node:path').dirname(require.resolve('@react-native-firebase/app/package.json')),
-      'lib/internal/nativeModule.android.ts',
-    ),
-  ),
-);
+jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () => {
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const app = path.dirname(require.resolve('@react-native-firebase/app/package.json'));
+  return jest.requireActual(path.join(app, 'lib/internal/nativeModule.android.ts'));
+});
 
 type Which = 'library' | 'stand-in';
 type GetAnalytics = (app?: unknown) => Record<string, unknown> & { app: { name: string } };
