@@ -78,17 +78,40 @@ test('the controls send their commands to the player', async ({ page }, info) =>
   await expectLogged(page, ['setPlaybackRate(1)'], from);
 });
 
-test('tapping the seek bar seeks to the whole second under the finger', async ({ page }) => {
-  const [route] = SINGLE_VIDEOS[1];
-  await page.goto(route);
-  const bar = screen(page, route).getByTestId(activityTestIds.seekBar);
-  await expect(screen(page, route).getByTestId(activityTestIds.seekTotal)).toHaveText('2:30');
-  const box = (await bar.boundingBox())!;
-  const from = (await playerLog(page)).length;
-  // A quarter of 150.9 s is 37.7 s: the bar seeks to 37.
-  await page.touchscreen.tap(box.x + box.width / 4, box.y + box.height / 2);
-  await expectLogged(page, ['seekTo(37, true)'], from);
-});
+for (const [locale, fromEdge] of [
+  ['en-US', 'left'],
+  ['he-IL', 'right'],
+] as const) {
+  test.describe(`${locale}: the seek bar runs from the ${fromEdge}`, () => {
+    test.use({ locale });
+    test('a tap seeks to the whole second under the finger, and the bar fills from there', async ({
+      page,
+    }) => {
+      const [route] = SINGLE_VIDEOS[1];
+      await page.goto(route);
+      const shown = screen(page, route);
+      const bar = shown.getByTestId(activityTestIds.seekBar);
+      await expect(shown.getByTestId(activityTestIds.seekTotal)).toHaveText('2:30');
+      const box = (await bar.boundingBox())!;
+      const from = (await playerLog(page)).length;
+      // A quarter of 150.9 s is 37.7 s: the bar seeks to 37.
+      const x = fromEdge === 'left' ? box.x + box.width / 4 : box.x + (box.width * 3) / 4;
+      await page.touchscreen.tap(x, box.y + box.height / 2);
+      await expectLogged(page, ['seekTo(37, true)'], from);
+      // The elapsed time stands at the edge the bar fills from, and so does its filled part.
+      await expect(shown.getByTestId('seek-elapsed')).toHaveText('0:37');
+      const elapsed = (await shown.getByTestId('seek-elapsed').boundingBox())!;
+      const total = (await shown.getByTestId(activityTestIds.seekTotal).boundingBox())!;
+      expect(elapsed.x < total.x).toBe(fromEdge === 'left');
+      const filled = (await shown.getByTestId('seek-progress').boundingBox())!;
+      expect(filled.width).toBeGreaterThan(box.width / 5);
+      expect(filled.width).toBeLessThan(box.width / 3);
+      const edge =
+        fromEdge === 'left' ? filled.x - box.x : box.x + box.width - (filled.x + filled.width);
+      expect(Math.abs(edge)).toBeLessThan(12);
+    });
+  });
+}
 
 test('leaving the player screen pauses the video', async ({ page }) => {
   const [route] = SINGLE_VIDEOS[2];

@@ -32,6 +32,20 @@ test('the carousel starts with its first card at the right, whole, and runs left
   expect(second.x + second.width).toBeCloseTo(first.x, 0);
 });
 
+test("the grid fills each row from the right, the guide's first card at the right", async ({
+  page,
+}) => {
+  const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
+  const width = page.viewportSize()!.width;
+  const [first, second] = [
+    await box(guide.root.getByRole('button', { name: 'Create a bootable installer for macOS' })),
+    await box(guide.root.getByRole('button', { name: 'Bootable USB via Command Prompt' })),
+  ];
+  expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+  expect(first.x).toBeGreaterThan(width / 2);
+  expect(second.x + second.width).toBeLessThan(width / 2);
+});
+
 test('the back arrow stands at the right and points right', async ({ page }) => {
   const guide = await new DashboardPage(page, CONTENT_GUIDE).open();
   const width = page.viewportSize()!.width;
@@ -156,6 +170,16 @@ test('the speed control keeps 8 between its icon, at the right, and its label', 
   const icon = await box(control.locator('div').first());
   expect(icon.x).toBeGreaterThan(label.x);
   expect(icon.x - (label.x + label.width)).toBeCloseTo(8, 0);
+});
+
+test('the speed menu opens in the bottom right corner, by its control', async ({ page }) => {
+  await page.goto(ROUTES.videoWindows);
+  const width = page.viewportSize()!.width;
+  await screen(page, ROUTES.videoWindows)
+    .getByRole('button', { name: 'Change playback speed' })
+    .click();
+  const menu = await box(page.getByTestId(activityTestIds.speedMenu));
+  expect(width - (menu.x + menu.width)).toBeCloseTo(8, 0);
 });
 
 test("the preview banner's badge keeps 8 from the text, on the text's right", async ({ page }) => {

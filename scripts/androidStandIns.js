@@ -42,6 +42,12 @@ const STAND_INS = [
     importedFrom: '/node_modules/@react-navigation/core/lib/module/',
     file: resolve(__dirname, '../src/libraryStandIns/staticNavigation.ts'),
   },
+  {
+    // React Native's legacy renderer, which a Fabric-only app loads just for a few helpers.
+    moduleName: '../Renderer/shims/ReactNative',
+    importedFrom: '/node_modules/react-native/Libraries/ReactNative/',
+    file: resolve(__dirname, '../src/libraryStandIns/legacyRenderer.ts'),
+  },
 ];
 
 /** The stand-in file Metro bundles for this import, or null for the library itself. */

@@ -47,6 +47,18 @@ describe('which imports an Android release bundles a stand-in for', () => {
       './StaticNavigation.js',
       './StaticNavigation.js',
     ],
+    [
+      "React Native's legacy renderer from its renderer switch",
+      join(packageDir('react-native'), 'Libraries', 'ReactNative', 'RendererImplementation.js'),
+      '../Renderer/shims/ReactNative',
+      '../Renderer/shims/ReactNative',
+    ],
+    [
+      'a module of that name from another folder of React Native',
+      join(packageDir('react-native'), 'Libraries', 'Components', 'View', 'View.js'),
+      '../Renderer/shims/ReactNative',
+      null,
+    ],
     ['superstruct from anywhere else', '/app/node_modules/other/index.js', 'superstruct', null],
     [
       'the Flurry SDK from elsewhere in the app',

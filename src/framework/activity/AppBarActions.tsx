@@ -8,13 +8,13 @@ import {
 } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
-import { PopupMenu } from '../popups/PopupMenu';
+import { PopupMenu, type MenuPosition } from '../popups/PopupMenu';
 import { Tooltip, useTooltip } from '../popups/Tooltip';
 import type { AppTheme } from '../theme/Theme';
 import { fontFor } from '../theme/fonts';
 import { toCssColor } from '../util/color';
 import type { ActionContext, AppBarAction } from './AppBarAction';
-import { mirroredIn } from '../platform/direction';
+import { endInset, mirroredIn, useRightToLeft } from '../platform/direction';
 
 /** With this many actions or more, all but the first two go into the overflow menu. */
 export const OVERFLOW_FROM = 4;
@@ -122,10 +122,24 @@ export function AppBarActions({
   );
 }
 
-interface Anchor {
+export interface Anchor {
   readonly x: number;
   readonly y: number;
   readonly width: number;
+}
+
+/**
+ * Where the overflow menu stands: its end edge lined up with the button's, below it. The
+ * button's place is measured physically; `endInset` says it for the platform.
+ */
+export function overflowMenuPosition(
+  anchor: Anchor | null,
+  windowWidth: number,
+  rtl: boolean,
+): MenuPosition {
+  if (!anchor) return { top: MENU_OFFSET, ...endInset(rtl, 0) };
+  const fromEnd = rtl ? anchor.x : windowWidth - anchor.x - anchor.width;
+  return { top: anchor.y + MENU_OFFSET, ...endInset(rtl, Math.max(0, fromEnd)) };
 }
 
 function OverflowMenu({
@@ -148,9 +162,7 @@ function OverflowMenu({
     setOpen(true);
     button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
   };
-  const position = anchor
-    ? { top: anchor.y + MENU_OFFSET, right: Math.max(0, window.width - anchor.x - anchor.width) }
-    : { top: MENU_OFFSET, right: 0 };
+  const position = overflowMenuPosition(anchor, window.width, useRightToLeft());
 
   return (
     <View ref={button} collapsable={false}>

@@ -15,16 +15,19 @@ export function startAligned(rtl: boolean): TextStyle {
   return { textAlign: isWeb && rtl ? 'right' : 'left' };
 }
 
+/** An absolute offset from one side edge. */
+export type EdgeInset = { left: number; right?: never } | { right: number; left?: never };
+
 /**
  * An offset from the start edge. Android swaps `left` and `right` itself in a right-to-left
  * layout; the browser preview places absolutely by the physical edge, so it is told.
  */
-export function startInset(rtl: boolean, offset: number): ViewStyle {
+export function startInset(rtl: boolean, offset: number): EdgeInset {
   return isWeb && rtl ? { right: offset } : { left: offset };
 }
 
 /** An offset from the end edge; see `startInset`. */
-export function endInset(rtl: boolean, offset: number): ViewStyle {
+export function endInset(rtl: boolean, offset: number): EdgeInset {
   return isWeb && rtl ? { left: offset } : { right: offset };
 }
 

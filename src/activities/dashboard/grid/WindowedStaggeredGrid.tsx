@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { DashboardWidget } from '@/framework/activity/DashboardWidget';
+import { startInset, useRightToLeft } from '@/framework/platform/direction';
 import { DEFAULT_FONT_SIZE } from '@/framework/theme/fonts';
 import { SectionTitleDashboardWidget } from '../elements/cards';
 import { computedNaturalHeight, DashboardElementView } from '../elements/DashboardElementView';
@@ -157,11 +158,14 @@ const GridTileView = memo(function GridTileView({
           onMeasure(widget, tile.width, e.nativeEvent.layout.height);
         }
       : undefined;
+  const rtl = useRightToLeft();
   return (
     <View
       style={[
         styles.tile,
-        { left: tile.x, top: tile.y, width: tile.width },
+        // From the start edge: a right-to-left grid fills its rows from the right.
+        startInset(rtl, tile.x),
+        { top: tile.y, width: tile.width },
         // A natural element sizes itself; the grid reads what it measures.
         measure ? null : { height: tile.height },
       ]}

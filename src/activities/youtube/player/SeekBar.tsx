@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { useActivityTheme } from '@/framework/activity/ActivityThemeScope';
+import { startInset, useRightToLeft } from '@/framework/platform/direction';
 import { useCubit } from '@/framework/state/hooks';
 import { fontFor } from '@/framework/theme/fonts';
 import { toCssColor, withOpacity } from '@/framework/util/color';
@@ -32,10 +33,15 @@ export function SeekBar() {
   const total = activity.controller.value.metaData.duration;
   const [width, setWidth] = useState(0);
   const [dragTo, setDragTo] = useState<number | null>(null);
+  // From right to left the bar fills from the right, as the row around it is laid out; a touch's
+  // coordinates are physical on both platforms, so they are read from that edge.
+  const rtl = useRightToLeft();
   // Positions follow the finger from where it landed, wherever it moves meanwhile.
   const landing = useRef({ x: 0, pageX: 0 });
-  const at = (e: GestureResponderEvent) =>
-    timeAt(landing.current.x + e.nativeEvent.pageX - landing.current.pageX, width, total);
+  const at = (e: GestureResponderEvent) => {
+    const x = landing.current.x + e.nativeEvent.pageX - landing.current.pageX;
+    return timeAt(rtl ? width - x : x, width, total);
+  };
   const touch = {
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
@@ -99,6 +105,7 @@ export function SeekBar() {
           <View
             style={[
               styles.fill,
+              startInset(rtl, 0),
               {
                 width: `${shares.buffered * 100}%`,
                 backgroundColor: toCssColor(withOpacity(theme.colorScheme.primary, 0.45)),
@@ -107,7 +114,11 @@ export function SeekBar() {
             testID="seek-buffered"
           />
           <View
-            style={[styles.fill, { width: `${shares.progress * 100}%`, backgroundColor: colour }]}
+            style={[
+              styles.fill,
+              startInset(rtl, 0),
+              { width: `${shares.progress * 100}%`, backgroundColor: colour },
+            ]}
             testID="seek-progress"
           />
         </View>
@@ -115,7 +126,8 @@ export function SeekBar() {
           pointerEvents="none"
           style={[
             styles.thumb,
-            { left: shares.progress * width - THUMB_RADIUS, backgroundColor: colour },
+            startInset(rtl, shares.progress * width - THUMB_RADIUS),
+            { backgroundColor: colour },
           ]}
         />
       </View>
@@ -131,7 +143,7 @@ const styles = StyleSheet.create({
   label: { minWidth: 44, textAlign: 'center' },
   track: { flex: 1, height: THUMB_RADIUS * 2 + 12, justifyContent: 'center', marginHorizontal: 8 },
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: BAR_HEIGHT / 2 },
+  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: BAR_HEIGHT / 2 },
   thumb: {
     position: 'absolute',
     width: THUMB_RADIUS * 2,

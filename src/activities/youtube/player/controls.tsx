@@ -17,6 +17,7 @@ import {
   type YoutubeVideoActivityState,
 } from './YoutubeVideoActivityCubit';
 import { NATIVE_DRIVER } from '@/framework/platform/nativeDriver';
+import { startInset, useRightToLeft } from '@/framework/platform/direction';
 import { activityTestIds } from '@/activities/testIds';
 
 type IconName = MaterialIconName;
@@ -235,8 +236,8 @@ export const PLAYBACK_SPEEDS: readonly (readonly [number, string])[] = [
 ];
 
 const TOOLTIP = 'Change playback speed';
-/** The speed menu opens at the window's bottom-left corner. */
-const MENU_POSITION = { left: 8, bottom: 8 };
+/** The speed menu opens at the window's bottom corner on the start side, by the button. */
+const menuPosition = (rtl: boolean) => ({ bottom: 8, ...startInset(rtl, 8) });
 
 /** "Playback speed" with its icon; opens the menu of speeds, none marked as current. */
 export function YoutubePlaybackSpeedButton() {
@@ -245,6 +246,7 @@ export function YoutubePlaybackSpeedButton() {
   const colour = useControlColour();
   const [open, setOpen] = useState(false);
   const [tooltip, showTooltip] = useTooltip();
+  const rtl = useRightToLeft();
 
   const openMenu = () => setOpen(true);
   const text = fontFor(theme.textTheme.bodyMedium);
@@ -271,7 +273,7 @@ export function YoutubePlaybackSpeedButton() {
           onSelect: () => activity.setPlaybackRate(value),
           testID: `speed:${label}`,
         }))}
-        position={MENU_POSITION}
+        position={menuPosition(rtl)}
         textStyle={fontFor(theme.textTheme.bodyLarge)}
         entryStyle={styles.menuItem}
         animationType="none"
