@@ -30,6 +30,7 @@ const INPUT_FILES = [
   'metro.config.js',
   'scripts/exportWeb.mjs',
   'scripts/prerender.mjs',
+  'scripts/compileHints.mjs',
   'babel.config.js',
   'tsconfig.json',
   'package.json',

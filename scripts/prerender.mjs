@@ -11,6 +11,7 @@ import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
+import { hintStartScripts } from './compileHints.mjs';
 import { serveDirectory } from './serve.mjs';
 
 /**
@@ -184,7 +185,7 @@ export const HOLD_SCRIPTS_MS = 2000;
 
 /**
  * Replaces the app's script tags by one that adds them once the picture's images are in and
- * drawn, where no picture is shown once the launch screen's icon is (at once where there is
+ * drawn (fetching them already once the images are in), where no picture is shown once the launch screen's icon is (at once where there is
  * neither; at most HOLD_SCRIPTS_MS later), so that what the page shows first is complete
  * before the app's code is fetched and run. The tags themselves wait, inert,
  * in a template (the page as exported is put back from it). Added scripts keep their order
@@ -218,6 +219,19 @@ export const loaderScript = (holdMs = HOLD_SCRIPTS_MS) => `(function () {
       });
   if (images.length === 0) return start();
   setTimeout(start, ${holdMs});
+  // Once the images' bytes are in, the line is free: the scripts are fetched (not run) while
+  // the images are decoded and drawn, instead of their request waiting for those frames.
+  var toFetch = images.length;
+  function fetched() {
+    if (--toFetch !== 0 || started) return;
+    sources.forEach(function (src) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
+  }
   var left = images.length;
   function drawn() {
     // Two frames: the one the decoded images are drawn in has then been shown.
@@ -225,6 +239,7 @@ export const loaderScript = (holdMs = HOLD_SCRIPTS_MS) => `(function () {
   }
   images.forEach(function (href) {
     var img = new Image();
+    img.onload = img.onerror = fetched;
     img.src = href;
     if (img.decode) img.decode().then(drawn, drawn);
     else img.onload = img.onerror = drawn;
@@ -421,6 +436,7 @@ export async function prerenderFirstScreen(
   // A second run draws from the page as exported, not from one that shows a picture already.
   const exported = withoutPictures(readFileSync(indexPath, 'utf8'));
   writeFileSync(indexPath, exported);
+  hintStartScripts(resolve(dist));
   const { chromium } = await import('@playwright/test');
   const server = await serveDirectory(resolve(dist), { port: 0 });
   const browser = await chromium.launch({

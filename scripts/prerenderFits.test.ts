@@ -208,11 +208,18 @@ describe("the app's scripts in the page", () => {
    */
   function loader(decided: 'on' | 'off', images: string[], launchIcons: string[] = []) {
     const added: string[] = [];
+    const preloaded: string[] = [];
+    const images_: FakeImage[] = [];
     const frames: (() => void)[] = [];
     const timers: { ms: number; run: () => void }[] = [];
     const decodes = new Map<string, { resolve: () => void; reject: () => void }>();
     class FakeImage {
       src = '';
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor() {
+        images_.push(this);
+      }
       decode() {
         return new Promise<void>((resolve, reject) => decodes.set(this.src, { resolve, reject }));
       }
@@ -234,6 +241,10 @@ describe("the app's scripts in the page", () => {
             ? launchIcons.map((src) => ({ src }))
             : images.map((href) => ({ href })),
         createElement: () => ({}),
+        head: {
+          appendChild: (l: { rel: string; as: string; href: string }) =>
+            preloaded.push(`${l.rel} ${l.as} ${l.href}`),
+        },
         body: {
           appendChild: (s: { src: string; async: boolean }) =>
             added.push(`${s.src}${s.async ? ' async' : ''}`),
@@ -242,7 +253,10 @@ describe("the app's scripts in the page", () => {
     });
     const settle = () => new Promise((r) => setImmediate(r));
     const nextFrame = () => frames.splice(0).forEach((f) => f());
-    return { added, decodes, timers, settle, nextFrame };
+    // An image's bytes are in (or failed): its load or error event.
+    const arrived = (src: string, event: 'onload' | 'onerror') =>
+      images_.find((i) => i.src === src)![event]!();
+    return { added, preloaded, arrived, decodes, timers, settle, nextFrame };
   }
 
   it('are added at once, in order and not async, where nothing drawn waits for an image', () => {
@@ -281,6 +295,35 @@ describe("the app's scripts in the page", () => {
       expect(page.added).toEqual(['/a.js', '/b.js']);
     },
   );
+
+  it.each([
+    ['come in', 'onload'],
+    ['failed', 'onerror'],
+  ] as const)(
+    'are fetched, in order and not run, once every image has %s, before it is drawn',
+    async (_what, event) => {
+      const page = loader('on', ['/x.webp', '/y.webp']);
+      page.arrived('/x.webp', event);
+      expect(page.preloaded).toEqual([]);
+      page.arrived('/y.webp', event);
+      expect(page.preloaded).toEqual(['preload script /a.js', 'preload script /b.js']);
+      expect(page.added).toEqual([]);
+      for (const d of page.decodes.values()) d.resolve();
+      await page.settle();
+      page.nextFrame();
+      page.nextFrame();
+      expect(page.added).toEqual(['/a.js', '/b.js']);
+      expect(page.preloaded).toHaveLength(2);
+    },
+  );
+
+  it('fetch nothing ahead once the time limit has added them', () => {
+    const page = loader('on', ['/x.webp']);
+    page.timers.forEach((t) => t.run());
+    page.arrived('/x.webp', 'onload');
+    expect(page.added).toEqual(['/a.js', '/b.js']);
+    expect(page.preloaded).toEqual([]);
+  });
 
   it('go after the time limit when an image never comes, once', async () => {
     const page = loader('on', ['/x.webp']);
