@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import ROUTES from '../src/builder/config/routes.json';
 import { DRAWER_PREVIEW_ROUTE } from '../src/builder/config/drawerPreviewRoute';
-import { ICON_FONTS } from '../src/framework/icons/glyphs';
+import { ICON_FONTS } from '../scripts/iconFonts';
 import { frameworkTestIds } from '../src/framework/testIds';
 import { screen } from './app';
 import { CONTENT_GUIDE } from './dashboardPage';

@@ -4,8 +4,16 @@ import { join } from 'node:path';
 import * as fontkit from 'fontkit';
 
 import { iconGlyph } from '../src/framework/activity/IconGlyph';
-import { codePointsOf, ICON_FONTS, MATERIAL_GLYPHS } from '../src/framework/icons/glyphs';
-import { asciiOf, CONFIGURED_GLYPHS, CUT_FONTS_DIR, fullFont, problems } from './iconFonts';
+import { MATERIAL_GLYPHS } from '../src/framework/icons/glyphs';
+import {
+  asciiOf,
+  codePointsOf,
+  CONFIGURED_GLYPHS,
+  CUT_FONTS_DIR,
+  fullFont,
+  ICON_FONTS,
+  problems,
+} from './iconFonts';
 
 const cut = (file: string) => fontkit.create(readFileSync(join(CUT_FONTS_DIR, file)));
 

@@ -12,8 +12,48 @@ import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
 
 import { ICONS } from '../src/builder/config/common';
-import type { IconGlyph } from '../src/framework/activity/IconGlyph';
-import { codePointsOf, ICON_FONTS, type IconFont } from '../src/framework/icons/glyphs';
+import type { IconGlyph, IconStyle } from '../src/framework/activity/IconGlyph';
+import { MATERIAL_GLYPHS } from '../src/framework/icons/glyphs';
+
+/** An icon font the app ships cut to the glyphs it draws: where its full font is, and its face. */
+export interface IconFont {
+  /** The cut font's file, in CUT_FONTS_DIR. */
+  readonly file: string;
+  /** The full font, as a module path. */
+  readonly source: string;
+  /** Which glyphs it holds: the Material ones, or Font Awesome 5 glyphs of this style. */
+  readonly glyphs: 'material' | IconStyle;
+}
+
+const VENDOR_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+
+export const ICON_FONTS: readonly IconFont[] = [
+  { file: 'MaterialIcons.ttf', source: `${VENDOR_FONTS}/MaterialIcons.ttf`, glyphs: 'material' },
+  {
+    file: 'FontAwesome5_Regular.ttf',
+    source: `${VENDOR_FONTS}/FontAwesome5_Regular.ttf`,
+    glyphs: 'regular',
+  },
+  {
+    file: 'FontAwesome5_Solid.ttf',
+    source: `${VENDOR_FONTS}/FontAwesome5_Solid.ttf`,
+    glyphs: 'solid',
+  },
+  {
+    file: 'FontAwesome5_Brands.ttf',
+    source: `${VENDOR_FONTS}/FontAwesome5_Brands.ttf`,
+    glyphs: 'brands',
+  },
+];
+
+/** The code points a font must hold, given the Font Awesome glyphs the app's activities draw. */
+export function codePointsOf(font: IconFont, activityGlyphs: readonly IconGlyph[]): number[] {
+  const points =
+    font.glyphs === 'material'
+      ? Object.values(MATERIAL_GLYPHS)
+      : activityGlyphs.filter((g) => g.style === font.glyphs).map((g) => g.codePoint);
+  return [...new Set<number>(points)].sort((a, b) => a - b);
+}
 
 export const CUT_FONTS_DIR = join(__dirname, '..', 'src', 'framework', 'icons', 'fonts');
 
