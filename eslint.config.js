@@ -64,10 +64,12 @@ module.exports = defineConfig([
   },
   {
     // Everything in src/ but the bindings (platform/ folders, *.native.* files) and the start-up
-    // reaches an SDK through its binding. Tests and their shared fakes may mock or drive an SDK.
+    // reaches an SDK through its binding. Tests and their shared fakes may mock or drive an SDK;
+    // the Android release's stand-ins for SDK modules are built on the SDKs' own parts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/**/platform/**',
+      'src/libraryStandIns/**',
       'src/**/*.native.ts',
       'src/**/*.native.tsx',
       'src/builder/main.ts',

@@ -44,6 +44,13 @@ test('no ad of any kind is asked for until the consent form is answered; the scr
   await twoFrames(page);
   expect(requests).toEqual([]);
   await page.screenshot({ path: 'e2e-results/consent-form.png' });
+  // The form waits for an answer: the browser's Back neither closes it nor moves the screen.
+  const address = page.url();
+  await page.goBack();
+  await twoFrames(page);
+  await expect(form(page)).toBeVisible();
+  await expect(screen(page, MAIN_MENU)).toBeVisible();
+  expect(page.url()).toBe(address);
 
   await page.getByRole('button', { name: 'Consent', exact: true }).click();
   await expect(form(page)).toHaveCount(0);

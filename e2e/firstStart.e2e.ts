@@ -38,7 +38,7 @@ test.describe('the preview server', () => {
 
     // A font the page loads: compressed and cached like the script.
     const font = await request.get(
-      '/assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf',
+      '/assets/src/framework/icons/fonts/MaterialIcons.98a19a8bf5fcfac6017a18a256b636a0.ttf',
       { headers: { 'Accept-Encoding': 'br' } },
     );
     expect(font.headers()['content-encoding']).toBe('br');

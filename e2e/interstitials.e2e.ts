@@ -105,10 +105,16 @@ test('the test interstitial shows by the pacing rule; closing it completes the n
   await page.goBack();
   await expect(screen(page, MAIN_MENU)).toBeVisible();
   await expect(overlay(page)).toBeVisible();
-  await closeButton(page).click();
+  await expect.poll(() => events.filter((e) => e.name === 'v3-imp-interstitial-ad').length).toBe(2);
+  // The browser's Back closes the ad, as a phone's Back does, and leaves the screen beneath as
+  // it is; the history then goes on as before.
+  const address = page.url();
+  await page.goBack();
   await expect(overlay(page)).toHaveCount(0);
   await expect(screen(page, MAIN_MENU)).toBeVisible();
-  await expect.poll(() => events.filter((e) => e.name === 'v3-imp-interstitial-ad').length).toBe(2);
+  await expect.poll(() => page.url()).toBe(address);
+  await page.goBack();
+  await expect(screen(page, START)).toBeVisible();
 });
 
 test('the test interstitial is modal: focus inside, Tab kept in, nothing beneath reachable, Escape closes', async ({

@@ -37,6 +37,12 @@ const STAND_INS = [
     file: resolve(__dirname, '../src/libraryStandIns/flurrySdk.ts'),
   },
   {
+    // The app's Firebase binding makes the analytics instance and calls nothing on it.
+    moduleName: '@react-native-firebase/analytics',
+    importedFrom: '/src/framework/platform/',
+    file: resolve(__dirname, '../src/libraryStandIns/firebaseAnalytics.ts'),
+  },
+  {
     // The navigator factory builds from a static configuration only when given one.
     moduleName: './StaticNavigation.js',
     importedFrom: '/node_modules/@react-navigation/core/lib/module/',

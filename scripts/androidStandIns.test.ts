@@ -48,6 +48,18 @@ describe('which imports an Android release bundles a stand-in for', () => {
       './StaticNavigation.js',
     ],
     [
+      'the analytics SDK from the app’s Firebase binding',
+      join(__dirname, '../src/framework/platform/firebase.native.ts'),
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/analytics',
+    ],
+    [
+      'the analytics SDK from elsewhere in the app',
+      join(__dirname, '../src/framework/analytics/Analytics.ts'),
+      '@react-native-firebase/analytics',
+      null,
+    ],
+    [
       "React Native's legacy renderer from its renderer switch",
       join(packageDir('react-native'), 'Libraries', 'ReactNative', 'RendererImplementation.js'),
       '../Renderer/shims/ReactNative',

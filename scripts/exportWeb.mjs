@@ -183,6 +183,11 @@ export function swapIn(staged, outDir) {
   rmSync(old, { recursive: true, force: true });
 }
 
+/** Whether the committed icon fonts hold every glyph the code and the configuration name. */
+const iconFontsHold = (stdio, env) =>
+  spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'iconFonts.ts')], { stdio, cwd: ROOT, env })
+    .status === 0;
+
 /**
  * Exports the web build of the project at root into outDir through a staging folder; returns
  * false when the bundler failed (outDir is then left as it was).
@@ -195,6 +200,9 @@ export function exportWeb(
   const staged = join(dirname(target), `${basename(target)}-staging-${process.pid}`);
   rmSync(staged, { recursive: true, force: true });
   const inputs = exportInputsHash(root, env);
+  // The icon fonts ship cut to the glyphs the app draws: one it names and they lack stops the
+  // build here, where it would otherwise show as a box.
+  if (root === ROOT && !iconFontsHold(stdio, env)) return false;
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', staged, ...(clear ? ['--clear'] : [])],

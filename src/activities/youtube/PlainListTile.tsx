@@ -1,4 +1,12 @@
-import { memo, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import type { TextStyle } from 'react-native';
 
 import { fontFor } from '../../framework/theme/fonts';
@@ -122,34 +130,71 @@ export function tileClasses(theme: AppTheme): TileClasses {
   return classes;
 }
 
-/**
- * Fades a picture in once it has loaded, by its class's opacity transition: no state to render
- * again. (An animation started on each picture held closed screens' elements while it ran.)
- */
-export function fadeInWhenLoaded(img: HTMLImageElement | null) {
-  if (!img || !img.addEventListener) return;
-  img.addEventListener(
-    'load',
-    () => {
-      img.style.opacity = '1';
-    },
-    { once: true },
-  );
+/** Whether the list a picture is in moves too fast for its fade to be seen. */
+export interface ListMotion {
+  fast(): boolean;
 }
 
-/** The thumbnail's picture; one that fails goes, leaving the neutral box. */
-function Picture({ uri, className }: { uri: string; className: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
+/**
+ * Shows a picture that has loaded: faded in by its class's opacity transition, no state to
+ * render again (an animation started on each picture held closed screens' elements while it
+ * ran). While the list is flung no one sees a fade, and dozens of them running at once cost the
+ * frames their style and layer work, so the picture is just there.
+ */
+export function showLoaded(img: HTMLImageElement, motion: ListMotion) {
+  img.style.transition = motion.fast() ? 'none' : '';
+  img.style.opacity = '1';
+}
+
+/** Hides the picture an element showed before its address changed, at once. */
+function hideForNewAddress(img: HTMLImageElement) {
+  img.style.transition = 'none';
+  img.style.opacity = '0';
+}
+
+/**
+ * The thumbnail's picture. A row drawn again for another video keeps its element, with the new
+ * address hidden until it has loaded, so a fling does not make and drop an element per row. One
+ * that fails goes, leaving the neutral box; a new address brings a picture back.
+ */
+function Picture({
+  uri,
+  className,
+  motion,
+}: {
+  uri: string;
+  className: string;
+  motion: ListMotion;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const img = useRef<HTMLImageElement | null>(null);
+  const drawn = useRef(uri);
+  const attach = useCallback(
+    (el: HTMLImageElement | null) => {
+      img.current = el;
+      if (!el?.addEventListener) return;
+      const onLoad = () => showLoaded(el, motion);
+      el.addEventListener('load', onLoad);
+      return () => el.removeEventListener('load', onLoad);
+    },
+    [motion],
+  );
+  // Before the frame that would paint the old picture under the new address.
+  useLayoutEffect(() => {
+    if (drawn.current === uri) return;
+    drawn.current = uri;
+    if (img.current?.style) hideForNewAddress(img.current);
+  }, [uri]);
+  if (failed === uri) return null;
   return (
     <img
-      ref={fadeInWhenLoaded}
+      ref={attach}
       className={className}
       src={uri}
       alt=""
       decoding="async"
       draggable={false}
-      onError={() => setFailed(true)}
+      onError={() => setFailed(uri)}
       data-testid={activityTestIds.thumbnailImage}
     />
   );
@@ -168,6 +213,7 @@ export interface PlainTileRowProps {
   readonly divider: boolean;
   readonly rtl: boolean;
   readonly classes: TileClasses;
+  readonly motion: ListMotion;
   readonly onOpen: (index: number) => void;
   readonly onFocusChange: (row: number | undefined) => void;
 }
@@ -181,6 +227,7 @@ export const PlainTileRow = memo(function PlainTileRow({
   divider,
   rtl,
   classes,
+  motion,
   onOpen,
   onFocusChange,
 }: PlainTileRowProps) {
@@ -208,8 +255,7 @@ export const PlainTileRow = memo(function PlainTileRow({
         onKeyDown={keepKeyPress}
       >
         <div className={classes.thumb} data-testid={activityTestIds.thumbnail}>
-          {/* A new address is a new picture: it fades in afresh, and an old failure does not hide it. */}
-          <Picture key={video.thumbnailUrl} uri={video.thumbnailUrl} className={classes.image} />
+          <Picture uri={video.thumbnailUrl} className={classes.image} motion={motion} />
         </div>
         <div className={classes.texts}>
           <div

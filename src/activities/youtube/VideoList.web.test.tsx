@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 
 import { buildAppModel } from '../../builder/config/appModel';
 import { ActivityThemeScope } from '../../framework/activity/ActivityThemeScope';
 import { createAppModel } from '../../framework/app/AppModel';
+import { afterTest } from '../../test/afterTest';
 import { act, fireEvent, render, screen } from '../../test/render';
 import { playlistModel } from '../../test/youtubeFakes';
-import { cssOfText, fadeInWhenLoaded, tileClasses } from './PlainListTile';
+import { cssOfText, PlainTileRow, tileClasses, type ListMotion } from './PlainListTile';
 import { VideoList } from './VideoList';
 import { handleVideoClick } from './videoTap';
 import { YoutubeVideoModel } from './YoutubeVideoModel';
@@ -58,6 +61,37 @@ function show(layout: string, count: number, loadingMore = false, direction?: 'r
     videos,
     showVideos: (shown: readonly YoutubeVideoModel[]) => screen.rerender(tree(shown)),
   };
+}
+
+/** One plain row drawn by React DOM, to follow its picture element; `draw` gives it another video. */
+function drawRow(video: YoutubeVideoModel, motion: ListMotion) {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const classes = tileClasses(playlistModel().theme!);
+  const draw = (shown: YoutubeVideoModel) =>
+    act(() =>
+      flushSync(() =>
+        root.render(
+          <PlainTileRow
+            row={0}
+            top={0}
+            height={73}
+            video={shown}
+            divider={false}
+            rtl={false}
+            classes={classes}
+            motion={motion}
+            onOpen={() => {}}
+            onFocusChange={() => {}}
+          />,
+        ),
+      ),
+    );
+  draw(video);
+  afterTest(() => act(() => root.unmount()));
+  const img = () => container.querySelector('img')!;
+  return { img, draw };
 }
 
 type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
@@ -221,21 +255,35 @@ describe('the plain list tile', () => {
     expect(css.split(`.${themed('title')}{`)).toHaveLength(2);
   });
 
-  it('a loaded picture fades in through its class, with no animation of its own', () => {
+  it.each([
+    // the list is flung, the picture's transition
+    [false, ''],
+    [true, 'none'],
+  ])('a picture that loads while flung is %s shows with transition "%s"', (flung, transition) => {
     tileClasses(playlistModel().theme!);
     const css = Array.from(document.head.querySelectorAll('style'))
       .map((sheet) => sheet.textContent ?? '')
       .join('');
+    // Settled, the class's transition fades it in.
     expect(css).toMatch(/\.yt-tile-image\{[^}]*opacity:0;transition:opacity 500ms linear;\}/);
-    const img = document.createElement('img');
-    const animate = jest.fn();
-    (img as unknown as { animate: typeof animate }).animate = animate;
-    fadeInWhenLoaded(img);
-    expect(img.style.opacity).toBe('');
-    img.dispatchEvent(new Event('load'));
-    expect(img.style.opacity).toBe('1');
-    // An animation per picture kept the closed screens' elements while it ran.
-    expect(animate).not.toHaveBeenCalled();
+    const { img } = drawRow(videosOf(1)[0], { fast: () => flung });
+    expect(img().style.opacity).toBe('');
+    act(() => void img().dispatchEvent(new Event('load')));
+    expect(img().style).toMatchObject({ opacity: '1', transition });
+  });
+
+  it('a row drawn again for another video keeps its picture element, hidden until the new one loads', () => {
+    const [first, second] = videosOf(2);
+    const { img, draw } = drawRow(first, { fast: () => false });
+    const element = img();
+    act(() => void element.dispatchEvent(new Event('load')));
+    draw(second);
+    expect(img()).toBe(element);
+    expect(element.getAttribute('src')).toBe(second.thumbnailUrl);
+    // The old picture is not shown under the new address, nor faded out.
+    expect(element.style).toMatchObject({ opacity: '0', transition: 'none' });
+    act(() => void element.dispatchEvent(new Event('load')));
+    expect(element.style).toMatchObject({ opacity: '1', transition: '' });
   });
 
   it('a picture that fails goes and leaves the neutral box; the next address shows again', () => {

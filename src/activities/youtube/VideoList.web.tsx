@@ -23,7 +23,7 @@ import { useActivityTheme } from '../../framework/activity/ActivityThemeScope';
 import { useRightToLeft } from '../../framework/platform/direction';
 import { RefreshControl } from '../../framework/platform/refreshControl';
 import { toCssColor } from '../../framework/util/color';
-import { PlainTileRow, tileClasses } from './PlainListTile';
+import { PlainTileRow, tileClasses, type ListMotion } from './PlainListTile';
 import {
   firstRows,
   isSettled,
@@ -58,6 +58,13 @@ const STEP_MS = 10;
 const MAX_ROWS_PER_STEP = 4;
 /** What one row costs to render before a step has measured it. */
 const FIRST_GUESS_MS_PER_ROW = 3;
+/**
+ * A list moving faster than this (px/s, about a screen in half a second) is being flung: a
+ * picture arriving then shows without its fade. It counts as flung for a moment after, as the
+ * frames of a fling come unevenly on a slow phone.
+ */
+const FLUNG_PX_PER_S = 1500;
+const FLUNG_HOLD_MS = 250;
 
 /**
  * The videos of a list screen in the browser: rows of one height over a plain scrolling box,
@@ -152,6 +159,7 @@ export function VideoList({
                   divider={row < rowCount - 1 || withSpinnerRow}
                   rtl={rtl}
                   classes={tileClasses(theme)}
+                  motion={frames}
                   onOpen={onOpen}
                   onFocusChange={onRowFocus}
                 />
@@ -190,9 +198,12 @@ export function VideoList({
  * trigger and mounts the next few wanted rows; it asks for another frame until the wanted rows
  * are all there.
  */
-class RowFrames {
+class RowFrames implements ListMotion {
   private el: HTMLElement | null = null;
   private top = 0;
+  /** When the offset was last read, and until when the list counts as flung. */
+  private readAt = 0;
+  private flungUntil = 0;
   /** The scrolling box's height; 0 until measured and while the screen is hidden. */
   private viewport = 0;
   private scrolled = false;
@@ -270,6 +281,19 @@ class RowFrames {
     };
   }
 
+  /** Whether the list is being flung (see FLUNG_PX_PER_S). */
+  fast(): boolean {
+    return performance.now() < this.flungUntil;
+  }
+
+  private followSpeed(before: number, top: number, now: number) {
+    const elapsed = now - this.readAt;
+    this.readAt = now;
+    if (elapsed > 0 && (Math.abs(top - before) * 1000) / elapsed > FLUNG_PX_PER_S) {
+      this.flungUntil = now + FLUNG_HOLD_MS;
+    }
+  }
+
   readonly request = () => {
     if (!this.frame) this.frame = requestAnimationFrame(this.step);
   };
@@ -281,8 +305,10 @@ class RowFrames {
     if (!el || this.viewport === 0) return;
     if (this.scrolled) {
       this.scrolled = false;
+      const before = this.top;
       this.top = el.scrollTop;
       this.untold = true;
+      this.followSpeed(before, this.top, performance.now());
     }
     if (!this.mountPending) {
       this.mountPending = true;

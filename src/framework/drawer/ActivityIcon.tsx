@@ -2,19 +2,20 @@ import type { IconGlyph, IconStyle } from '../activity/IconGlyph';
 import { FontGlyph } from '../icons/FontGlyph';
 
 // Font Awesome 5's three faces, under the family names its own icon set gives them. The glyph is
-// drawn by its code point, so no name map (tens of KB) ships with the app.
+// drawn by its code point, so no name map (tens of KB) ships with the app; each font is cut to
+// the glyphs the configuration draws (scripts/iconFonts.ts).
 const FACES: Record<IconStyle, { fontFamily: string; fontFile: number }> = {
   regular: {
     fontFamily: 'FontAwesome5Free-Regular',
-    fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+    fontFile: require('../icons/fonts/FontAwesome5_Regular.ttf'),
   },
   solid: {
     fontFamily: 'FontAwesome5Free-Solid',
-    fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+    fontFile: require('../icons/fonts/FontAwesome5_Solid.ttf'),
   },
   brands: {
     fontFamily: 'FontAwesome5Free-Brand',
-    fontFile: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    fontFile: require('../icons/fonts/FontAwesome5_Brands.ttf'),
   },
 };
 

@@ -1,7 +1,9 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
 
-export type FirebaseAnalyticsClient = ReturnType<typeof getAnalytics>;
+// Android release builds bundle only the instance (libraryStandIns/firebaseAnalytics.ts): a
+// member used here must be added there first.
+export type FirebaseAnalyticsClient = Pick<ReturnType<typeof getAnalytics>, 'app'>;
 
 /**
  * The default app is created natively from google-services.json; reading it fails when the
