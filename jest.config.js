@@ -9,6 +9,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
   // The `@/` alias of tsconfig.json (Metro reads it from there; Jest needs it spelt out).
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The browser's text faces are WOFF2 files, an asset type the preset does not know.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-native-google-mobile-ads|react-native-webview|react-native-flurry-sdk|@react-native-firebase/.*|@noble/.*|dequal))',
   ],

@@ -44,6 +44,16 @@ test("the first screen's faces are preloaded once and every face swaps in when i
     'OpenSans_400Regular',
     'Roboto_300Light',
   ]);
+  // The browser's faces are WOFF2, said so to the preload.
+  const types = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) =>
+      links.map((l) => [(l as HTMLLinkElement).href.split('.').pop(), (l as HTMLLinkElement).type]),
+    );
+  expect(types).toEqual([
+    ['woff2', 'font/woff2'],
+    ['woff2', 'font/woff2'],
+  ]);
   // A preload the page cannot use (another URL, another CORS mode) is fetched a second time.
   await expect
     .poll(() =>
@@ -108,7 +118,7 @@ test("the other faces and the icon font are fetched after the other screens' cod
     );
   // Fetched ahead ("fetch"), then registered and used by the page's font loading ("css").
   const ready = async () => {
-    const fonts = (await loads()).filter((e) => e.url.endsWith('.ttf'));
+    const fonts = (await loads()).filter((e) => /\.(ttf|woff2)$/.test(e.url));
     const ahead = [...new Set(fonts.filter((e) => e.by === 'fetch').map((e) => e.url))];
     return ahead.filter((url) => fonts.some((e) => e.url === url && e.by === 'css')).length;
   };
@@ -118,7 +128,7 @@ test("the other faces and the icon font are fetched after the other screens' cod
   const chunks = entries.filter((e) => /\/(screenChunk|DrawerSlot)-[0-9a-f]+\.js$/.test(e.url));
   expect(chunks).toHaveLength(2);
   const codeArrived = Math.max(...chunks.map((c) => c.end));
-  const fonts = entries.filter((e) => e.url.endsWith('.ttf'));
+  const fonts = entries.filter((e) => /\.(ttf|woff2)$/.test(e.url));
   const ahead = fonts.filter((e) => e.by === 'fetch');
   expect(ahead.map((e) => e.url)).toEqual(
     expect.arrayContaining([expect.stringMatching(/MaterialIcons/)]),

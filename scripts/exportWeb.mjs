@@ -147,21 +147,23 @@ const FIRST_SCREEN_FACES = join(ROOT, 'src', 'builder', 'config', 'firstScreenFa
  */
 export function preloadFaces(dir, faces = JSON.parse(readFileSync(FIRST_SCREEN_FACES, 'utf8'))) {
   const page = join(dir, 'index.html');
-  const fonts = filesUnder(join(dir, 'assets')).filter((f) => f.endsWith('.ttf'));
-  const hrefs = faces.map((face) => {
+  // The browser's faces are WOFF2 (src/framework/theme/faces/).
+  const fonts = filesUnder(join(dir, 'assets')).filter((f) => /\.(ttf|woff2)$/.test(f));
+  const links = faces.map((face) => {
     const file = fonts.find((f) => basename(f).startsWith(`${face}.`));
     if (!file) throw new Error(`The export has no font file for the face ${face}`);
-    return encodeURI(`/${relative(dir, file).split(sep).join('/')}`);
+    const type = file.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+    return { href: encodeURI(`/${relative(dir, file).split(sep).join('/')}`), type };
   });
   const script = `<script>
       if (document.documentElement.dataset.prerender !== 'on') {
-        ${JSON.stringify(hrefs)}.forEach(function (href) {
+        ${JSON.stringify(links)}.forEach(function (face) {
           var link = document.createElement('link');
           link.rel = 'preload';
           link.as = 'font';
-          link.type = 'font/ttf';
+          link.type = face.type;
           link.crossOrigin = '';
-          link.href = href;
+          link.href = face.href;
           document.head.appendChild(link);
         });
       }

@@ -1,18 +1,10 @@
-import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync, useFonts, type FontDisplay, type FontResource } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import type { AppModel } from '../app/AppModel';
 import { toCssColor } from '../util/color';
+import { FACE_FILES } from './faceFiles';
 import type { FontFamily, TextStyle } from './Theme';
 
 type FaceName = keyof typeof APP_FONTS;
@@ -31,18 +23,8 @@ const WEIGHT_SUFFIX: Record<LoadedWeight, string> = {
   700: '700Bold',
 };
 
-/** Every face loaded at start-up, by the name `fontFor` hands out. */
-export const APP_FONTS = {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_700Bold,
-  OpenSans_300Light,
-  OpenSans_400Regular,
-  OpenSans_700Bold,
-  Lato_300Light,
-  Lato_400Regular,
-  Lato_700Bold,
-};
+/** Every face loaded at start-up, by the name `fontFor` hands out (WOFF2 in the browser). */
+export const APP_FONTS = FACE_FILES;
 
 const FACE_NAMES = Object.keys(APP_FONTS) as FaceName[];
 
