@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DRAWER_PREVIEW_ROUTE } from '../src/builder/config/drawerPreviewRoute';
 import { EDGE_DRAG_WIDTH } from '../src/framework/drawer/drawerMotion';
 import { recordAnalytics, screen } from './app';
-import { CONTENT_GUIDE } from './dashboardPage';
+import { CONTENT_GUIDE, START } from './dashboardPage';
 import { frameworkTestIds } from '../src/framework/testIds';
 
 const drawer = (page: Page) => page.getByTestId(frameworkTestIds.drawer);
@@ -51,6 +51,24 @@ test('the menu button opens the drawer; a tile closes it and opens its activity'
   await page.goBack();
   await expect(screen(page, DRAWER_PREVIEW_ROUTE)).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
+});
+
+test("the browser's Back closes the open drawer and keeps the page, as a phone's Back does", async ({
+  page,
+}) => {
+  await openPreview(page);
+  const address = page.url();
+  await screen(page, DRAWER_PREVIEW_ROUTE)
+    .getByRole('button', { name: 'Open navigation menu' })
+    .click();
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(screen(page, DRAWER_PREVIEW_ROUTE)).toBeVisible();
+  await expect.poll(() => page.url()).toBe(address);
+  // With the drawer closed, Back goes back again.
+  await page.goBack();
+  await expect(screen(page, START)).toBeVisible();
 });
 
 test('a swipe from the start edge opens the drawer; a tap on the scrim closes it', async ({

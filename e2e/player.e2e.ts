@@ -140,6 +140,22 @@ test('in landscape the player fills the screen alone', async ({ page }, info) =>
   expect((await playerLog(page)).filter((l) => l.startsWith('new Player'))).toHaveLength(1);
 });
 
+test("the browser's Back leaves the full-screen player first, as a phone's Back does", async ({
+  page,
+}) => {
+  const [route] = SINGLE_VIDEOS[0];
+  await page.goto(route);
+  await expect(page.getByTestId(activityTestIds.playerBox)).toBeVisible();
+  const address = page.url();
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByTestId(activityTestIds.playerFullScreen)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId(activityTestIds.playerFullScreen)).toHaveCount(0);
+  await expect(page.getByTestId(activityTestIds.playerBox)).toBeVisible();
+  await expect(screen(page, route)).toBeVisible();
+  await expect.poll(() => page.url()).toBe(address);
+});
+
 test.describe('in a wide desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 

@@ -1,7 +1,7 @@
 // Android release builds bundle small stand-ins (src/libraryStandIns) for library modules that
 // SDKs import for code a release never runs or the app never calls, and a smaller spelling of
-// one library's tables; each stand-in is tested against its library. Development builds and the
-// web bundle keep the libraries.
+// one library's tables; each stand-in is tested against its library. Development builds keep
+// the libraries, and so does the web bundle but for the rules that name it too.
 const { resolve } = require('node:path');
 
 const STAND_INS = [
@@ -47,6 +47,8 @@ const STAND_INS = [
     moduleName: './StaticNavigation.js',
     importedFrom: '/node_modules/@react-navigation/core/lib/module/',
     file: resolve(__dirname, '../src/libraryStandIns/staticNavigation.ts'),
+    // The browser preview runs the same navigator code.
+    platforms: ['android', 'web'],
   },
   {
     // React Native's legacy renderer, which a Fabric-only app loads just for a few helpers.
@@ -58,10 +60,13 @@ const STAND_INS = [
 
 /** The stand-in file Metro bundles for this import, or null for the library itself. */
 function standInFor({ originModulePath, dev }, moduleName, platform) {
-  if (platform !== 'android' || dev || !originModulePath) return null;
+  if (dev || !originModulePath) return null;
   const origin = originModulePath.split('\\').join('/');
   const found = STAND_INS.find(
-    (s) => s.moduleName === moduleName && origin.includes(s.importedFrom),
+    (s) =>
+      s.moduleName === moduleName &&
+      origin.includes(s.importedFrom) &&
+      (s.platforms ?? ['android']).includes(platform),
   );
   return found ? found.file : null;
 }

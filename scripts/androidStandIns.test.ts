@@ -20,7 +20,7 @@ const fileFor = (moduleName: string) => STAND_INS.find((s) => s.moduleName === m
 
 describe('which imports an Android release bundles a stand-in for', () => {
   const inAnalytics = join(analytics, 'struct.js');
-  it.each([
+  it.each<[string, string, string, string | null, boolean?]>([
     ['superstruct from the analytics SDK', inAnalytics, 'superstruct', 'superstruct'],
     [
       "the analytics SDK's event shapes",
@@ -46,6 +46,7 @@ describe('which imports an Android release bundles a stand-in for', () => {
       join(navigationCore, 'createNavigatorFactory.js'),
       './StaticNavigation.js',
       './StaticNavigation.js',
+      true,
     ],
     [
       'the analytics SDK from the app’s Firebase binding',
@@ -91,12 +92,15 @@ describe('which imports an Android release bundles a stand-in for', () => {
       null,
     ],
     ['another module of the analytics SDK', inAnalytics, './version.js', null],
-  ])('%s', (_label, origin, moduleName, expected) => {
+  ])('%s', (_label, origin, moduleName, expected, inTheBrowserToo = false) => {
     const release = standInFor({ originModulePath: origin, dev: false }, moduleName, 'android');
     expect(release).toBe(expected === null ? null : fileFor(expected));
-    // Development builds and the browser bundle the libraries themselves.
+    // Development builds bundle the libraries themselves; the browser's release, unless named.
     expect(standInFor({ originModulePath: origin, dev: true }, moduleName, 'android')).toBeNull();
-    expect(standInFor({ originModulePath: origin, dev: false }, moduleName, 'web')).toBeNull();
+    expect(standInFor({ originModulePath: origin, dev: true }, moduleName, 'web')).toBeNull();
+    expect(standInFor({ originModulePath: origin, dev: false }, moduleName, 'web')).toBe(
+      inTheBrowserToo ? release : null,
+    );
   });
 });
 

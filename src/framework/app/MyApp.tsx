@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BaseActivity } from '../activity/BaseActivity';
 import { ConfigurationError } from '../activity/ConfigurationError';
 import { AgreementScope } from '../agreement/AgreementScope';
+import { listenForBackButton } from '../platform/backButton';
 import { DirectionScope } from '../platform/directionScope';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { applyLayoutDirection } from '../platform/layoutDirection';
@@ -51,6 +52,9 @@ import {
 export const navigatorRef = createNavigationContainerRef();
 
 const Stack = createNativeStackNavigator();
+
+// Before the router listens to the browser's history: the browser's Back is the phone's first.
+listenForBackButton();
 
 /**
  * Route names are the activities' identities; the web address of a route is its name. Any other

@@ -1,12 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Easing, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { onBackButton } from '../platform/backButton';
 import { Animated } from '@/framework/platform/animated';
 
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -72,7 +66,7 @@ export function DrawerSlot({
 
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = onBackButton(() => {
       onClose();
       return true;
     });

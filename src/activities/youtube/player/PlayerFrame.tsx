@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  BackHandler,
   StyleSheet,
   useWindowDimensions,
   View,
   type GestureResponderEvent,
   type LayoutRectangle,
 } from 'react-native';
+import { onBackButton } from '@/framework/platform/backButton';
 
 import { allowOrientations } from '@/framework/platform/orientation';
 import { YoutubePlayerView } from '@/framework/platform/youtubePlayer/YoutubePlayerView';
@@ -66,7 +66,7 @@ export function PlayerFrame({
 
   useEffect(() => {
     if (!fullScreen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = onBackButton(() => {
       leave();
       return true;
     });

@@ -1,55 +1,9 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { onBackButton } from '../../platform/backButton';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-/**
- * History steps the app itself has asked for (its router goes back with `history.go`) and whose
- * `popstate` has not come yet: those are the app's own moves, not the user's Back, and pass.
- */
-let appSteps = 0;
-/** Whether the `popstate` being dispatched is one of those. */
-let appStep = false;
-let counting = false;
-function countAppSteps(): void {
-  if (counting || typeof window === 'undefined' || !window.history) return;
-  counting = true;
-  const go = window.history.go.bind(window.history);
-  window.history.go = (delta?: number) => {
-    if (delta) appSteps++;
-    go(delta);
-  };
-  // Registered before any layer's listener, so it runs first.
-  window.addEventListener(
-    'popstate',
-    () => {
-      appStep = appSteps > 0;
-      if (appStep) appSteps--;
-    },
-    true,
-  );
-}
-
-/**
- * Undoes the browser's Back step that fired this event before the app's router sees it, so the
- * screen beneath a modal layer stays where it is (as a phone's Back never reaches the screen
- * under a full-screen ad). The step forward it takes back is kept from the router too.
- */
-function keepHistoryStep(event: PopStateEvent): void {
-  event.stopImmediatePropagation();
-  const forward = (again: PopStateEvent) => {
-    again.stopImmediatePropagation();
-    done();
-  };
-  const done = () => {
-    clearTimeout(timer);
-    window.removeEventListener('popstate', forward, true);
-  };
-  window.addEventListener('popstate', forward, true);
-  // Should the step forward never come (nothing ahead to go to), stop waiting for it.
-  const timer = setTimeout(done, 1000);
-  history.forward();
-}
 
 /**
  * Makes a drawn layer a real modal in the browser: everything beneath it is inert, focus moves
@@ -65,7 +19,6 @@ export function useModalFocus(
   onEscape?: () => void,
 ): () => void {
   const release = useRef<() => void>(() => {});
-  countAppSteps();
   useEffect(() => {
     const node = ref.current as HTMLElement | null;
     if (!active || !node || typeof document === 'undefined' || !node.querySelectorAll) return;
@@ -102,22 +55,21 @@ export function useModalFocus(
       event.preventDefault();
       list[next].focus();
     };
-    const onBack = (event: PopStateEvent) => {
-      if (appStep) return;
-      keepHistoryStep(event);
-      if (!onEscape) return;
-      release.current();
-      onEscape();
-    };
     document.addEventListener('keydown', onKey, true);
-    // Before the router's own listener: a capturing one runs first on the window.
-    window.addEventListener('popstate', onBack, true);
+    // The browser's Back never reaches the screen beneath; it does what Escape does.
+    const back = onBackButton(() => {
+      if (onEscape) {
+        release.current();
+        onEscape();
+      }
+      return true;
+    });
     let released = false;
     release.current = () => {
       if (released) return;
       released = true;
       document.removeEventListener('keydown', onKey, true);
-      window.removeEventListener('popstate', onBack, true);
+      back.remove();
       for (const el of madeInert) el.inert = false;
       if (opener?.isConnected) opener.focus();
     };
