@@ -21,6 +21,24 @@ test('once the first screen is up, the other screens’ code is fetched before a
     .toEqual(expect.arrayContaining(['screenChunk', 'DrawerSlot']));
 });
 
+test('every script the app fetches, at start and later, is marked to be compiled as it downloads', async ({
+  page,
+}) => {
+  const heads = new Map<string, string>();
+  page.on('response', async (response) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z_-]+)-[0-9a-f]+\.js$/.exec(response.url())?.[1];
+    if (name) heads.set(name, (await response.text()).split('\n', 1)[0]);
+  });
+  await page.goto('/');
+  await expect(screen(page, START)).toBeVisible();
+  await expect
+    .poll(() => [...heads.keys()])
+    .toEqual(expect.arrayContaining(['index', 'screenChunk']));
+  expect(Object.fromEntries(heads)).toEqual(
+    Object.fromEntries([...heads.keys()].map((name) => [name, '//# allFunctionsCalledOnLoad'])),
+  );
+});
+
 test('a screen whose code cannot be fetched says so, and opens on a retry', async ({ page }) => {
   let offline = true;
   await page.route(/\/screenChunk-[0-9a-f]+\.js$/, (route) =>

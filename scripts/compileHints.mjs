@@ -1,24 +1,25 @@
-// The scripts a page runs at start are marked for the browser's engine to compile whole while
-// they download (on a background thread), instead of compiling each function on the main thread
-// when it is first called: nearly all of their code runs before the first screen is drawn.
-// Browsers without the hint read it as a comment.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// The web export's scripts are marked for the browser's engine to compile whole while they
+// download (on a background thread), instead of compiling each function on the main thread when
+// it is first called: the start scripts run nearly all of their code before the first screen is
+// drawn, and a later chunk is fetched when its screen is about to be drawn (or opened by its
+// address). Browsers without the hint read it as a comment.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The scripts a page loads by its own script tags (the later chunks are fetched by the app). */
-export const startScripts = (html) =>
-  [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((m) => m[1]);
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 /**
- * Puts the hint on the first line of each start script of the export in `dist` (once), and moves
- * its source map down by that line.
+ * Puts the hint on the first line of each script of the web export in `dist` (once), and moves
+ * its source map down by that line. Returns the scripts it marked.
  */
-export function hintStartScripts(dist) {
+export function hintScripts(dist) {
+  const dir = join(dist, SCRIPTS);
+  if (!existsSync(dir)) return [];
   const hinted = [];
-  for (const script of startScripts(readFileSync(join(dist, 'index.html'), 'utf8'))) {
-    const file = join(dist, script);
+  for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+    const file = join(dir, name);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(`${COMPILE_HINT}\n`)) continue;
     writeFileSync(file, `${COMPILE_HINT}\n${code}`);
@@ -27,7 +28,7 @@ export function hintStartScripts(dist) {
       const map = JSON.parse(readFileSync(mapFile, 'utf8'));
       writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
     }
-    hinted.push(script);
+    hinted.push(name);
   }
-  return hinted;
+  return hinted.sort();
 }

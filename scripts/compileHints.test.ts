@@ -1,4 +1,4 @@
-/** The start scripts of a web export marked for eager compilation, their source maps kept true. */
+/** The scripts of a web export marked for eager compilation, their source maps kept true. */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +9,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 const HINTS = resolve(__dirname, 'compileHints.mjs');
 const HINT = '//# allFunctionsCalledOnLoad';
 
-/** Runs hintStartScripts (an ES module) on `dist` in Node; returns the scripts it marked. */
+/** Runs hintScripts (an ES module) on `dist` in Node; returns the scripts it marked. */
 const hint = (dist: string): string[] =>
   JSON.parse(
     execFileSync(
@@ -17,13 +17,13 @@ const hint = (dist: string): string[] =>
       [
         '--input-type=module',
         '-e',
-        `import(${JSON.stringify(HINTS)}).then((m) => process.stdout.write(JSON.stringify(m.hintStartScripts(${JSON.stringify(dist)}))));`,
+        `import(${JSON.stringify(HINTS)}).then((m) => process.stdout.write(JSON.stringify(m.hintScripts(${JSON.stringify(dist)}))));`,
       ],
       { encoding: 'utf8' },
     ),
   );
 
-describe('marking the start scripts for eager compilation', () => {
+describe("marking the export's scripts for eager compilation", () => {
   let dist: string;
   const js = (name: string) => join(dist, '_expo/static/js/web', name);
   // Two lines, each with one segment from its own source line (a.ts line 1, then line 2).
@@ -33,24 +33,20 @@ describe('marking the start scripts for eager compilation', () => {
   beforeEach(() => {
     dist = mkdtempSync(join(tmpdir(), 'hints-'));
     mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(
-      join(dist, 'index.html'),
-      '<html><body><div id="root"></div>' +
-        '<script src="/_expo/static/js/web/runtime.js" defer></script>' +
-        '<script src="/_expo/static/js/web/index.js" defer></script></body></html>',
-    );
     writeFileSync(js('runtime.js'), 'var r=0;');
     writeFileSync(js('index.js'), code);
     writeFileSync(js('index.js.map'), JSON.stringify(map));
     writeFileSync(js('later.js'), 'var later=3;');
+    writeFileSync(join(dist, 'index.html'), '<html></html>');
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('marks each script the page loads, once, and leaves the later chunks as they are', () => {
-    expect(hint(dist)).toEqual(['_expo/static/js/web/runtime.js', '_expo/static/js/web/index.js']);
+  it('marks each script once, and nothing else of the export', () => {
+    expect(hint(dist)).toEqual(['index.js', 'later.js', 'runtime.js']);
     expect(readFileSync(js('index.js'), 'utf8')).toBe(`${HINT}\n${code}`);
     expect(readFileSync(js('runtime.js'), 'utf8')).toBe(`${HINT}\nvar r=0;`);
-    expect(readFileSync(js('later.js'), 'utf8')).toBe('var later=3;');
+    expect(readFileSync(js('later.js'), 'utf8')).toBe(`${HINT}\nvar later=3;`);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe('<html></html>');
     // A second export step over the same folder changes nothing.
     expect(hint(dist)).toEqual([]);
     expect(readFileSync(js('index.js'), 'utf8')).toBe(`${HINT}\n${code}`);

@@ -11,7 +11,7 @@ import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
-import { hintStartScripts } from './compileHints.mjs';
+import { hintScripts } from './compileHints.mjs';
 import { serveDirectory } from './serve.mjs';
 
 /**
@@ -436,7 +436,7 @@ export async function prerenderFirstScreen(
   // A second run draws from the page as exported, not from one that shows a picture already.
   const exported = withoutPictures(readFileSync(indexPath, 'utf8'));
   writeFileSync(indexPath, exported);
-  hintStartScripts(resolve(dist));
+  hintScripts(resolve(dist));
   const { chromium } = await import('@playwright/test');
   const server = await serveDirectory(resolve(dist), { port: 0 });
   const browser = await chromium.launch({

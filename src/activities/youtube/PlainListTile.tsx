@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type MouseEvent,
-} from 'react';
+import { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { fontFor } from '../../framework/theme/fonts';
@@ -153,51 +145,46 @@ function hideForNewAddress(img: HTMLImageElement) {
 }
 
 /**
- * The thumbnail's picture. A row drawn again for another video keeps its element, with the new
- * address hidden until it has loaded, so a fling does not make and drop an element per row. One
- * that fails goes, leaving the neutral box; a new address brings a picture back.
+ * A row's thumbnail picture, kept by the row outside React: React's own load and error
+ * listeners on every picture, and a component for each, cost a slow phone about a millisecond
+ * per picture, a thousand times in a long list. A row drawn again for another video keeps the
+ * element, with the new address hidden until it has loaded, so a fling does not make and drop
+ * an element per row. One that fails goes, leaving the neutral box; a new address brings a
+ * picture back.
  */
-function Picture({
-  uri,
-  className,
-  motion,
-}: {
-  uri: string;
-  className: string;
-  motion: ListMotion;
-}) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const img = useRef<HTMLImageElement | null>(null);
-  const drawn = useRef(uri);
-  const attach = useCallback(
-    (el: HTMLImageElement | null) => {
-      img.current = el;
-      if (!el?.addEventListener) return;
-      const onLoad = () => showLoaded(el, motion);
-      el.addEventListener('load', onLoad);
-      return () => el.removeEventListener('load', onLoad);
-    },
-    [motion],
-  );
-  // Before the frame that would paint the old picture under the new address.
-  useLayoutEffect(() => {
-    if (drawn.current === uri) return;
-    drawn.current = uri;
-    if (img.current?.style) hideForNewAddress(img.current);
-  }, [uri]);
-  if (failed === uri) return null;
-  return (
-    <img
-      ref={attach}
-      className={className}
-      src={uri}
-      alt=""
-      decoding="async"
-      draggable={false}
-      onError={() => setFailed(uri)}
-      data-testid={activityTestIds.thumbnailImage}
-    />
-  );
+class ThumbPicture {
+  private img: HTMLImageElement | null = null;
+  private uri: string | null = null;
+
+  constructor(
+    private readonly box: HTMLElement,
+    private readonly className: string,
+    private readonly motion: ListMotion,
+  ) {}
+
+  show(uri: string) {
+    if (uri === this.uri) return;
+    this.uri = uri;
+    if (this.img) {
+      hideForNewAddress(this.img);
+      this.img.src = uri;
+      return;
+    }
+    const img = document.createElement('img');
+    img.className = this.className;
+    img.alt = '';
+    img.decoding = 'async';
+    img.draggable = false;
+    img.setAttribute('data-testid', activityTestIds.thumbnailImage);
+    img.addEventListener('load', () => showLoaded(img, this.motion));
+    img.addEventListener('error', () => {
+      img.remove();
+      if (this.img === img) this.img = null;
+    });
+    img.src = uri;
+    this.img = img;
+    this.box.appendChild(img);
+  }
 }
 
 /** Enter and Space press the row (the button clicks); they go no further up, as with the shared row. */
@@ -232,6 +219,15 @@ export const PlainTileRow = memo(function PlainTileRow({
   onFocusChange,
 }: PlainTileRowProps) {
   const start = rtl ? classes.rtl : classes.ltr;
+  const box = useRef<HTMLDivElement | null>(null);
+  const picture = useRef<ThumbPicture | null>(null);
+  // Before the frame that would paint the old picture under the new address.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el?.appendChild) return;
+    picture.current ??= new ThumbPicture(el, classes.image, motion);
+    picture.current.show(video.thumbnailUrl);
+  }, [video.thumbnailUrl, classes.image, motion]);
   // As the shared row's press handling: the click stays with the row, and an Alt-click (the
   // browser's download gesture) opens nothing.
   const openOnClick = (e: MouseEvent<HTMLButtonElement>) => {
@@ -254,9 +250,7 @@ export const PlainTileRow = memo(function PlainTileRow({
         onClick={openOnClick}
         onKeyDown={keepKeyPress}
       >
-        <div className={classes.thumb} data-testid={activityTestIds.thumbnail}>
-          <Picture uri={video.thumbnailUrl} className={classes.image} motion={motion} />
-        </div>
+        <div ref={box} className={classes.thumb} data-testid={activityTestIds.thumbnail} />
         <div className={classes.texts}>
           <div
             dir="auto"

@@ -91,7 +91,7 @@ function drawRow(video: YoutubeVideoModel, motion: ListMotion) {
   draw(video);
   afterTest(() => act(() => root.unmount()));
   const img = () => container.querySelector('img')!;
-  return { img, draw };
+  return { img, draw, container };
 }
 
 type ReactTestInstance = NonNullable<typeof screen.UNSAFE_root>;
@@ -201,8 +201,7 @@ describe('the browser video list', () => {
     expect(tile.props).toMatchObject({ type: 'button', role: 'button', tabIndex: 0 });
     expect(drawn(activityTestIds.videoItemTitle, tile)[0].props.children).toBe('Video 0');
     expect(drawn(activityTestIds.videoItemSubtitle, tile)[0].props.children).toBe('Channel');
-    const [img] = drawn(activityTestIds.thumbnailImage, tile);
-    expect(img.props).toMatchObject({ src: 'https://img.test/0.jpg', alt: '', decoding: 'async' });
+    expect(drawn(activityTestIds.thumbnail, tile)).toHaveLength(1);
   });
 
   it.each([
@@ -286,15 +285,21 @@ describe('the plain list tile', () => {
     expect(element.style).toMatchObject({ opacity: '1', transition: '' });
   });
 
+  it('the thumbnail box holds the picture of the address, decoded off the main thread', () => {
+    const { img } = drawRow(videosOf(1)[0], { fast: () => false });
+    expect(img().parentElement?.getAttribute('data-testid')).toBe(activityTestIds.thumbnail);
+    expect(img().getAttribute('data-testid')).toBe(activityTestIds.thumbnailImage);
+    expect(img()).toMatchObject({ src: 'https://img.test/0.jpg', alt: '', decoding: 'async' });
+  });
+
   it('a picture that fails goes and leaves the neutral box; the next address shows again', () => {
-    const { showVideos } = show('listTile', 1);
-    const [img] = drawn(activityTestIds.thumbnailImage);
-    act(() => img.props.onError());
-    expect(drawn(activityTestIds.thumbnailImage)).toHaveLength(0);
-    expect(drawn(activityTestIds.thumbnail)).toHaveLength(1);
-    showVideos(videosOf(2).slice(1));
-    expect(
-      drawn(activityTestIds.thumbnailImage).map((i: ReactTestInstance) => i.props.src),
-    ).toEqual(['https://img.test/1.jpg']);
+    const [first, second] = videosOf(2);
+    const { img, draw, container } = drawRow(first, { fast: () => false });
+    act(() => void img().dispatchEvent(new Event('error')));
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector(`[data-testid="${activityTestIds.thumbnail}"]`)).not.toBeNull();
+    draw(second);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(img().getAttribute('src')).toBe(second.thumbnailUrl);
   });
 });
