@@ -140,6 +140,19 @@ test('in landscape the player fills the screen alone', async ({ page }, info) =>
   expect((await playerLog(page)).filter((l) => l.startsWith('new Player'))).toHaveLength(1);
 });
 
+test("the browser's Back closes the speed menu and keeps the player", async ({ page }) => {
+  const [route] = SINGLE_VIDEOS[0];
+  await page.goto(route);
+  const address = page.url();
+  await screen(page, route).getByRole('button', { name: 'Change playback speed' }).click();
+  const menu = page.getByTestId(activityTestIds.speedMenu);
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(screen(page, route)).toBeVisible();
+  await expect.poll(() => page.url()).toBe(address);
+});
+
 test("the browser's Back leaves the full-screen player first, as a phone's Back does", async ({
   page,
 }) => {

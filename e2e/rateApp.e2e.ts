@@ -69,17 +69,28 @@ test('the rate prompt waits two days, then appears once; "No thanks" holds acros
   await expectNoPromptAfterItsCheck(page);
 });
 
-test('a tap beside the prompt puts it off for a week', async ({ page }) => {
-  await page.clock.install({ time: FIRST_LAUNCH });
-  await page.goto('/');
-  await expect(screen(page, START)).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches'))).toBe('1');
-  await page.clock.setSystemTime(FIRST_LAUNCH + 3 * DAY_MS);
-  await openMainMenu(page);
-  await expect(rateDialog(page)).toBeVisible();
+for (const [how, answer] of [
   // The barrier covers the whole screen; its top-left corner is outside the panel.
-  await page.mouse.click(10, 10);
-  await expect(rateDialog(page)).toHaveCount(0);
-  const remindAt = await page.evaluate(() => localStorage.getItem('rateApp_minimumDate'));
-  expect(Number(remindAt)).toBeGreaterThanOrEqual(FIRST_LAUNCH + 10 * DAY_MS);
-});
+  ['a tap beside the prompt', (page: Page) => page.mouse.click(10, 10)],
+  // As the phone's Back does; the screen beneath stays.
+  ["the browser's Back", (page: Page) => page.goBack()],
+] as const) {
+  test(`${how} puts it off for a week`, async ({ page }) => {
+    await page.clock.install({ time: FIRST_LAUNCH });
+    await page.goto('/');
+    await expect(screen(page, START)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('rateApp_launches')))
+      .toBe('1');
+    await page.clock.setSystemTime(FIRST_LAUNCH + 3 * DAY_MS);
+    await openMainMenu(page);
+    await expect(rateDialog(page)).toBeVisible();
+    const address = page.url();
+    await answer(page);
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect(screen(page, MAIN_MENU)).toBeVisible();
+    expect(page.url()).toBe(address);
+    const remindAt = await page.evaluate(() => localStorage.getItem('rateApp_minimumDate'));
+    expect(Number(remindAt)).toBeGreaterThanOrEqual(FIRST_LAUNCH + 10 * DAY_MS);
+  });
+}

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../app/AppServices';
+import { useBrowserBackAsRequestClose } from '../platform/backButton';
 import { useCubit } from '../state/hooks';
 import type { DialogPresenter, OpenDialog } from './DialogPresenter';
 
@@ -27,6 +28,7 @@ function DialogRoute({ dialog }: { dialog: OpenDialog }) {
   const dismiss = () => {
     if (dialog.options.dismissible) dialog.close();
   };
+  useBrowserBackAsRequestClose(dismiss);
   return (
     <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.fill}>

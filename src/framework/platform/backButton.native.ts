@@ -10,3 +10,6 @@ export function onBackButton(handler: BackButtonHandler): { remove(): void } {
 
 /** Android calls the handlers itself. */
 export function listenForBackButton(): void {}
+
+/** Android sends its Back to a shown modal's `onRequestClose` itself. */
+export function useBrowserBackAsRequestClose(_requestClose: () => void, _shown = true): void {}

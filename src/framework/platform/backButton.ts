@@ -3,6 +3,7 @@
 // is: the history step is undone before the app's router sees it, as a phone's Back that closes
 // a drawer never reaches the screen beneath. The root starts it before the router listens,
 // because the window calls its `popstate` listeners in the order they were added.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /** A handler of the phone's Back button; `true` when it has dealt with the press. */
 export type BackButtonHandler = () => boolean;
@@ -56,4 +57,23 @@ export function onBackButton(handler: BackButtonHandler): { remove(): void } {
       if (at >= 0) handlers.splice(at, 1);
     },
   };
+}
+
+/**
+ * What a shown modal's `onRequestClose` does on Android's Back, done on the browser's Back; the
+ * modal takes the press whether or not it closes.
+ */
+export function useBrowserBackAsRequestClose(requestClose: () => void, shown = true): void {
+  const latest = useRef(requestClose);
+  useLayoutEffect(() => {
+    latest.current = requestClose;
+  });
+  useEffect(() => {
+    if (!shown) return undefined;
+    const back = onBackButton(() => {
+      latest.current();
+      return true;
+    });
+    return () => back.remove();
+  }, [shown]);
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useActivityTheme } from '../activity/ActivityThemeScope';
+import { useBrowserBackAsRequestClose } from '../platform/backButton';
 import { toCssColor } from '../util/color';
 
 /** Height of a menu entry of the standard size. */
@@ -57,6 +58,7 @@ export function PopupMenu({
   scrimTestID?: string;
 }) {
   const theme = useActivityTheme();
+  useBrowserBackAsRequestClose(onClose, open);
   return (
     <Modal transparent visible={open} animationType={animationType} onRequestClose={onClose}>
       <Pressable
