@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { onBackButton } from '../platform/backButton';
 import { Animated } from '@/framework/platform/animated';
 
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { TOOLBAR_HEIGHT } from '../activity/AppBarHelpers';
 import { AppDrawerView, DRAWER_WIDTH, type AppDrawer } from './AppDrawer';
 import { EDGE_DRAG_WIDTH, settleDrawer, SwipeTracker } from './drawerMotion';
 import type { EdgeSwipeSlot } from './edgeSwipe';
+import { onBackButton } from '../platform/backButton';
 import { isWeb } from '../platform/detection';
 import { useRightToLeft } from '../platform/direction';
 import { NATIVE_DRIVER } from '../platform/nativeDriver';

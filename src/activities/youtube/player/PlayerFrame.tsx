@@ -6,8 +6,8 @@ import {
   type GestureResponderEvent,
   type LayoutRectangle,
 } from 'react-native';
-import { onBackButton } from '@/framework/platform/backButton';
 
+import { onBackButton } from '@/framework/platform/backButton';
 import { allowOrientations } from '@/framework/platform/orientation';
 import { YoutubePlayerView } from '@/framework/platform/youtubePlayer/YoutubePlayerView';
 import type { YoutubePlayerController } from '@/framework/platform/youtubePlayer/YoutubePlayerController';
